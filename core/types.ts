@@ -1,0 +1,143 @@
+// Records as the booking service sends them. Field names are the service's.
+
+export type SessionMode = 'customer' | 'business';
+export type BusinessRole = 'owner' | 'manager' | 'staff';
+
+export type Session = { token: string; businessId: number | null; mode: SessionMode };
+
+export type User = {
+  name: string;
+  email: string;
+  phone: string | null;
+  isDemo: boolean;
+  emailVerified: boolean;
+};
+
+export type BusinessSummary = { id: number; name: string; role: BusinessRole };
+
+export type Me = { user: User; businesses: BusinessSummary[] };
+
+export type AppointmentStatus = 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
+export type PaymentStatus = 'succeeded' | 'refunded' | 'initiated' | 'failed';
+export type WaitlistStatus = 'waiting' | 'notified' | 'booked' | 'removed';
+export type PackageStatus = 'active' | 'used_up' | 'expired' | 'cancelled';
+
+export type BookingPolicy = {
+  autoConfirm: boolean;
+  cancelCutoffMin: number;
+  rescheduleCutoffMin: number;
+  minNoticeMin: number;
+  maxAdvanceDays: number | null;
+  slotIntervalMin: number;
+  policyText: string | null;
+};
+
+export type TaxSettings = {
+  gstin: string | null;
+  stateCode: string | null;
+  [key: string]: unknown;
+};
+
+export type Business = {
+  id: number;
+  name: string;
+  slug: string;
+  category: string;
+  description: string | null;
+  phone: string | null;
+  email: string | null;
+  address: string | null;
+  city: string | null;
+  timezone: string;
+  currency: string;
+  brandColor: string | null;
+  logoUrl: string | null;
+  published: boolean;
+  isDemo: boolean;
+  policy: BookingPolicy;
+  tax: TaxSettings;
+};
+
+export type BizInfo = { business: Business; role: BusinessRole; staffId: number | null };
+
+export type TimeRange = { startMin: number; endMin: number };
+export type WeekHours = Record<string, TimeRange[]>;
+
+export type Service = {
+  id: number;
+  name: string;
+  description: string | null;
+  durationMin: number;
+  priceMinor: number;
+  bufferBeforeMin: number;
+  bufferAfterMin: number;
+  archivedAt: string | null;
+  position: number;
+  staffIds?: number[];
+};
+
+export type StaffMember = {
+  id: number;
+  displayName: string;
+  bio: string | null;
+  active: boolean;
+  serviceIds: number[];
+  userId: number | null;
+  followsBusinessHours: boolean;
+};
+
+export type AppointmentSnapshot = {
+  name: string;
+  durationMin: number;
+  priceMinor: number;
+  currency: string;
+  staffName: string | null;
+};
+
+export type Payment = {
+  id: number;
+  amountMinor: number;
+  currency: string;
+  status: PaymentStatus;
+  method: string;
+  receivedOn: string;
+  note: string | null;
+};
+
+export type Appointment = {
+  id: number;
+  startsAt: string;
+  endsAt: string;
+  status: AppointmentStatus;
+  customerId: number;
+  customerName: string;
+  customerPhone: string | null;
+  staffId: number | null;
+  snapshot: AppointmentSnapshot;
+};
+
+export type Slot = { start: string; staffIds: number[] };
+
+export type CustomerContact = { name: string; email: string; phone: string | null };
+
+export type BookingRequest = {
+  serviceId: number;
+  staffId: number | null;
+  start: string;
+  customer: CustomerContact;
+  note: string | null;
+  idempotencyKey?: string;
+};
+
+export type WaitlistWindow = 'any' | 'morning' | 'afternoon' | 'evening';
+
+export type WaitlistRequest = {
+  serviceId: number;
+  staffId: number | null;
+  date: string;
+  window: WaitlistWindow;
+  name: string;
+  email: string;
+  phone: string | null;
+  note: string | null;
+};

@@ -1,0 +1,40 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const APP_CODE = ['app/**', 'core/**', 'ui/**', 'lib/**', 'screens/**'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', 'data/**', '.expo/**', 'test-results/**'],
+  },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react-native',
+              message: "Import each icon from 'lucide-react-native/icons/<name>'; the package root bundles every icon.",
+              allowTypeImports: true,
+            },
+            { name: 'expo-secure-store', message: 'Use core/secureStore.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['core/secureStore.ts', 'jest.setup.js'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: APP_CODE,
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['service/**', 'scripts/**', 'e2e/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+]);
