@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import pg from 'pg';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
+import type { Database as Schema } from './schema';
+import * as m001 from './migrations/001-initial';
+
+export type DB = Kysely<Schema>;
+
+export type DbSettings = { databaseUrl?: string; dbPath?: string };
+
+// Migrations are listed here rather than read from disk, so the service runs the same from
+// any working directory and inside any bundler.
+const MIGRATIONS: Record<string, Migration> = {
+  '001-initial': m001,
+};
+
+const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
+
+// 64-bit counts and sums come back as numbers; paise sums stay far below 2^53.
+pg.types.setTypeParser(20, (v) => Number(v));
+
+export function isPostgresUrl(settings: DbSettings): boolean {
+  return Boolean(settings.databaseUrl);
+}
+
+export function openDb(settings: DbSettings): DB {
+  if (settings.databaseUrl) {
+    const pool = new pg.Pool({ connectionString: settings.databaseUrl, max: 10 });
+    return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  }
+  const file = settings.dbPath ?? path.join(process.cwd(), 'data', 'pelmora.sqlite');
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const sqlite = new Database(file);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+export async function migrate(db: DB): Promise<void> {
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error || failed) {
+    throw error instanceof Error ? error : new Error(`Migration ${failed?.migrationName ?? ''} failed`);
+  }
+}
+
+export function dialectOf(db: DB): 'postgres' | 'sqlite' {
+  return db.getExecutor().adapter.constructor.name.startsWith('Postgres') ? 'postgres' : 'sqlite';
+}

@@ -1,0 +1,95 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import crypto from 'node:crypto';
+import pg from 'pg';
+import { createApp } from '../app';
+import { migrate, openDb, type DB } from '../db';
+import type { Hono } from 'hono';
+import type { AppEnv } from '../env';
+
+export type Reply<T = any> = { status: number; body: T; text: string; headers: Headers }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export type Harness = {
+  db: DB;
+  app: Hono<AppEnv>;
+  engine: 'sqlite' | 'postgres';
+  /** The service's clock; tests move it with `setNow`. */
+  now(): number;
+  setNow(ms: number | string): void;
+  request<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+    method: string,
+    path: string,
+    opts?: { token?: string | null; businessId?: number | null; body?: unknown; raw?: string; headers?: Record<string, string> },
+  ): Promise<Reply<T>>;
+  close(): Promise<void>;
+};
+
+/**
+ * A real service on a fresh database: a temporary SQLite file, or a fresh PostgreSQL database
+ * on the server named by TEST_DATABASE_URL when `engine` asks for it.
+ */
+export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Promise<Harness> {
+  let db: DB;
+  let cleanup: () => Promise<void>;
+  if (engine === 'postgres') {
+    const admin = process.env.TEST_DATABASE_URL;
+    if (!admin) throw new Error('TEST_DATABASE_URL is not set');
+    const name = `pelmora_t_${crypto.randomBytes(6).toString('hex')}`;
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    await client.query(`CREATE DATABASE ${name}`);
+    await client.end();
+    const url = new URL(admin);
+    url.pathname = `/${name}`;
+    db = openDb({ databaseUrl: url.toString() });
+    cleanup = async () => {
+      await db.destroy();
+      const c2 = new pg.Client({ connectionString: admin });
+      await c2.connect();
+      await c2.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await c2.end();
+    };
+  } else {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-test-'));
+    db = openDb({ dbPath: path.join(dir, 'test.sqlite') });
+    cleanup = async () => {
+      await db.destroy();
+      fs.rmSync(dir, { recursive: true, force: true });
+    };
+  }
+  await migrate(db);
+  let clock = Date.parse('2026-12-16T04:30:00.000Z');
+  const app = createApp({ db, now: () => clock, webDir: null });
+  return {
+    db,
+    app,
+    engine,
+    now: () => clock,
+    setNow(ms) {
+      clock = typeof ms === 'number' ? ms : Date.parse(ms);
+    },
+    async request(method, p, opts = {}) {
+      const headers: Record<string, string> = { Accept: 'application/json', ...(opts.headers ?? {}) };
+      if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+      if (opts.businessId != null) headers['X-Business-Id'] = String(opts.businessId);
+      let payload: string | undefined;
+      if (opts.raw !== undefined) payload = opts.raw;
+      else if (opts.body !== undefined) payload = JSON.stringify(opts.body);
+      if (payload !== undefined) headers['Content-Type'] = 'application/json';
+      const res = await app.request(p, { method, headers, body: payload });
+      const text = await res.text();
+      let parsed: unknown = {};
+      try {
+        parsed = text ? JSON.parse(text) : {};
+      } catch {
+        parsed = {};
+      }
+      return { status: res.status, body: parsed as never, text, headers: res.headers };
+    },
+    close: () => cleanup(),
+  };
+}
+
+/** The engines the service tests run on: SQLite always, PostgreSQL when TEST_DATABASE_URL is set. */
+export const ENGINES: ('sqlite' | 'postgres')[] = process.env.TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
