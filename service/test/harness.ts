@@ -8,7 +8,7 @@ import { migrate, openDb, type DB } from '../db';
 import type { Hono } from 'hono';
 import type { AppEnv } from '../env';
 
-export type Reply<T = any> = { status: number; body: T; text: string; headers: Headers }; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Reply<T = any> = { status: number; body: T; text: string; headers: Headers };
 
 export type Harness = {
   db: DB;
@@ -17,7 +17,7 @@ export type Harness = {
   /** The service's clock; tests move it with `setNow`. */
   now(): number;
   setNow(ms: number | string): void;
-  request<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  request<T = any>(
     method: string,
     path: string,
     opts?: { token?: string | null; businessId?: number | null; body?: unknown; raw?: string; headers?: Record<string, string> },

@@ -1,7 +1,7 @@
 import { PostgresAdapter, type CreateTableBuilder, type Kysely } from 'kysely';
 
 // Written once for both engines: SQLite numbers integer keys itself, PostgreSQL needs serial.
-type Any = Kysely<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Any = Kysely<any>;
 
 function isPostgres(db: Any): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
