@@ -1,0 +1,131 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+export type Stack = {
+  url: string;
+  browser: Browser;
+  /** A JSON call straight to the service, as a second device would make it. */
+  call<T = Record<string, unknown>>(
+    method: string,
+    p: string,
+    opts?: { token?: string; businessId?: number; body?: unknown },
+  ): Promise<{ status: number; body: T }>;
+  newPage(opts?: { scheme?: 'light' | 'dark'; init?: (ctx: BrowserContext) => Promise<void> }): Promise<Page>;
+  close(): Promise<void>;
+};
+
+export function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((d) => path.join(d, 'chromium')), '/usr/bin/chromium'];
+  for (const c of candidates) if (c && fs.existsSync(c)) return c;
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+function startService(dir: string): Promise<{ proc: ChildProcess; url: string }> {
+  const webDir = process.env.WEB_DIR ?? path.join(ROOT, 'dist');
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run scripts/build-web.sh`);
+  const proc = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'service', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DB_PATH: path.join(dir, 'e2e.sqlite'), WEB_DIR: webDir, DATABASE_URL: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`service did not start: ${out}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = out.match(/running at (http:\/\/[^\s]+?)\/?\s/);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ proc, url: m[1] });
+      }
+    };
+    proc.stdout?.on('data', onData);
+    proc.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    proc.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited (${code}): ${out}`));
+    });
+  });
+}
+
+/** A fresh service on its own database serving the web build, and a headless Chromium. */
+export async function startStack(): Promise<Stack> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-e2e-'));
+  const { proc, url } = await startService(dir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    url,
+    browser,
+    async call(method, p, opts = {}) {
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+      if (opts.businessId != null) headers['X-Business-Id'] = String(opts.businessId);
+      if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
+      const res = await fetch(url + p, {
+        method,
+        headers,
+        body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+      });
+      const text = await res.text();
+      return { status: res.status, body: (text ? JSON.parse(text) : {}) as never };
+    },
+    async newPage(opts = {}) {
+      const ctx = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        colorScheme: opts.scheme ?? 'light',
+        timezoneId: process.env.E2E_TZ ?? 'America/New_York',
+        acceptDownloads: true,
+      });
+      contexts.push(ctx);
+      if (opts.init) await opts.init(ctx);
+      return ctx.newPage();
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      proc.kill('SIGTERM');
+      await new Promise((r) => proc.once('exit', r));
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Writes the stored sign-in the way the app's web store keeps it. */
+export async function storeSession(
+  ctx: BrowserContext,
+  session: { token: string; businessId: number | null; mode: 'customer' | 'business' },
+  onboarded = true,
+): Promise<void> {
+  await ctx.addInitScript(
+    ([s, seen]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('pelmora.bookings.session', JSON.stringify({ account: 'session', value: JSON.stringify(s) }));
+      if (seen) localStorage.setItem('pelmora.bookings.onboarded', JSON.stringify({ account: 'onboarded', value: '1' }));
+    },
+    [session, onboarded] as const,
+  );
+}
+
+let counter = 0;
+/** A new customer account made through the service, as registration would. */
+export async function registerUser(stack: Stack, name = 'Test Customer'): Promise<{ email: string; password: string; token: string }> {
+  counter += 1;
+  const email = `user${Date.now()}${counter}@example.in`;
+  const password = 'correct horse 1';
+  const res = await stack.call<{ token: string }>('POST', '/api/v1/auth/register', {
+    body: { name, email, phone: null, password, client: 'mobile' },
+  });
+  if (res.status >= 300) throw new Error(`register failed: ${res.status} ${JSON.stringify(res.body)}`);
+  return { email, password, token: res.body.token };
+}
