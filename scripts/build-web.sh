@@ -1,14 +1,25 @@
 #!/usr/bin/env bash
 # Exports the web build into dist/ unless it is newer than every source it is made from.
+# Builds go one at a time and swap in whole, so a running service never serves half a build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
+exec 9>.build-web.lock
+flock 9
 stamp=dist/.built
 if [ -f "$stamp" ] && [ "${FORCE_BUILD:-}" != "1" ]; then
   newer=$(find app core ui lib screens assets app.json package.json babel.config.js -newer "$stamp" -type f 2>/dev/null | head -n 1)
   if [ -z "$newer" ]; then echo "web build is up to date"; exit 0; fi
 fi
-rm -rf dist
-npx expo export -p web --output-dir dist > /tmp/pelmora-export.log 2>&1 || { cat /tmp/pelmora-export.log; exit 1; }
-touch "$stamp"
+tmp=$(mktemp -d dist.tmp.XXXXXX)
+log=$(mktemp)
+if ! npx expo export -p web --output-dir "$tmp" >"$log" 2>&1; then
+  cat "$log"; rm -rf "$tmp" "$log"; exit 1
+fi
+rm -f "$log"
+touch "$tmp/.built"
+rm -rf dist.old
+[ -d dist ] && mv dist dist.old
+mv "$tmp" dist
+rm -rf dist.old
 echo "web build exported to dist/"
