@@ -1,4 +1,42 @@
-// Draws the one toast and the one dialog on show; replaced by the full host with the kit.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { DialogSheet } from './DialogSheet';
+import { bindNotifyHost, type DialogButton, type DialogRequest, type ToastRequest } from './notify';
+import { ToastView } from './ToastView';
+
+/** Holds and draws the one toast and the one dialog on show; mounted once beside the navigator. */
 export function NotifyHost() {
-  return null;
+  const [toast, setToast] = useState<ToastRequest | null>(null);
+  const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  const counter = useRef(0);
+
+  useEffect(
+    () =>
+      bindNotifyHost(
+        (next) => {
+          counter.current += 1;
+          setToast({ ...next, id: counter.current });
+          AccessibilityInfo.announceForAccessibility(next.message ? `${next.title}. ${next.message}` : next.title);
+        },
+        (next) => setDialog(next),
+      ),
+    [],
+  );
+
+  const toastGone = useCallback((id: number) => {
+    setToast((current) => (current && current.id === id ? null : current));
+  }, []);
+
+  const dialogClosed = useCallback((closed: DialogRequest, handler: DialogButton['onPress']) => {
+    setDialog((current) => (current === closed ? null : current));
+    // The dialog is gone first, so a handler may raise a toast, a new dialog or navigate.
+    handler?.();
+  }, []);
+
+  return (
+    <>
+      {toast ? <ToastView key={toast.id} toast={toast} onGone={toastGone} /> : null}
+      <DialogSheet dialog={dialog} onClosed={dialogClosed} />
+    </>
+  );
 }

@@ -1,0 +1,173 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, Text as RNText, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import AlertTriangle from 'lucide-react-native/icons/alert-triangle';
+import Info from 'lucide-react-native/icons/info';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import type { DialogButton, DialogRequest } from './notify';
+import { NATIVE_DRIVER } from './reducedMotion';
+import { styles as shadows } from './shadows';
+import { font, radius, useTheme } from './theme';
+
+type Props = {
+  dialog: DialogRequest | null;
+  /** Called once the sheet has closed, with the handler of the press that closed it. */
+  onClosed: (dialog: DialogRequest, handler: DialogButton['onPress']) => void;
+};
+
+const CLOSE_EASE = Easing.in(Easing.cubic);
+const TRASH_WORDS = /remove|delete|void/;
+
+function iconFor(dialog: DialogRequest) {
+  const words = [dialog.title, ...dialog.buttons.map((b) => b.text)].join(' ').toLowerCase();
+  if (words.includes('sign out')) return LogOut;
+  if (TRASH_WORDS.test(words)) return Trash2;
+  return dialog.destructive ? AlertTriangle : Info;
+}
+
+export function DialogSheet({ dialog, onClosed }: Props) {
+  const c = useTheme();
+  const insets = useSafeAreaInsets();
+  const [shown] = useState(() => new Animated.Value(0));
+  const open = useRef(false);
+  const closing = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    if (!dialog) {
+      open.current = false;
+      return;
+    }
+    if (closing.current) {
+      // Replaced while closing: the closed one's handler never runs, the new one stays.
+      const stopping = closing.current;
+      closing.current = null;
+      stopping.stop();
+      open.current = false;
+    }
+    if (open.current) return;
+    open.current = true;
+    shown.setValue(0);
+    Animated.spring(shown, { toValue: 1, friction: 9, tension: 70, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [dialog, shown]);
+
+  const close = (handler: DialogButton['onPress']) => {
+    if (!dialog || closing.current) return;
+    const closed = dialog;
+    const motion = Animated.timing(shown, {
+      toValue: 0,
+      duration: 160,
+      easing: CLOSE_EASE,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    closing.current = motion;
+    motion.start(({ finished }) => {
+      if (!finished || closing.current !== motion) return;
+      closing.current = null;
+      open.current = false;
+      onClosed(closed, handler);
+    });
+  };
+
+  const parts = useMemo(() => {
+    if (!dialog) return null;
+    return {
+      cancel: dialog.buttons.find((b) => b.style === 'cancel'),
+      actions: dialog.buttons.filter((b) => b.style !== 'cancel'),
+      Icon: iconFor(dialog),
+    };
+  }, [dialog]);
+
+  const backdrop = useMemo(() => ({ opacity: shown }), [shown]);
+  const rise = useMemo(
+    () => ({ transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }] }),
+    [shown],
+  );
+
+  if (!dialog || !parts) return null;
+  const { cancel, actions, Icon } = parts;
+  const dismiss = () => close(cancel?.onPress);
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
+      <View style={styles.layer}>
+        <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={dismiss}
+            style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
+          />
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal
+          aria-modal
+          style={[styles.sheet, { backgroundColor: c.bg, paddingBottom: 18 + insets.bottom }, rise]}
+        >
+          <View style={[styles.handle, { backgroundColor: c.lineStrong }]} />
+          <View style={[styles.disc, { backgroundColor: dialog.destructive ? c.badSoft : c.brandSoft }]}>
+            <Icon size={28} color={dialog.destructive ? c.bad : c.brand} />
+          </View>
+          <RNText accessibilityRole="header" style={[styles.title, { color: c.heading }]}>
+            {dialog.title}
+          </RNText>
+          {dialog.message ? <RNText style={[styles.message, { color: c.muted }]}>{dialog.message}</RNText> : null}
+          <View style={styles.buttons}>
+            {actions.map((button, i) => {
+              const destructive = button.style === 'destructive';
+              const filled = destructive || i === actions.length - 1;
+              return (
+                <Pressable
+                  key={button.text}
+                  accessibilityRole="button"
+                  onPress={() => close(button.onPress)}
+                  style={({ pressed }) => [
+                    styles.action,
+                    filled
+                      ? destructive
+                        ? [{ backgroundColor: c.bad, shadowColor: c.bad }, styles.badShadow]
+                        : [{ backgroundColor: c.brand }, shadows.brandShadow]
+                      : { backgroundColor: c.surface, borderColor: c.lineStrong, borderWidth: 1 },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <RNText style={[styles.actionLabel, { color: filled ? '#ffffff' : c.ink }]}>{button.text}</RNText>
+                </Pressable>
+              );
+            })}
+            {cancel ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={dismiss}
+                style={({ pressed }) => [styles.cancel, pressed && { backgroundColor: c.neutralSoft }]}
+              >
+                <RNText style={[styles.cancelLabel, { color: c.muted }]}>{cancel.text}</RNText>
+              </Pressable>
+            ) : null}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    alignItems: 'center',
+  },
+  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 18 },
+  disc: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
+  title: { fontFamily: font.displayBold, fontSize: 23, lineHeight: 29, textAlign: 'center' },
+  message: { fontFamily: font.regular, fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
+  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 22 },
+  action: { height: 54, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { fontFamily: font.bold, fontSize: 16 },
+  badShadow: { shadowOpacity: 0.35, shadowRadius: 12, shadowOffset: { width: 0, height: 6 }, elevation: 4 },
+  pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
+  cancel: { height: 50, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  cancelLabel: { fontFamily: font.bold, fontSize: 15 },
+});

@@ -1,0 +1,111 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Text as RNText,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextInputProps,
+} from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import { font, radius, useTheme } from './theme';
+
+type Props = TextInputProps & {
+  label: string;
+  error?: string | null;
+  hint?: string | null;
+  optional?: boolean;
+  icon?: LucideIcon;
+  right?: React.ReactNode;
+};
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+export function Field({ label, error, hint, optional, icon: Icon, right, onFocus, onBlur, multiline, style, ...input }: Props) {
+  const c = useTheme();
+  const [focused, setFocused] = useState(false);
+  const hasError = !!error;
+
+  const handleFocus = useCallback(
+    (e: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(e);
+    },
+    [onFocus],
+  );
+  const handleBlur = useCallback(
+    (e: FocusEvent) => {
+      setFocused(false);
+      onBlur?.(e);
+    },
+    [onBlur],
+  );
+
+  // Android and the web read the live region; iOS needs the announcement asked for.
+  useEffect(() => {
+    if (error && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
+
+  const borderColor = hasError ? c.bad : focused ? c.brand : c.line;
+  return (
+    <View style={styles.field}>
+      <RNText style={[styles.label, { color: c.ink }]}>
+        {label}
+        {optional ? <RNText style={[styles.optional, { color: c.faint }]}>{'  (optional)'}</RNText> : null}
+      </RNText>
+      <View>
+        <TextInput
+          {...input}
+          accessibilityLabel={input.accessibilityLabel ?? label}
+          multiline={multiline}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          placeholderTextColor={c.faint}
+          style={[
+            styles.input,
+            multiline && styles.multiline,
+            { borderColor, backgroundColor: c.surface, color: c.ink },
+            Icon ? styles.withIcon : null,
+            right ? styles.withRight : null,
+            style,
+          ]}
+        />
+        {Icon ? (
+          <View pointerEvents="none" style={styles.icon}>
+            <Icon size={18} color={focused ? c.brand : c.muted} />
+          </View>
+        ) : null}
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
+      {/* Kept mounted so that a new message is read out as a change of the live region. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {hasError ? <RNText style={[styles.note, styles.error, { color: c.bad }]}>{error}</RNText> : null}
+      </View>
+      {!hasError && hint ? <RNText style={[styles.note, { color: c.muted }]}>{hint}</RNText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontFamily: font.semibold, fontSize: 13, marginBottom: 6 },
+  optional: { fontFamily: font.regular },
+  input: {
+    minHeight: 52,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    paddingHorizontal: 14,
+    fontFamily: font.medium,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 96, paddingTop: 14, paddingBottom: 14, textAlignVertical: 'top' },
+  withIcon: { paddingLeft: 44 },
+  withRight: { paddingRight: 52 },
+  icon: { position: 'absolute', left: 14, top: 0, height: 52, justifyContent: 'center' },
+  right: { position: 'absolute', right: 4, top: 0, height: 52, justifyContent: 'center' },
+  note: { marginTop: 5, fontFamily: font.regular, fontSize: 12.5 },
+  error: { fontFamily: font.medium },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { HIDDEN } from './a11y';
+import { radius, useTheme } from './theme';
+
+type Length = number | '100%';
+
+type Props = {
+  source?: ImageSourcePropType | null;
+  size?: number;
+  w?: Length;
+  h?: Length;
+  r?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Photo({ source, size, w, h, r = radius.md, style }: Props) {
+  const c = useTheme();
+  return (
+    <View
+      {...HIDDEN}
+      style={[
+        styles.tile,
+        { width: w ?? size, height: h ?? size, borderRadius: r, backgroundColor: c.brandSoft },
+        style,
+      ]}
+    >
+      {source ? <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden' },
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
+
+export function SectionTitle({ title, action }: { title: string; action?: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text v="h2" accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 22, marginBottom: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
+});

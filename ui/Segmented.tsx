@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
+import type { ChoiceOption } from './choice';
+import { styles as shadows } from './shadows';
+import { font, radius, useTheme } from './theme';
+
+type Props = { value: string; options: readonly ChoiceOption[]; onChange: (value: string) => void };
+
+export function Segmented({ value, options, onChange }: Props) {
+  const c = useTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.box, { backgroundColor: c.surface, borderColor: c.line }]}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option.value)}
+            style={({ pressed }) => [
+              styles.segment,
+              selected && [{ backgroundColor: c.brand }, shadows.brandShadow],
+              pressed && styles.pressed,
+            ]}
+          >
+            <RNText
+              numberOfLines={1}
+              style={[
+                styles.label,
+                selected ? { fontFamily: font.bold, color: c.onBrand } : { fontFamily: font.semibold, color: c.muted },
+              ]}
+            >
+              {option.label}
+            </RNText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', borderRadius: radius.md, borderWidth: 1, padding: 4 },
+  segment: { flex: 1, height: 40, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  label: { fontSize: 13.5 },
+  pressed: { opacity: 0.88 },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
+import type { ChoiceOption } from './choice';
+import { font, useTheme } from './theme';
+
+type Props = { value: string; options: readonly ChoiceOption[]; onChange: (value: string) => void };
+
+export function Tabs({ value, options, onChange }: Props) {
+  const c = useTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.row, { borderBottomColor: c.line }]}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option.value)}
+            style={({ pressed }) => [
+              styles.tab,
+              { borderBottomColor: selected ? c.brand : 'transparent' },
+              pressed && { backgroundColor: c.neutralSoft },
+            ]}
+          >
+            <RNText
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={[
+                styles.label,
+                selected ? { fontFamily: font.bold, color: c.brand } : { fontFamily: font.semibold, color: c.muted },
+              ]}
+            >
+              {option.label}
+            </RNText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: 1 },
+  // The underline sits over the row's own line.
+  tab: {
+    flex: 1,
+    height: 48,
+    marginBottom: -1,
+    borderBottomWidth: 2.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  label: { fontSize: 14.5 },
+});
