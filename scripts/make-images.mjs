@@ -170,8 +170,8 @@ function mirror(x, y, w, h, { shape = 'arch', frame = C.gold, glass = 'url(#glas
 function plant(x, y, s = 1, { pot = C.terra, kind = 'leafy', leaf = C.leaf, leaf2 = C.leafDark } = {}) {
   const leaves = [];
   if (kind === 'leafy') {
-    const spec = [[-60, -150, -35], [60, -140, 35], [-20, -190, -10], [25, -175, 15], [-75, -95, -60], [75, -100, 60], [0, -130, 0]];
-    spec.forEach(([dx, dy, a], i) =>
+    const leafSet = [[-60, -150, -35], [60, -140, 35], [-20, -190, -10], [25, -175, 15], [-75, -95, -60], [75, -100, 60], [0, -130, 0]];
+    leafSet.forEach(([dx, dy, a], i) =>
       leaves.push(ellipse(dx, dy, 22, 58, i % 2 ? leaf : leaf2, { transform: `rotate(${a} ${dx} ${dy})` })),
     );
     leaves.unshift(limb([[0, -10], [0, -120]], 6, leaf2));
@@ -240,7 +240,7 @@ function shelf(x, y, w, items = [], board = C.wood) {
 function bottle(x, y, w, h, body, cap = C.ink) {
   return [rect(x - w / 2, y - h, w, h, body, w * 0.25), rect(x - w * 0.2, y - h - h * 0.22, w * 0.4, h * 0.24, cap, 3), rect(x - w / 2 + 6, y - h * 0.7, 6, h * 0.45, C.white, 3, { opacity: 0.45 })].join('');
 }
-const bottles = (x, y, specs) => specs.map(([dx, w, h, c, cap]) => bottle(x + dx, y, w, h, c, cap)).join('');
+const bottles = (x, y, items) => items.map(([dx, w, h, c, cap]) => bottle(x + dx, y, w, h, c, cap)).join('');
 function books(x, y, w, h, seed, colors = [C.plum, C.terra, C.teal, C.gold, C.lilacDeep, C.sage, C.rose]) {
   const rand = rng(seed);
   const out = [];
@@ -319,8 +319,8 @@ function rolledTowel(x, y, r, fill, len = 120) {
   return [rect(x - len / 2, y - r, len, r * 2, fill, r), ellipse(x + len / 2 - r * 0.5, y, r * 0.55, r, C.ink, { opacity: 0.07 }), path(`M${x + len / 2 - r * 0.6},${y - r * 0.6} a${r * 0.45},${r * 0.55} 0 1 1 0,${r * 1.1}`, 'none', { stroke: C.ink, 'stroke-width': 3, opacity: 0.12 })].join('');
 }
 function stoneStack(x, y, s = 1, tone = '#5a5563') {
-  const spec = [[0, 0, 95, 34], [5, -58, 78, 28], [-4, -105, 60, 23], [3, -142, 42, 17]];
-  return g([shadow(0, 28, 110, 12), ...spec.map(([dx, dy, rx, ry], i) => ellipse(dx, dy, rx, ry, i % 2 ? tone : '#6e6877') + ellipse(dx - rx * 0.3, dy - ry * 0.45, rx * 0.35, ry * 0.25, C.white, { opacity: 0.18 }))], `translate(${x},${y}) scale(${s})`);
+  const layers = [[0, 0, 95, 34], [5, -58, 78, 28], [-4, -105, 60, 23], [3, -142, 42, 17]];
+  return g([shadow(0, 28, 110, 12), ...layers.map(([dx, dy, rx, ry], i) => ellipse(dx, dy, rx, ry, i % 2 ? tone : '#6e6877') + ellipse(dx - rx * 0.3, dy - ry * 0.45, rx * 0.35, ry * 0.25, C.white, { opacity: 0.18 }))], `translate(${x},${y}) scale(${s})`);
 }
 function candle(x, y, h = 60, w = 40, fill = C.cream) {
   return [circle(x, y - h - 18, 46, 'url(#glow)'), rect(x - w / 2, y - h, w, h, fill, 6), ellipse(x, y - h, w / 2, 5, '#e7ddd0'), line(x, y - h, x, y - h - 8, C.ink, 2), path(`M${x},${y - h - 30} q10,14 0,22 q-10,-8 0,-22`, '#f6b13f')].join('');
