@@ -1,0 +1,313 @@
+import crypto from 'node:crypto';
+import { DateTime } from 'luxon';
+import { sql, type Insertable } from 'kysely';
+import { dialectOf, type DB } from '../db';
+import type { NotificationsTable } from '../db/schema';
+import { iso } from '../clock';
+import { HttpError } from '../http';
+import { computeSlots, loadSlotContext, type SlotContext } from './slots';
+
+export const SLOT_TAKEN = 'That time was just taken. Please pick another.';
+
+export type BookingInput = {
+  businessId: number;
+  serviceId: number;
+  /** Null: any free member will do. */
+  staffId: number | null;
+  /** The start in the uniform UTC form (see normaliseInstant). */
+  start: string;
+  customer: { name: string; email: string; phone: string | null };
+  note: string | null;
+  /** The signed-in user, linked to the customer record when set. */
+  userId: number | null;
+  /** Customers are held to notice and horizon; the desk is not. */
+  forCustomer: boolean;
+  source: 'online' | 'desk';
+  actorKind: 'customer' | 'member';
+  idempotencyKey?: string | null;
+};
+
+export type BookingReply = { reference: string; id: number; status: 'pending' | 'confirmed'; startsAt: string };
+
+const REFERENCE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+export function makeReference(length = 7): string {
+  const bytes = crypto.randomBytes(length);
+  let out = '';
+  for (const b of bytes) out += REFERENCE_ALPHABET[b % REFERENCE_ALPHABET.length];
+  return out;
+}
+
+/**
+ * One write transaction that excludes other bookings: SQLite takes the write lock up front
+ * (BEGIN IMMEDIATE, so two processes on one file queue instead of failing to upgrade);
+ * PostgreSQL relies on `lockStaff` row locks taken inside.
+ */
+export async function writeTransaction<T>(db: DB, fn: (trx: DB) => Promise<T>): Promise<T> {
+  if (dialectOf(db) === 'postgres') return db.transaction().execute((trx) => fn(trx));
+  return db.connection().execute(async (conn) => {
+    await sql`begin immediate`.execute(conn);
+    try {
+      const result = await fn(conn);
+      await sql`commit`.execute(conn);
+      return result;
+    } catch (err) {
+      await sql`rollback`.execute(conn);
+      throw err;
+    }
+  });
+}
+
+/** Holds the staff rows until the transaction ends, in id order so two lockers never deadlock. */
+export async function lockStaff(trx: DB, staffIds: number[]): Promise<void> {
+  if (staffIds.length === 0 || dialectOf(trx) !== 'postgres') return;
+  await trx
+    .selectFrom('staff')
+    .select('id')
+    .where('id', 'in', [...staffIds].sort((a, b) => a - b))
+    .orderBy('id')
+    .forUpdate()
+    .execute();
+}
+
+const idempotencyScope = (businessId: number) => `book:${businessId}`;
+
+async function storedReply(db: DB, businessId: number, key: string | null | undefined): Promise<BookingReply | null> {
+  if (!key) return null;
+  const row = await db
+    .selectFrom('idempotency')
+    .select('reply')
+    .where('scope', '=', idempotencyScope(businessId))
+    .where('key', '=', key)
+    .executeTakeFirst();
+  return row ? (JSON.parse(row.reply) as BookingReply) : null;
+}
+
+/** The free member with the fewest bookings that day; ties go to the lowest id. */
+function pickStaff(context: SlotContext, freeIds: number[], date: string): number {
+  const zone = context.rules.timezone;
+  const dayStart = DateTime.fromISO(date, { zone }).startOf('day').toMillis();
+  const dayEnd = DateTime.fromISO(date, { zone }).plus({ days: 1 }).startOf('day').toMillis();
+  const load = new Map<number, number>();
+  for (const b of context.bookings) {
+    if (b.startsAt >= dayStart && b.startsAt < dayEnd) load.set(b.staffId, (load.get(b.staffId) ?? 0) + 1);
+  }
+  return [...freeIds].sort((a, b) => (load.get(a) ?? 0) - (load.get(b) ?? 0) || a - b)[0];
+}
+
+async function findOrCreateCustomer(trx: DB, input: BookingInput, now: string): Promise<number> {
+  const email = input.customer.email;
+  const existing = await trx
+    .selectFrom('customers')
+    .select(['id', 'user_id', 'phone'])
+    .where('business_id', '=', input.businessId)
+    .where(sql<string>`lower(email)`, '=', email.toLowerCase())
+    .orderBy('id')
+    .executeTakeFirst();
+  if (existing) {
+    const patch: { user_id?: number; phone?: string } = {};
+    if (input.userId != null && existing.user_id == null) patch.user_id = input.userId;
+    if (existing.phone == null && input.customer.phone) patch.phone = input.customer.phone;
+    if (Object.keys(patch).length) await trx.updateTable('customers').set(patch).where('id', '=', existing.id).execute();
+    return existing.id;
+  }
+  const created = await trx
+    .insertInto('customers')
+    .values({
+      business_id: input.businessId,
+      user_id: input.userId,
+      name: input.customer.name,
+      email,
+      phone: input.customer.phone,
+      notes: null,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return created.id;
+}
+
+async function uniqueReference(trx: DB): Promise<string> {
+  for (let i = 0; i < 8; i++) {
+    const ref = makeReference();
+    const clash = await trx.selectFrom('appointments').select('id').where('reference', '=', ref).executeTakeFirst();
+    if (!clash) return ref;
+  }
+  return makeReference(10);
+}
+
+function describeWhen(startMs: number, zone: string): string {
+  return DateTime.fromMillis(startMs, { zone }).toFormat('ccc d LLL, h:mm a');
+}
+
+/**
+ * Books one appointment after re-checking, under lock, that the start is still free.
+ * A repeated idempotency key answers the first booking's reply and books nothing;
+ * a refusal (HttpError 400/404/409) stores nothing.
+ */
+export async function bookAppointment(db: DB, now: () => number, input: BookingInput): Promise<BookingReply> {
+  const replay = await storedReply(db, input.businessId, input.idempotencyKey);
+  if (replay) return replay;
+  try {
+    return await writeTransaction(db, (trx) => book(trx, now, input));
+  } catch (err) {
+    // Two tries with one key that raced past the first look: the loser answers the winner's reply.
+    const again = await storedReply(db, input.businessId, input.idempotencyKey).catch(() => null);
+    if (again) return again;
+    throw err;
+  }
+}
+
+async function book(trx: DB, now: () => number, input: BookingInput): Promise<BookingReply> {
+  const startMs = Date.parse(input.start);
+  const query = { businessId: input.businessId, serviceId: input.serviceId, staffId: input.staffId };
+
+  const candidates =
+    input.staffId != null
+      ? [input.staffId]
+      : (
+          await trx
+            .selectFrom('staff_services')
+            .innerJoin('staff', 'staff.id', 'staff_services.staff_id')
+            .select('staff.id')
+            .where('staff_services.service_id', '=', input.serviceId)
+            .where('staff.business_id', '=', input.businessId)
+            .execute()
+        ).map((r) => r.id);
+  await lockStaff(trx, candidates);
+
+  const replay = await storedReply(trx, input.businessId, input.idempotencyKey);
+  if (replay) return replay;
+
+  const zoneRow = await trx
+    .selectFrom('businesses')
+    .select('timezone')
+    .where('id', '=', input.businessId)
+    .executeTakeFirst();
+  if (!zoneRow) throw new HttpError(404, 'That business was not found.', 'not_found');
+  const probeZone = DateTime.local().setZone(zoneRow.timezone).isValid ? zoneRow.timezone : 'Asia/Kolkata';
+  const date = DateTime.fromMillis(startMs, { zone: probeZone }).toISODate() as string;
+
+  const context = await loadSlotContext(trx, query, date);
+  if (!context) throw new HttpError(404, "That service isn't offered here.", 'unknown_service');
+  const slots = computeSlots({ ...context, date }, { forCustomer: input.forCustomer, now: now() });
+  const slot = slots.find((s) => Date.parse(s.start) === startMs);
+  if (!slot || (input.staffId != null && !slot.staffIds.includes(input.staffId))) {
+    throw new HttpError(409, SLOT_TAKEN, 'slot_taken');
+  }
+  const staffId = input.staffId ?? pickStaff(context, slot.staffIds, date);
+  const staffName = context.staffNames.get(staffId) ?? null;
+
+  const stamp = iso(now());
+  const customerId = await findOrCreateCustomer(trx, input, stamp);
+  const reference = await uniqueReference(trx);
+  const status = context.business.autoConfirm ? 'confirmed' : 'pending';
+  const { service, serviceRow, business } = context;
+  const startsAt = iso(startMs);
+
+  const appointment = await trx
+    .insertInto('appointments')
+    .values({
+      business_id: business.id,
+      reference,
+      service_id: serviceRow.id,
+      staff_id: staffId,
+      customer_id: customerId,
+      starts_at: startsAt,
+      ends_at: iso(startMs + service.durationMin * 60_000),
+      status,
+      snap_name: serviceRow.name,
+      snap_duration_min: service.durationMin,
+      snap_price_minor: serviceRow.priceMinor,
+      snap_currency: business.currency,
+      snap_staff_name: staffName,
+      snap_buffer_before_min: service.bufferBeforeMin,
+      snap_buffer_after_min: service.bufferAfterMin,
+      customer_note: input.note,
+      cancel_reason: null,
+      internal_note: null,
+      source: input.source,
+      booked_by_user_id: input.userId,
+      created_at: stamp,
+      updated_at: stamp,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const id = appointment.id;
+
+  await trx
+    .insertInto('appointment_events')
+    .values({
+      appointment_id: id,
+      created_at: stamp,
+      action: 'created',
+      to_status: status,
+      actor_kind: input.actorKind,
+      actor_user_id: input.userId,
+      detail: null,
+    })
+    .execute();
+
+  const when = describeWhen(startMs, business.timezone);
+  const withStaff = staffName ? ` with ${staffName}` : '';
+  const notifications: Insertable<NotificationsTable>[] = [
+    {
+      user_id: null,
+      business_id: business.id,
+      appointment_id: id,
+      kind: 'booked',
+      title: `New booking: ${input.customer.name}`,
+      body: [serviceRow.name, when, staffName, `Ref ${reference}`].filter(Boolean).join(' · '),
+      created_at: stamp,
+      read_at: null,
+    },
+  ];
+  if (input.userId != null && input.source === 'online') {
+    notifications.push({
+      user_id: input.userId,
+      business_id: null,
+      appointment_id: id,
+      kind: status === 'confirmed' ? 'confirmed' : 'booked',
+      title: status === 'confirmed' ? 'Booking confirmed' : 'Booking requested',
+      body: `${serviceRow.name}${withStaff} at ${business.name} · ${when} · Ref ${reference}`,
+      created_at: stamp,
+      read_at: null,
+    });
+  }
+  await trx.insertInto('notifications').values(notifications).execute();
+
+  await trx
+    .insertInto('outbox')
+    .values({
+      business_id: business.id,
+      to_email: input.customer.email,
+      subject:
+        status === 'confirmed'
+          ? `Booking confirmed: ${serviceRow.name} at ${business.name}`
+          : `Booking received: ${serviceRow.name} at ${business.name}`,
+      body: [
+        `Hi ${input.customer.name},`,
+        status === 'confirmed'
+          ? `Your booking is confirmed.`
+          : `${business.name} will confirm your booking soon.`,
+        `${serviceRow.name}${withStaff}, ${when} (${business.timezone}).`,
+        `Booking reference ${reference}`,
+      ].join('\n'),
+      created_at: stamp,
+    })
+    .execute();
+
+  const reply: BookingReply = { reference, id, status, startsAt };
+  if (input.idempotencyKey) {
+    await trx
+      .insertInto('idempotency')
+      .values({
+        scope: idempotencyScope(business.id),
+        key: input.idempotencyKey,
+        reply: JSON.stringify(reply),
+        created_at: stamp,
+      })
+      .execute();
+  }
+  return reply;
+}
