@@ -9,6 +9,7 @@ export function NotifyHost() {
   const [toast, setToast] = useState<ToastRequest | null>(null);
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
   const counter = useRef(0);
+  const afterClose = useRef<DialogButton['onPress'] | null>(null);
 
   useEffect(
     () =>
@@ -28,10 +29,17 @@ export function NotifyHost() {
   }, []);
 
   const dialogClosed = useCallback((closed: DialogRequest, handler: DialogButton['onPress']) => {
+    afterClose.current = handler ?? null;
     setDialog((current) => (current === closed ? null : current));
-    // The dialog is gone first, so a handler may raise a toast, a new dialog or navigate.
-    handler?.();
   }, []);
+
+  // The handler runs once the dialog is gone, so it may raise a toast, a new dialog or navigate.
+  useEffect(() => {
+    const handler = afterClose.current;
+    if (dialog !== null || !handler) return;
+    afterClose.current = null;
+    handler();
+  }, [dialog]);
 
   return (
     <>

@@ -7,6 +7,7 @@ export function Progress({ value, height = 6 }: { value: number; height?: number
   const share = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={[styles.track, { height, backgroundColor: c.neutralSoft }]}

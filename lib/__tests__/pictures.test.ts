@@ -1,0 +1,77 @@
+import { categoryLabel } from '../categories';
+import { coverChoice, serviceChoice, type CoverSubject } from '../pictures';
+
+const cover = (subject: Partial<CoverSubject>) => coverChoice({ slug: 'a', category: '', ...subject });
+const stock = (name: string) => ({ stock: name });
+
+describe('categoryLabel', () => {
+  it.each([
+    ['tutor', 'Tutor'],
+    ['salon', 'Salon'],
+    ['Salon', 'Business'],
+    ['', 'Business'],
+    [null, 'Business'],
+    ['gym', 'Business'],
+  ])('categoryLabel(%p) is %p', (value, expected) => {
+    expect(categoryLabel(value)).toBe(expected);
+  });
+});
+
+describe('coverChoice', () => {
+  it.each<[string, Partial<CoverSubject>, object]>([
+    ['an https logo wins', { category: 'salon', logoUrl: 'https://cdn.example/logo.png' }, { uri: 'https://cdn.example/logo.png' }],
+    ['a plain http logo is ignored', { category: 'salon', logoUrl: 'http://x.example/l.png' }, stock('salon-2')],
+    ['a capitalised scheme is ignored', { category: 'salon', logoUrl: 'HTTPS://x.example/l.png' }, stock('salon-2')],
+    ['slug a picks the second salon', { category: 'salon' }, stock('salon-2')],
+    ['slug b picks the third salon', { slug: 'b', category: 'salon' }, stock('salon-3')],
+    ['slug a picks the second dental', { name: 'Smile Dental' }, stock('dental-2')],
+    ['slug b picks the first dental', { slug: 'b', name: 'Smile Dental' }, stock('dental-1')],
+    ['an empty slug picks the first', { slug: '', category: 'clinic' }, stock('clinic-1')],
+    ['a salon mentioning massage is a spa', { category: 'salon', description: 'Hair and massage' }, stock('spa-2')],
+    ['Day Spa is a spa', { category: 'other', name: 'Lotus Day Spa' }, stock('spa-2')],
+    ['spa-salon is a spa', { name: 'Glow spa-salon' }, stock('spa-2')],
+    ['Spanish is no spa', { category: 'tutor', name: 'Spanish tutor' }, stock('consult-2')],
+    ['Spanish is no spa in any category', { category: 'other', name: 'Spanish' }, stock('consult-2')],
+    ['a clinic named physio is physio', { category: 'clinic', name: 'City Physio' }, stock('physio-2')],
+    ['fitness is physio', { category: 'fitness', name: 'Iron Gym' }, stock('physio-2')],
+    ['tutor is consultant', { category: 'tutor', name: 'Dental exam coaching' }, stock('consult-2')],
+    ['other is consultant', { category: 'other', name: 'Anything' }, stock('consult-2')],
+    ['no category, hair is a salon', { name: 'Hair by Neha' }, stock('salon-2')],
+    ['no category, Dr. is a clinic', { name: 'Dr. Rao' }, stock('clinic-2')],
+    ['no category, Dr without the stop is consultant', { name: 'Dr Rao' }, stock('consult-2')],
+    ['a category-less salon named plainly is consultant', { name: 'Meera & Co' }, stock('consult-2')],
+    ['the category salon keeps no keyword needs', { category: 'salon', name: 'Meera & Co' }, stock('salon-2')],
+    ['a keyword in a named category is not read', { category: 'clinic', name: 'Hair clinic' }, stock('clinic-2')],
+    ['aarogya is a clinic', { name: 'Aarogya Kendra' }, stock('clinic-2')],
+  ])('%s', (_case, subject, expected) => {
+    expect(cover(subject)).toEqual(expected);
+  });
+});
+
+describe('serviceChoice', () => {
+  it.each([
+    ['Hair Spa', 'svc-hairspa'],
+    ['Hairspa deluxe', 'svc-hairspa'],
+    ['Hair colour', 'svc-colour'],
+    ['Global color', 'svc-colour'],
+    ['Keratin treatment', 'svc-keratin'],
+    ['Blow-dry', 'svc-blowdry'],
+    ['Beard trim', 'svc-haircut'],
+    ['Spa pedicure', 'svc-nails'],
+    ['Skin consultation', 'svc-facial'],
+    ['Clean up', 'svc-facial'],
+    ['Aroma massage', 'svc-massage'],
+    ['Back rehab', 'svc-physio'],
+    ['Teeth whitening', 'svc-dental'],
+    ['Career coaching', 'svc-counsel'],
+    ['Health checkup', 'svc-checkup'],
+    ['Follow-up visit', 'svc-consult'],
+  ])('%s shows %s', (name, expected) => {
+    expect(serviceChoice(name)).toEqual(stock(expected));
+  });
+
+  it('falls back to the business cover, else to none', () => {
+    expect(serviceChoice('Yoga basics', { slug: 'a', category: 'salon' })).toEqual(stock('salon-2'));
+    expect(serviceChoice('Yoga basics')).toBeNull();
+  });
+});
