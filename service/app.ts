@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HttpError } from './http';
 import type { AppEnv, Deps } from './env';
+import { publicRoutes } from './routes/public';
 
 const BODY_LIMIT = 256 * 1024;
 
@@ -60,6 +61,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
 
   // Routes, one module per resource.
   void deps;
+  app.route('/api/v1/public', publicRoutes(deps));
 
   app.all('/api/*', (c) => c.json({ error: 'Not found.', code: 'not_found' }, 404));
   if (deps.webDir) serveWeb(app, deps.webDir);

@@ -1,0 +1,360 @@
+import { Hono, type Context } from 'hono';
+import { sql } from 'kysely';
+import { z } from 'zod';
+import type { DB } from '../db';
+import type { AppEnv, AuthUser, Deps } from '../env';
+import { iso, normaliseInstant } from '../clock';
+import { body, fail, optionalText, parse, requiredText } from '../http';
+import { bearerToken, userForToken } from '../auth/tokens';
+import { bookAppointment } from '../domain/booking';
+import { findSlots, isCalendarDate, todayIn, zoneOrDefault } from '../domain/slots';
+
+// Public records must not widen by accident: every column read here is named.
+type BusinessRow = {
+  id: number;
+  slug: string;
+  name: string;
+  description: string | null;
+  category: string;
+  address: string | null;
+  city: string | null;
+  phone: string | null;
+  logo_url: string | null;
+  is_demo: number;
+  timezone: string;
+  currency: string;
+  accepts_waitlist: number;
+  auto_confirm: number;
+  max_advance_days: number | null;
+  policy_text: string | null;
+};
+
+/** The published business behind a slug, or a 404: unpublished ones are not public. */
+export async function publishedBusiness(db: DB, slug: string): Promise<BusinessRow> {
+  const row = await db
+    .selectFrom('businesses')
+    .select([
+      'id',
+      'slug',
+      'name',
+      'description',
+      'category',
+      'address',
+      'city',
+      'phone',
+      'logo_url',
+      'is_demo',
+      'timezone',
+      'currency',
+      'accepts_waitlist',
+      'auto_confirm',
+      'max_advance_days',
+      'policy_text',
+    ])
+    .where('slug', '=', slug)
+    .where('published', '=', 1)
+    .executeTakeFirst();
+  return row ?? fail(404, 'That business was not found.', 'not_found');
+}
+
+/** The signed-in user when a valid token came along; public reads never refuse a stale one. */
+export async function optionalUser(c: Context, db: DB): Promise<AuthUser | null> {
+  const token = bearerToken(c.req.header('Authorization'));
+  return token ? userForToken(db, token) : null;
+}
+
+const likePattern = (q: string) => `%${q.toLowerCase().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+
+/** The business's public record: what a customer needs to choose and book. */
+export async function publicBusiness(db: DB, biz: BusinessRow) {
+  const [services, staff, links, hours] = await Promise.all([
+    db
+      .selectFrom('services')
+      .select(['id', 'name', 'duration_min', 'price_minor'])
+      .where('business_id', '=', biz.id)
+      .where('archived_at', 'is', null)
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+    db
+      .selectFrom('staff')
+      .select(['id', 'display_name', 'bio'])
+      .where('business_id', '=', biz.id)
+      .where('active', '=', 1)
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+    db
+      .selectFrom('staff_services')
+      .innerJoin('staff', 'staff.id', 'staff_services.staff_id')
+      .select(['staff_services.service_id', 'staff_services.staff_id'])
+      .where('staff.business_id', '=', biz.id)
+      .where('staff.active', '=', 1)
+      .orderBy('staff_services.staff_id')
+      .execute(),
+    db
+      .selectFrom('business_hours')
+      .select(['weekday', 'start_min', 'end_min'])
+      .where('business_id', '=', biz.id)
+      .orderBy('weekday')
+      .orderBy('start_min')
+      .execute(),
+  ]);
+  const staffOf = new Map<number, number[]>();
+  for (const l of links) {
+    const list = staffOf.get(l.service_id) ?? [];
+    list.push(l.staff_id);
+    staffOf.set(l.service_id, list);
+  }
+  return {
+    slug: biz.slug,
+    name: biz.name,
+    description: biz.description,
+    category: biz.category,
+    address: biz.address,
+    city: biz.city,
+    phone: biz.phone,
+    logoUrl: biz.logo_url,
+    isDemo: biz.is_demo === 1,
+    timezone: zoneOrDefault(biz.timezone),
+    currency: biz.currency,
+    waitlist: biz.accepts_waitlist === 1,
+    services: services.map((s) => ({
+      id: s.id,
+      name: s.name,
+      durationMin: s.duration_min,
+      priceMinor: s.price_minor,
+      staffIds: staffOf.get(s.id) ?? [],
+    })),
+    staff: staff.map((m) => ({ id: m.id, displayName: m.display_name, bio: m.bio })),
+    hours: hours.map((h) => ({ weekday: h.weekday, startMin: h.start_min, endMin: h.end_min })),
+    policy: {
+      policyText: biz.policy_text,
+      autoConfirm: biz.auto_confirm === 1,
+      maxAdvanceDays: biz.max_advance_days,
+    },
+  };
+}
+
+const idText = (label: string) =>
+  z
+    .string()
+    .regex(/^[1-9][0-9]{0,15}$/, `${label} must be a whole number`)
+    .transform(Number);
+const dateText = z.string().refine(isCalendarDate, 'must be a date like 2026-12-16');
+
+const directoryQuery = z.object({
+  q: z.string().max(200, 'q: must be at most 200 characters').optional(),
+  category: z.string().max(60).optional(),
+  city: z.string().max(120).optional(),
+});
+
+const slotsQuery = z.object({
+  serviceId: idText('serviceId'),
+  date: dateText,
+  staffId: idText('staffId').optional(),
+  excludeAppointmentId: idText('excludeAppointmentId').optional(),
+});
+
+const EMAIL = /^\S+@\S+\.\S+$/;
+const email = requiredText(254).refine((v) => EMAIL.test(v), 'must be a valid email');
+const phone = optionalText(24).refine((v) => v == null || /^[+0-9 ()-]{6,24}$/.test(v), 'must be a valid phone number');
+
+const waitlistBody = z.object({
+  serviceId: z.number().int().positive(),
+  staffId: z.number().int().positive().nullable().optional(),
+  date: dateText,
+  window: z.enum(['any', 'morning', 'afternoon', 'evening']),
+  name: requiredText(120),
+  email,
+  // The waitlist form doesn't check phones, so only the length is held here.
+  phone: optionalText(24),
+  note: optionalText(1000),
+});
+
+const bookBody = z.object({
+  serviceId: z.number().int().positive(),
+  staffId: z.number().int().positive().nullable(),
+  start: z.string().max(40),
+  customer: z.object({ name: requiredText(120), email, phone }),
+  note: optionalText(1000),
+  idempotencyKey: z
+    .string()
+    .regex(/^[a-z0-9]{32}$/, 'must be 32 letters and digits')
+    .nullish(),
+});
+
+/** The appointment may count as free only for its own customer, at this business. */
+async function ownAppointment(db: DB, businessId: number, appointmentId: number, user: AuthUser | null) {
+  if (!user) return null;
+  const row = await db
+    .selectFrom('appointments')
+    .innerJoin('customers', 'customers.id', 'appointments.customer_id')
+    .select('appointments.id')
+    .where('appointments.id', '=', appointmentId)
+    .where('appointments.business_id', '=', businessId)
+    .where('customers.user_id', '=', user.id)
+    .executeTakeFirst();
+  return row?.id ?? null;
+}
+
+export function publicRoutes(deps: Deps): Hono<AppEnv> {
+  const { db } = deps;
+  const app = new Hono<AppEnv>();
+
+  app.get('/businesses', async (c) => {
+    const { q, category, city } = parse(directoryQuery, c.req.query());
+    const text = q?.trim() ?? '';
+    let query = db
+      .selectFrom('businesses')
+      .select(['slug', 'name', 'description', 'category', 'city', 'logo_url'])
+      .where('published', '=', 1)
+      .where('is_demo', '=', 0);
+    if (text) {
+      const pattern = likePattern(text);
+      query = query.where((eb) =>
+        eb.or([
+          eb(sql`lower(businesses.name)`, 'like', sql`${pattern} escape '\\'`),
+          eb(sql`lower(coalesce(businesses.description, ''))`, 'like', sql`${pattern} escape '\\'`),
+          eb.exists(
+            eb
+              .selectFrom('services')
+              .select('services.id')
+              .whereRef('services.business_id', '=', 'businesses.id')
+              .where('services.archived_at', 'is', null)
+              .where(sql`lower(services.name)`, 'like', sql`${pattern} escape '\\'`),
+          ),
+        ]),
+      );
+    }
+    if (category?.trim()) query = query.where('category', '=', category.trim());
+    if (city?.trim()) query = query.where('city', '=', city.trim());
+    const [rows, cities] = await Promise.all([
+      query.orderBy('name').orderBy('id').execute(),
+      db
+        .selectFrom('businesses')
+        .select(['city', db.fn.countAll<number>().as('n')])
+        .where('published', '=', 1)
+        .where('is_demo', '=', 0)
+        .where('city', 'is not', null)
+        .where('city', '!=', '')
+        .groupBy('city')
+        .orderBy('n', 'desc')
+        .orderBy('city')
+        .execute(),
+    ]);
+    return c.json({
+      businesses: rows.map((r) => ({
+        slug: r.slug,
+        name: r.name,
+        description: r.description,
+        category: r.category,
+        city: r.city,
+        logoUrl: r.logo_url,
+      })),
+      // Busiest city first: the app shows the first entry as the place label.
+      cities: cities.map((r) => r.city as string),
+    });
+  });
+
+  app.get('/businesses/:slug', async (c) => {
+    const biz = await publishedBusiness(db, c.req.param('slug'));
+    return c.json(await publicBusiness(db, biz));
+  });
+
+  app.get('/businesses/:slug/slots', async (c) => {
+    const biz = await publishedBusiness(db, c.req.param('slug'));
+    const q = parse(slotsQuery, c.req.query());
+    const user = q.excludeAppointmentId ? await optionalUser(c, db) : null;
+    const exclude = q.excludeAppointmentId ? await ownAppointment(db, biz.id, q.excludeAppointmentId, user) : null;
+    const slots = await findSlots(
+      db,
+      { businessId: biz.id, serviceId: q.serviceId, staffId: q.staffId ?? null },
+      q.date,
+      { forCustomer: true, now: deps.now(), excludeAppointmentId: exclude },
+    );
+    if (!slots) fail(404, "That service isn't offered here.", 'unknown_service');
+    return c.json({ slots });
+  });
+
+  app.post('/businesses/:slug/waitlist', async (c) => {
+    const biz = await publishedBusiness(db, c.req.param('slug'));
+    if (biz.accepts_waitlist !== 1) {
+      fail(403, "This business doesn't take waitlist requests. Try another day.", 'no_waitlist');
+    }
+    const input = await body(c, waitlistBody);
+    const service = await db
+      .selectFrom('services')
+      .select('id')
+      .where('id', '=', input.serviceId)
+      .where('business_id', '=', biz.id)
+      .where('archived_at', 'is', null)
+      .executeTakeFirst();
+    if (!service) fail(404, "That service isn't offered here.", 'unknown_service');
+    if (input.staffId != null) {
+      const member = await db
+        .selectFrom('staff')
+        .select('id')
+        .where('id', '=', input.staffId)
+        .where('business_id', '=', biz.id)
+        .where('active', '=', 1)
+        .executeTakeFirst();
+      if (!member) fail(400, 'That staff member is not available.', 'unknown_staff');
+    }
+    if (input.date < todayIn(zoneOrDefault(biz.timezone), deps.now())) fail(400, 'That day has already passed.', 'past_date');
+
+    const user = await optionalUser(c, db);
+    const customer = await db
+      .selectFrom('customers')
+      .select('id')
+      .where('business_id', '=', biz.id)
+      .where(sql<string>`lower(email)`, '=', input.email.toLowerCase())
+      .orderBy('id')
+      .executeTakeFirst();
+    const created = await db
+      .insertInto('waitlist_entries')
+      .values({
+        business_id: biz.id,
+        service_id: input.serviceId,
+        staff_id: input.staffId ?? null,
+        customer_id: customer?.id ?? null,
+        user_id: user?.id ?? null,
+        date: input.date,
+        time_window: input.window,
+        name: input.name,
+        email: input.email,
+        phone: input.phone,
+        note: input.note,
+        status: 'waiting',
+        notified_at: null,
+        created_at: iso(deps.now()),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return c.json({ id: created.id, status: 'waiting' }, 201);
+  });
+
+  app.post('/businesses/:slug/book', async (c) => {
+    const biz = await publishedBusiness(db, c.req.param('slug'));
+    const input = await body(c, bookBody);
+    const start = normaliseInstant(input.start);
+    if (!start) fail(400, 'start: must be a time like 2026-12-16T10:00:00+05:30', 'bad_start');
+    const user = await optionalUser(c, db);
+    const reply = await bookAppointment(db, deps.now, {
+      businessId: biz.id,
+      serviceId: input.serviceId,
+      staffId: input.staffId,
+      start: start as string,
+      customer: input.customer,
+      note: input.note,
+      userId: user?.id ?? null,
+      forCustomer: true,
+      source: 'online',
+      actorKind: 'customer',
+      idempotencyKey: input.idempotencyKey ?? null,
+    });
+    return c.json(reply, 201);
+  });
+
+  return app;
+}
