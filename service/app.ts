@@ -5,6 +5,12 @@ import { bodyLimit } from 'hono/body-limit';
 import { HttpError } from './http';
 import type { AppEnv, Deps } from './env';
 import { publicRoutes } from './routes/public';
+import { requireBiz } from './auth/guard';
+import { authRoutes } from './routes/auth';
+import { demoRoutes } from './routes/demo';
+import { bizOnboardingRoutes } from './routes/biz-onboarding';
+import { bizRoutes } from './routes/biz';
+import { pageRoutes } from './routes/pages';
 
 const BODY_LIMIT = 256 * 1024;
 
@@ -60,8 +66,15 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   });
 
   // Routes, one module per resource.
-  void deps;
+  app.route('/api/v1/auth', authRoutes(deps));
+  app.route('/api/v1/demo', demoRoutes(deps));
   app.route('/api/v1/public', publicRoutes(deps));
+  // Every /biz path passes the one guard first; mounts below it only add routes.
+  app.use('/api/v1/biz', requireBiz(deps));
+  app.use('/api/v1/biz/*', requireBiz(deps));
+  app.route('/api/v1/biz/onboarding', bizOnboardingRoutes(deps));
+  app.route('/api/v1/biz', bizRoutes(deps));
+  app.route('/', pageRoutes());
 
   app.all('/api/*', (c) => c.json({ error: 'Not found.', code: 'not_found' }, 404));
   if (deps.webDir) serveWeb(app, deps.webDir);

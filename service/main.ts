@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { migrate, openDb } from './db';
 import { systemClock } from './clock';
+import { seedDirectory } from './seed/directory';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8080);
@@ -12,6 +13,8 @@ const webDir = process.env.WEB_DIR === '' ? null : process.env.WEB_DIR || path.j
 
 const db = openDb({ databaseUrl, dbPath });
 await migrate(db);
+// Discover is never empty on a fresh database; SEED_DIRECTORY=0 leaves it empty.
+if (process.env.SEED_DIRECTORY !== '0') await seedDirectory(db, systemClock());
 
 const app = createApp({ db, now: systemClock, webDir });
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {

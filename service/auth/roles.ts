@@ -1,0 +1,42 @@
+import type { Context } from 'hono';
+import { HttpError } from '../http';
+import type { AppEnv, BizAccess, Role } from '../env';
+
+const RANK: Record<Role, number> = { staff: 0, manager: 1, owner: 2 };
+
+type Rule = { min: Role; error: string };
+
+const MANAGERS = 'Only owners and managers can do that.';
+
+/**
+ * Who may do what inside a business, in one place: routes name an action, never a role.
+ * Reads open to every member need no entry.
+ */
+export const RULES = {
+  publish: { min: 'manager', error: 'Only owners and managers can publish the booking page.' },
+  manage: { min: 'manager', error: MANAGERS },
+  recordPayment: { min: 'manager', error: 'Only owners and managers can record payments.' },
+  refund: { min: 'owner', error: 'Only the owner can refund payments.' },
+  invoice: { min: 'manager', error: 'Only owners and managers can issue or void invoices.' },
+  note: { min: 'manager', error: 'Only owners and managers can edit notes.' },
+  sellPackage: { min: 'manager', error: 'Only owners and managers can sell packages.' },
+  reversePackage: { min: 'manager', error: 'Only owners and managers can undo a package session.' },
+  reports: { min: 'manager', error: 'Only owners and managers can see reports.' },
+  taxRead: { min: 'manager', error: MANAGERS },
+  invite: { min: 'manager', error: 'Only owners and managers can invite people.' },
+  inviteManager: { min: 'owner', error: 'Only the owner can invite managers.' },
+} as const satisfies Record<string, Rule>;
+
+export type Action = keyof typeof RULES;
+
+export function can(role: Role, action: Action): boolean {
+  return RANK[role] >= RANK[RULES[action].min];
+}
+
+/** The caller's access to the selected business, refused with 403 when the role falls short. */
+export function requireRole(c: Context<AppEnv>, action: Action): BizAccess {
+  const biz = c.get('biz');
+  if (!biz) throw new HttpError(403, "You don't have access to this business.", 'no_access');
+  if (!can(biz.role, action)) throw new HttpError(403, RULES[action].error, 'forbidden');
+  return biz;
+}
