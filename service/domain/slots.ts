@@ -58,8 +58,15 @@ export function advanceDays(maxAdvanceDays: number | null): number {
   return Math.max(1, Math.min(MAX_ADVANCE_DAYS, Math.floor(days)));
 }
 
+const zoneValid = new Map<string, boolean>();
+
 export function zoneOrDefault(zone: string): string {
-  return DateTime.local().setZone(zone).isValid ? zone : DEFAULT_ZONE;
+  let valid = zoneValid.get(zone);
+  if (valid === undefined) {
+    valid = DateTime.local().setZone(zone).isValid;
+    zoneValid.set(zone, valid);
+  }
+  return valid ? zone : DEFAULT_ZONE;
 }
 
 /** A real calendar day written "YYYY-MM-DD"; "2026-02-30" is not one. */
