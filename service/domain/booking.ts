@@ -5,7 +5,7 @@ import { dialectOf, type DB } from '../db';
 import type { NotificationsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
-import { computeSlots, loadSlotContext, type SlotContext } from './slots';
+import { computeSlots, loadSlotContext, zoneOrDefault, type SlotContext, type SlotOptions, type SlotQuery } from './slots';
 
 export const SLOT_TAKEN = 'That time was just taken. Please pick another.';
 
@@ -141,6 +141,29 @@ function describeWhen(startMs: number, zone: string): string {
 }
 
 /**
+ * The members free at one start, re-read inside the caller's transaction (after `lockStaff`);
+ * a 409 when the start is no longer free for the asked member, or for anyone.
+ * With `excludeAppointmentId` a move of that booking sees its own time as free.
+ */
+export async function freeAt(
+  trx: DB,
+  query: SlotQuery,
+  startMs: number,
+  options: SlotOptions,
+): Promise<{ context: SlotContext; staffIds: number[]; date: string }> {
+  const biz = await trx.selectFrom('businesses').select('timezone').where('id', '=', query.businessId).executeTakeFirst();
+  if (!biz) throw new HttpError(404, 'That business was not found.', 'not_found');
+  const date = DateTime.fromMillis(startMs, { zone: zoneOrDefault(biz.timezone) }).toISODate() as string;
+  const context = await loadSlotContext(trx, query, date);
+  if (!context) throw new HttpError(404, "That service isn't offered here.", 'unknown_service');
+  const slot = computeSlots({ ...context, date }, options).find((s) => Date.parse(s.start) === startMs);
+  if (!slot || (query.staffId != null && !slot.staffIds.includes(query.staffId))) {
+    throw new HttpError(409, SLOT_TAKEN, 'slot_taken');
+  }
+  return { context, staffIds: slot.staffIds, date };
+}
+
+/**
  * Books one appointment after re-checking, under lock, that the start is still free.
  * A repeated idempotency key answers the first booking's reply and books nothing;
  * a refusal (HttpError 400/404/409) stores nothing.
@@ -179,23 +202,8 @@ async function book(trx: DB, now: () => number, input: BookingInput): Promise<Bo
   const replay = await storedReply(trx, input.businessId, input.idempotencyKey);
   if (replay) return replay;
 
-  const zoneRow = await trx
-    .selectFrom('businesses')
-    .select('timezone')
-    .where('id', '=', input.businessId)
-    .executeTakeFirst();
-  if (!zoneRow) throw new HttpError(404, 'That business was not found.', 'not_found');
-  const probeZone = DateTime.local().setZone(zoneRow.timezone).isValid ? zoneRow.timezone : 'Asia/Kolkata';
-  const date = DateTime.fromMillis(startMs, { zone: probeZone }).toISODate() as string;
-
-  const context = await loadSlotContext(trx, query, date);
-  if (!context) throw new HttpError(404, "That service isn't offered here.", 'unknown_service');
-  const slots = computeSlots({ ...context, date }, { forCustomer: input.forCustomer, now: now() });
-  const slot = slots.find((s) => Date.parse(s.start) === startMs);
-  if (!slot || (input.staffId != null && !slot.staffIds.includes(input.staffId))) {
-    throw new HttpError(409, SLOT_TAKEN, 'slot_taken');
-  }
-  const staffId = input.staffId ?? pickStaff(context, slot.staffIds, date);
+  const { context, staffIds, date } = await freeAt(trx, query, startMs, { forCustomer: input.forCustomer, now: now() });
+  const staffId = input.staffId ?? pickStaff(context, staffIds, date);
   const staffName = context.staffNames.get(staffId) ?? null;
 
   const stamp = iso(now());
