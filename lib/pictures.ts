@@ -10,16 +10,38 @@ export type CoverSubject = {
 };
 
 export type CoverName =
-  | 'salon-1' | 'salon-2' | 'salon-3'
-  | 'clinic-1' | 'clinic-2' | 'clinic-3'
-  | 'physio-1' | 'physio-2' | 'physio-3'
-  | 'dental-1' | 'dental-2'
-  | 'spa-1' | 'spa-2' | 'spa-3'
-  | 'consult-1' | 'consult-2' | 'consult-3';
+  | 'salon-1'
+  | 'salon-2'
+  | 'salon-3'
+  | 'clinic-1'
+  | 'clinic-2'
+  | 'clinic-3'
+  | 'physio-1'
+  | 'physio-2'
+  | 'physio-3'
+  | 'dental-1'
+  | 'dental-2'
+  | 'spa-1'
+  | 'spa-2'
+  | 'spa-3'
+  | 'consult-1'
+  | 'consult-2'
+  | 'consult-3';
 
 export type ServicePictureName =
-  | 'svc-colour' | 'svc-keratin' | 'svc-hairspa' | 'svc-blowdry' | 'svc-haircut' | 'svc-facial' | 'svc-nails'
-  | 'svc-massage' | 'svc-physio' | 'svc-dental' | 'svc-counsel' | 'svc-checkup' | 'svc-consult';
+  | 'svc-colour'
+  | 'svc-keratin'
+  | 'svc-hairspa'
+  | 'svc-blowdry'
+  | 'svc-haircut'
+  | 'svc-facial'
+  | 'svc-nails'
+  | 'svc-massage'
+  | 'svc-physio'
+  | 'svc-dental'
+  | 'svc-counsel'
+  | 'svc-checkup'
+  | 'svc-consult';
 
 export type StockName = CoverName | ServicePictureName;
 

@@ -10,6 +10,7 @@ import { authRoutes } from './routes/auth';
 import { demoRoutes } from './routes/demo';
 import { bizOnboardingRoutes } from './routes/biz-onboarding';
 import { bizRoutes } from './routes/biz';
+import { bizAppointmentRoutes } from './routes/biz-appointments';
 import { pageRoutes } from './routes/pages';
 
 const BODY_LIMIT = 256 * 1024;
@@ -69,11 +70,11 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/auth', authRoutes(deps));
   app.route('/api/v1/demo', demoRoutes(deps));
   app.route('/api/v1/public', publicRoutes(deps));
-  // Every /biz path passes the one guard first; mounts below it only add routes.
-  app.use('/api/v1/biz', requireBiz(deps));
+  // Every /biz path (the bare one included) passes the one guard first; mounts below only add routes.
   app.use('/api/v1/biz/*', requireBiz(deps));
   app.route('/api/v1/biz/onboarding', bizOnboardingRoutes(deps));
   app.route('/api/v1/biz', bizRoutes(deps));
+  app.route('/api/v1/biz/appointments', bizAppointmentRoutes(deps));
   app.route('/', pageRoutes());
 
   app.all('/api/*', (c) => c.json({ error: 'Not found.', code: 'not_found' }, 404));

@@ -24,7 +24,10 @@ export function AppearancePicker() {
       <Text v="caption" style={styles.caption}>
         {choice === 'system' ? "Matches your phone's setting" : `Always ${choice}`}
       </Text>
-      <View accessibilityRole="radiogroup" style={[styles.row, { backgroundColor: c.surface2, borderColor: c.line }]}>
+      <View
+        accessibilityRole="radiogroup"
+        style={[styles.row, { backgroundColor: c.surface2, borderColor: c.line }]}
+      >
         {CHOICES.map(({ value, label, icon: Icon }) => {
           const checked = value === choice;
           const ink = checked ? c.onBrand : c.muted;

@@ -33,7 +33,14 @@ export function BackHeader({ title, subtitle, right }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 52, marginBottom: 12, marginLeft: -10, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: {
+    minHeight: 52,
+    marginBottom: 12,
+    marginLeft: -10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
   titles: { flex: 1, minWidth: 0 },
   title: { fontSize: 22, lineHeight: 28 },
 });

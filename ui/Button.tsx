@@ -27,7 +27,10 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-const SIZES: Record<ButtonSize, { height: number; radius: number; left: number; right: number; title: number }> = {
+const SIZES: Record<
+  ButtonSize,
+  { height: number; radius: number; left: number; right: number; title: number }
+> = {
   sm: { height: 38, radius: 10, left: 16, right: 16, title: 13 },
   md: { height: 48, radius: radius.md, left: 18, right: 19, title: 15 },
   lg: { height: 56, radius: radius.md, left: 18, right: 19, title: 16 },

@@ -110,7 +110,9 @@ export function DialogSheet({ dialog, onClosed }: Props) {
           <RNText accessibilityRole="header" style={[styles.title, { color: c.heading }]}>
             {dialog.title}
           </RNText>
-          {dialog.message ? <RNText style={[styles.message, { color: c.muted }]}>{dialog.message}</RNText> : null}
+          {dialog.message ? (
+            <RNText style={[styles.message, { color: c.muted }]}>{dialog.message}</RNText>
+          ) : null}
           <View style={styles.buttons}>
             {actions.map((button, i) => {
               const destructive = button.style === 'destructive';
@@ -130,7 +132,9 @@ export function DialogSheet({ dialog, onClosed }: Props) {
                     pressed && styles.pressed,
                   ]}
                 >
-                  <RNText style={[styles.actionLabel, { color: filled ? '#ffffff' : c.ink }]}>{button.text}</RNText>
+                  <RNText style={[styles.actionLabel, { color: filled ? '#ffffff' : c.ink }]}>
+                    {button.text}
+                  </RNText>
                 </Pressable>
               );
             })}
@@ -160,7 +164,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 18 },
-  disc: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
+  disc: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
   title: { fontFamily: font.displayBold, fontSize: 23, lineHeight: 29, textAlign: 'center' },
   message: { fontFamily: font.regular, fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 22 },

@@ -72,7 +72,15 @@ const styles = StyleSheet.create({
   bigDisc: { position: 'absolute', left: 18, top: 6, width: 140, height: 140, borderRadius: 70 },
   smallDisc: { position: 'absolute', right: 14, bottom: 0, width: 86, height: 86, borderRadius: 43 },
   accentDot: { position: 'absolute', top: 10, right: 40, width: 8, height: 8, borderRadius: 4 },
-  brandDot: { position: 'absolute', bottom: 22, left: 16, width: 6, height: 6, borderRadius: 3, opacity: 0.6 },
+  brandDot: {
+    position: 'absolute',
+    bottom: 22,
+    left: 16,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    opacity: 0.6,
+  },
   sparkleBig: { position: 'absolute', top: 0, left: 26 },
   sparkleSmall: { position: 'absolute', bottom: 30, right: 6 },
   tile: {

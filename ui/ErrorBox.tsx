@@ -29,7 +29,14 @@ export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () =
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: radius.md, padding: 14, marginBottom: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: radius.md,
+    padding: 14,
+    marginBottom: 12,
+  },
   message: { flex: 1 },
   pressed: { opacity: 0.6 },
 });

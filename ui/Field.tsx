@@ -24,7 +24,19 @@ type Props = TextInputProps & {
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
-export function Field({ label, error, hint, optional, icon: Icon, right, onFocus, onBlur, multiline, style, ...input }: Props) {
+export function Field({
+  label,
+  error,
+  hint,
+  optional,
+  icon: Icon,
+  right,
+  onFocus,
+  onBlur,
+  multiline,
+  style,
+  ...input
+}: Props) {
   const c = useTheme();
   const [focused, setFocused] = useState(false);
   const hasError = !!error;

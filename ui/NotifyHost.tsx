@@ -17,7 +17,9 @@ export function NotifyHost() {
         (next) => {
           counter.current += 1;
           setToast({ ...next, id: counter.current });
-          AccessibilityInfo.announceForAccessibility(next.message ? `${next.title}. ${next.message}` : next.title);
+          AccessibilityInfo.announceForAccessibility(
+            next.message ? `${next.title}. ${next.message}` : next.title,
+          );
         },
         (next) => setDialog(next),
       ),

@@ -13,7 +13,12 @@ export function PopIn({ children }: { children?: React.ReactNode }) {
         progress.setValue(1);
         return;
       }
-      spring = Animated.spring(progress, { toValue: 1, friction: 5, tension: 90, useNativeDriver: NATIVE_DRIVER });
+      spring = Animated.spring(progress, {
+        toValue: 1,
+        friction: 5,
+        tension: 90,
+        useNativeDriver: NATIVE_DRIVER,
+      });
       spring.start();
     });
     return () => {

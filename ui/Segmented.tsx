@@ -9,7 +9,10 @@ type Props = { value: string; options: readonly ChoiceOption[]; onChange: (value
 export function Segmented({ value, options, onChange }: Props) {
   const c = useTheme();
   return (
-    <View accessibilityRole="tablist" style={[styles.box, { backgroundColor: c.surface, borderColor: c.line }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.box, { backgroundColor: c.surface, borderColor: c.line }]}
+    >
       {options.map((option) => {
         const selected = option.value === value;
         return (
@@ -28,7 +31,9 @@ export function Segmented({ value, options, onChange }: Props) {
               numberOfLines={1}
               style={[
                 styles.label,
-                selected ? { fontFamily: font.bold, color: c.onBrand } : { fontFamily: font.semibold, color: c.muted },
+                selected
+                  ? { fontFamily: font.bold, color: c.onBrand }
+                  : { fontFamily: font.semibold, color: c.muted },
               ]}
             >
               {option.label}
@@ -42,7 +47,14 @@ export function Segmented({ value, options, onChange }: Props) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderRadius: radius.md, borderWidth: 1, padding: 4 },
-  segment: { flex: 1, height: 40, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  segment: {
+    flex: 1,
+    height: 40,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   label: { fontSize: 13.5 },
   pressed: { opacity: 0.88 },
 });

@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { HIDDEN } from './a11y';
 import { NATIVE_DRIVER, askReducedMotion } from './reducedMotion';
 import { useTheme } from './theme';
@@ -19,8 +26,18 @@ export function Skeleton({ h = 16, w = '100%', style }: Props) {
       if (gone || reduced) return;
       pulse = Animated.loop(
         Animated.sequence([
-          Animated.timing(opacity, { toValue: 1, duration: 700, easing: EASE, useNativeDriver: NATIVE_DRIVER }),
-          Animated.timing(opacity, { toValue: REST, duration: 700, easing: EASE, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: 700,
+            easing: EASE,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
+          Animated.timing(opacity, {
+            toValue: REST,
+            duration: 700,
+            easing: EASE,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
         ]),
       );
       pulse.start();

@@ -29,7 +29,9 @@ export function Tabs({ value, options, onChange }: Props) {
               minimumFontScale={0.8}
               style={[
                 styles.label,
-                selected ? { fontFamily: font.bold, color: c.brand } : { fontFamily: font.semibold, color: c.muted },
+                selected
+                  ? { fontFamily: font.bold, color: c.brand }
+                  : { fontFamily: font.semibold, color: c.muted },
               ]}
             >
               {option.label}

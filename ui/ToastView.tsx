@@ -31,13 +31,21 @@ export function ToastView({ toast, onGone }: Props) {
   const leave = useCallback(() => {
     if (leaving.current) return;
     leaving.current = true;
-    Animated.timing(shown, { toValue: 0, duration: 180, easing: EXIT_EASE, useNativeDriver: NATIVE_DRIVER }).start(
-      () => onGone(id),
-    );
+    Animated.timing(shown, {
+      toValue: 0,
+      duration: 180,
+      easing: EXIT_EASE,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => onGone(id));
   }, [id, onGone, shown]);
 
   useEffect(() => {
-    const entry = Animated.spring(shown, { toValue: 1, friction: 8, tension: 80, useNativeDriver: NATIVE_DRIVER });
+    const entry = Animated.spring(shown, {
+      toValue: 1,
+      friction: 8,
+      tension: 80,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     entry.start();
     const timer = setTimeout(leave, toastLifetime(tone, message));
     return () => {
@@ -104,7 +112,15 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
   },
-  clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: radius.lg - 1, overflow: 'hidden' },
+  clip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: radius.lg - 1,
+    overflow: 'hidden',
+  },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },

@@ -24,7 +24,10 @@ type Slots = {
 const slots: Slots = { toast: null, dialog: null };
 
 /** Taken by the host on its first display; the returned function gives the slots back. */
-export function bindNotifyHost(toast: NonNullable<Slots['toast']>, dialog: NonNullable<Slots['dialog']>): () => void {
+export function bindNotifyHost(
+  toast: NonNullable<Slots['toast']>,
+  dialog: NonNullable<Slots['dialog']>,
+): () => void {
   slots.toast = toast;
   slots.dialog = dialog;
   return () => {

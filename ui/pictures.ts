@@ -1,5 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import { coverChoice, serviceChoice, type CoverSubject, type PictureChoice, type StockName } from '../lib/pictures';
+import {
+  coverChoice,
+  serviceChoice,
+  type CoverSubject,
+  type PictureChoice,
+  type StockName,
+} from '../lib/pictures';
 
 export type Picture = ImageSourcePropType;
 export type { CoverSubject };

@@ -1,5 +1,4 @@
 import { Platform, Share } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { notify } from './notify';
 
 export type ShareOptions = {
@@ -32,6 +31,28 @@ function download(text: string, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
+// The web's own clipboard; expo-clipboard would add its native layers to the web bundle.
+async function copy(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // Refused or an insecure origin: the selection route below still works.
+    }
+  }
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  const copied = document.execCommand('copy');
+  area.remove();
+  if (!copied) throw new Error('Copy failed');
+}
+
 function isAbort(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 }
@@ -44,7 +65,10 @@ function isAbort(e: unknown): boolean {
 export async function shareText(message: string, options: ShareOptions = {}): Promise<void> {
   const { title, fileName } = options;
   if (Platform.OS !== 'web') {
-    await Share.share(title ? { message, title } : { message }, title ? { subject: title, dialogTitle: title } : {});
+    await Share.share(
+      title ? { message, title } : { message },
+      title ? { subject: title, dialogTitle: title } : {},
+    );
     return;
   }
   if (fileName) {
@@ -61,6 +85,6 @@ export async function shareText(message: string, options: ShareOptions = {}): Pr
       // Refused (no user gesture left after a request, say): copying still works.
     }
   }
-  await Clipboard.setStringAsync(message);
+  await copy(message);
   notify('Copied');
 }

@@ -19,15 +19,31 @@ describe('categoryLabel', () => {
 
 describe('coverChoice', () => {
   it.each<[string, Partial<CoverSubject>, object]>([
-    ['an https logo wins', { category: 'salon', logoUrl: 'https://cdn.example/logo.png' }, { uri: 'https://cdn.example/logo.png' }],
-    ['a plain http logo is ignored', { category: 'salon', logoUrl: 'http://x.example/l.png' }, stock('salon-2')],
-    ['a capitalised scheme is ignored', { category: 'salon', logoUrl: 'HTTPS://x.example/l.png' }, stock('salon-2')],
+    [
+      'an https logo wins',
+      { category: 'salon', logoUrl: 'https://cdn.example/logo.png' },
+      { uri: 'https://cdn.example/logo.png' },
+    ],
+    [
+      'a plain http logo is ignored',
+      { category: 'salon', logoUrl: 'http://x.example/l.png' },
+      stock('salon-2'),
+    ],
+    [
+      'a capitalised scheme is ignored',
+      { category: 'salon', logoUrl: 'HTTPS://x.example/l.png' },
+      stock('salon-2'),
+    ],
     ['slug a picks the second salon', { category: 'salon' }, stock('salon-2')],
     ['slug b picks the third salon', { slug: 'b', category: 'salon' }, stock('salon-3')],
     ['slug a picks the second dental', { name: 'Smile Dental' }, stock('dental-2')],
     ['slug b picks the first dental', { slug: 'b', name: 'Smile Dental' }, stock('dental-1')],
     ['an empty slug picks the first', { slug: '', category: 'clinic' }, stock('clinic-1')],
-    ['a salon mentioning massage is a spa', { category: 'salon', description: 'Hair and massage' }, stock('spa-2')],
+    [
+      'a salon mentioning massage is a spa',
+      { category: 'salon', description: 'Hair and massage' },
+      stock('spa-2'),
+    ],
     ['Day Spa is a spa', { category: 'other', name: 'Lotus Day Spa' }, stock('spa-2')],
     ['spa-salon is a spa', { name: 'Glow spa-salon' }, stock('spa-2')],
     ['Spanish is no spa', { category: 'tutor', name: 'Spanish tutor' }, stock('consult-2')],
@@ -40,8 +56,16 @@ describe('coverChoice', () => {
     ['no category, Dr. is a clinic', { name: 'Dr. Rao' }, stock('clinic-2')],
     ['no category, Dr without the stop is consultant', { name: 'Dr Rao' }, stock('consult-2')],
     ['a category-less salon named plainly is consultant', { name: 'Meera & Co' }, stock('consult-2')],
-    ['the category salon keeps no keyword needs', { category: 'salon', name: 'Meera & Co' }, stock('salon-2')],
-    ['a keyword in a named category is not read', { category: 'clinic', name: 'Hair clinic' }, stock('clinic-2')],
+    [
+      'the category salon keeps no keyword needs',
+      { category: 'salon', name: 'Meera & Co' },
+      stock('salon-2'),
+    ],
+    [
+      'a keyword in a named category is not read',
+      { category: 'clinic', name: 'Hair clinic' },
+      stock('clinic-2'),
+    ],
     ['aarogya is a clinic', { name: 'Aarogya Kendra' }, stock('clinic-2')],
   ])('%s', (_case, subject, expected) => {
     expect(cover(subject)).toEqual(expected);

@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { DB } from '../db';
 import type { AppEnv, Deps } from '../env';
-import { fail, query } from '../http';
+import { body, fail, query } from '../http';
+import { requireRole } from '../auth/roles';
 import { policyOf } from '../domain/business';
 import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
 
@@ -18,6 +19,8 @@ const slotsParams = z.object({
   staffId: idText('staffId').optional(),
   excludeAppointmentId: idText('excludeAppointmentId').optional(),
 });
+
+const publishBody = z.object({ published: z.boolean() });
 
 const servicesParams = z.object({ archived: z.enum(['0', '1']).optional() });
 
@@ -66,7 +69,7 @@ export async function businessRecord(db: DB, businessId: number) {
   };
 }
 
-/** Reads of the selected business for every member: its record, catalogue, team, hours and free times. */
+/** The selected business: its record and publishing, and reads of its catalogue, team, hours and free times. */
 export function bizRoutes(deps: Deps): Hono<AppEnv> {
   const r = new Hono<AppEnv>();
   const { db } = deps;
@@ -74,6 +77,20 @@ export function bizRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/', async (c) => {
     const biz = c.get('biz');
     return c.json({ business: await businessRecord(db, biz.businessId), role: biz.role, staffId: biz.staffId });
+  });
+
+  r.post('/publish', async (c) => {
+    const { businessId } = requireRole(c, 'publish');
+    const input = await body(c, publishBody);
+    const row = await db.selectFrom('businesses').select('is_demo').where('id', '=', businessId).executeTakeFirst();
+    if (!row) fail(404, 'That business was not found.', 'not_found');
+    if (row?.is_demo === 1) fail(403, "Demo businesses can't be published.", 'demo');
+    await db
+      .updateTable('businesses')
+      .set({ published: input.published ? 1 : 0 })
+      .where('id', '=', businessId)
+      .execute();
+    return c.json({ published: input.published });
   });
 
   r.get('/services', async (c) => {

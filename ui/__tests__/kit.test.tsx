@@ -74,7 +74,9 @@ describe('StatCard', () => {
 
 describe('Field', () => {
   it('shows the error over the hint, and the hint again once the error clears', () => {
-    const { rerender } = render(<Field label="Phone" optional hint="With the country code" error="Check the number" />);
+    const { rerender } = render(
+      <Field label="Phone" optional hint="With the country code" error="Check the number" />,
+    );
     expect(screen.getByText('Phone  (optional)')).toBeTruthy();
     expect(screen.getByText('Check the number')).toBeTruthy();
     expect(screen.queryByText('With the country code')).toBeNull();

@@ -107,7 +107,11 @@ describe('dialogs', () => {
     render(<NotifyHost />);
     act(() =>
       notify('Sign out?', undefined, [
-        { text: 'Cancel', style: 'cancel', onPress: () => events.push(`cancel ${screen.queryByText('Sign out?') ? 'open' : 'gone'}`) },
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => events.push(`cancel ${screen.queryByText('Sign out?') ? 'open' : 'gone'}`),
+        },
         { text: 'Sign out', style: 'destructive', onPress: () => events.push('out') },
       ]),
     );
@@ -132,7 +136,11 @@ describe('dialogs', () => {
     act(() =>
       notify('Remove closure?', undefined, [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Remove', style: 'destructive', onPress: () => notify('Removed?', undefined, [{ text: 'OK' }]) },
+        {
+          text: 'Remove',
+          style: 'destructive',
+          onPress: () => notify('Removed?', undefined, [{ text: 'OK' }]),
+        },
       ]),
     );
     fireEvent.press(screen.getByText('Remove'));

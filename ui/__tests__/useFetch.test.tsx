@@ -47,7 +47,9 @@ const answer = async (i: number, value: unknown) => act(async () => mockPending[
 const fail = async (i: number, e: unknown) => act(async () => mockPending[i].reject(e));
 
 function mount(path: string | null) {
-  return renderHook(({ p }: { p: string | null }) => useFetch<{ v: string }>(p), { initialProps: { p: path } });
+  return renderHook(({ p }: { p: string | null }) => useFetch<{ v: string }>(p), {
+    initialProps: { p: path },
+  });
 }
 
 describe('useFetch', () => {
