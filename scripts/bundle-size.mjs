@@ -47,7 +47,9 @@ try {
     console.log(`${String(size).padStart(9)} B  ${relative(dist, file)}`);
   }
   const multiple = total / BLANK_APP_BYTES;
-  console.log(`total ${total} B gzip -9 = ${multiple.toFixed(2)}x a blank Expo SDK 57 app (${BLANK_APP_BYTES} B)`);
+  console.log(
+    `total ${total} B gzip -9 = ${multiple.toFixed(2)}x a blank Expo SDK 57 app (${BLANK_APP_BYTES} B)`,
+  );
   if (budget !== undefined && multiple > budget) {
     console.error(`over the budget of ${budget}x`);
     process.exitCode = 1;
