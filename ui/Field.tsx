@@ -86,7 +86,7 @@ export function Field({
           ]}
         />
         {Icon ? (
-          <View pointerEvents="none" style={styles.icon}>
+          <View style={styles.icon}>
             <Icon size={18} color={focused ? c.brand : c.muted} />
           </View>
         ) : null}
@@ -116,7 +116,14 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 96, paddingTop: 14, paddingBottom: 14, textAlignVertical: 'top' },
   withIcon: { paddingLeft: 44 },
   withRight: { paddingRight: 52 },
-  icon: { position: 'absolute', left: 14, top: 0, height: 52, justifyContent: 'center' },
+  icon: {
+    position: 'absolute',
+    left: 14,
+    top: 0,
+    height: 52,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   right: { position: 'absolute', right: 4, top: 0, height: 52, justifyContent: 'center' },
   note: { marginTop: 5, fontFamily: font.regular, fontSize: 12.5 },
   error: { fontFamily: font.medium },

@@ -18,7 +18,7 @@ export function GradientCard({ children, style }: Props) {
   return (
     <View onLayout={onLayout} style={[styles.card, style]}>
       {w > 0 ? (
-        <View {...HIDDEN} pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View {...HIDDEN} style={styles.art}>
           <Svg width={w} height={h}>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
@@ -39,5 +39,6 @@ export function GradientCard({ children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
+  art: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   card: { borderRadius: radius.xl, overflow: 'hidden', padding: 18, backgroundColor: '#5b2a86' },
 });

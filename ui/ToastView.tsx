@@ -68,7 +68,7 @@ export function ToastView({ toast, onGone }: Props) {
   const look = TONE_LOOK[tone];
   const Icon = look.icon;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
+    <View style={[styles.layer, { top: insets.top + 8 }]}>
       <Animated.View style={motion}>
         <Pressable
           accessibilityRole="alert"
@@ -77,7 +77,7 @@ export function ToastView({ toast, onGone }: Props) {
           style={[styles.card, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}
         >
           {/* Clipped apart from the card, which keeps its shadow. */}
-          <View pointerEvents="none" style={styles.clip}>
+          <View style={styles.clip}>
             <View style={[styles.strip, { backgroundColor: c[look.accent] }]} />
           </View>
           <View style={[styles.disc, { backgroundColor: c[look.soft] }]}>
@@ -101,7 +101,7 @@ export function ToastView({ toast, onGone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 14, right: 14 },
+  layer: { position: 'absolute', left: 14, right: 14, pointerEvents: 'box-none' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderRadius: radius.lg - 1,
     overflow: 'hidden',
+    pointerEvents: 'none',
   },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
