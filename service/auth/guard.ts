@@ -1,7 +1,7 @@
 import { createMiddleware } from 'hono/factory';
 import type { Context } from 'hono';
 import { HttpError } from '../http';
-import type { AppEnv, AuthUser, Deps, Role } from '../env';
+import type { AppEnv, AuthUser, Deps } from '../env';
 import { bearerToken, userForToken } from './tokens';
 
 const SIGNED_OUT = 'Your session has ended. Please sign in again.';
@@ -43,6 +43,6 @@ export const requireBiz = (deps: Deps) =>
       .where('user_id', '=', user.id)
       .executeTakeFirst();
     if (!membership) throw new HttpError(403, "You don't have access to this business.", 'no_access');
-    c.set('biz', { businessId: membership.business_id, role: membership.role as Role, staffId: membership.staff_id });
+    c.set('biz', { businessId: membership.business_id, role: membership.role, staffId: membership.staff_id });
     await next();
   });
