@@ -20,7 +20,7 @@ export type Stack = {
 };
 
 export function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((d) => path.join(d, 'chromium')), '/usr/bin/chromium'];
+  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((d: string) => path.join(d, 'chromium')), '/usr/bin/chromium'];
   for (const c of candidates) if (c && fs.existsSync(c)) return c;
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
