@@ -141,3 +141,45 @@ export type WaitlistRequest = {
   phone: string | null;
   note: string | null;
 };
+
+export type BusinessListing = {
+  slug: string;
+  name: string;
+  description: string | null;
+  category: string;
+  city: string | null;
+  logoUrl: string | null;
+};
+
+export type Directory = { businesses: BusinessListing[]; cities: string[] };
+
+export type PublicService = {
+  id: number;
+  name: string;
+  durationMin: number;
+  priceMinor: number;
+  staffIds: number[];
+};
+
+export type PublicStaff = { id: number; displayName: string; bio: string | null };
+
+export type HoursEntry = { weekday: number; startMin: number; endMin: number };
+
+export type PublicBusiness = {
+  slug: string;
+  name: string;
+  description: string | null;
+  category: string;
+  address: string | null;
+  city: string | null;
+  phone: string | null;
+  logoUrl: string | null;
+  isDemo: boolean;
+  timezone?: string | null;
+  currency?: string | null;
+  waitlist?: boolean;
+  services: PublicService[];
+  staff: PublicStaff[];
+  hours: HoursEntry[];
+  policy: { policyText: string | null; autoConfirm: boolean; maxAdvanceDays: number | null };
+};

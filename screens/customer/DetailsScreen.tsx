@@ -1,8 +1,238 @@
-import React from 'react';
-import { Placeholder } from '../../ui/Placeholder';
+import React, { useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import Clock from 'lucide-react-native/icons/clock';
+import Mail from 'lucide-react-native/icons/mail';
+import MessageSquare from 'lucide-react-native/icons/message-square';
+import Phone from 'lucide-react-native/icons/phone';
+import Scissors from 'lucide-react-native/icons/scissors';
+import UserRound from 'lucide-react-native/icons/user-round';
+import type { CustomerStackParamList } from '../../app/routes';
+import { ApiError, api, newIdempotencyKey } from '../../core/api';
+import { useSession } from '../../core/session';
+import type { BookingRequest, PublicBusiness } from '../../core/types';
+import { bookingErrors, contactOf, optionalText, type ContactErrors } from '../../lib/contactForm';
+import { instantIn, zoneOr } from '../../lib/dayStrip';
+import { duration, money } from '../../lib/format';
+import { BackHeader } from '../../ui/BackHeader';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Field } from '../../ui/Field';
+import { Footer } from '../../ui/Footer';
+import { notify } from '../../ui/notify';
+import { Photo } from '../../ui/Photo';
+import { coverFor } from '../../ui/pictures';
+import { Screen } from '../../ui/Screen';
+import { Skeleton } from '../../ui/Skeleton';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
+import { useFetch } from '../../ui/useFetch';
+import { SummaryRow } from './SummaryRow';
+
+type Nav = NativeStackNavigationProp<CustomerStackParamList>;
+
+const EDGES = ['top', 'bottom'] as const;
+const NOTE_LIMIT = 1000;
 
 export function DetailsScreen() {
+  const c = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { slug, serviceId, staffId, start } = useRoute<RouteProp<CustomerStackParamList, 'Details'>>().params;
+  const { me } = useSession();
+  const { data: biz } = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+
+  const [name, setName] = useState(() => me?.user.name ?? '');
+  const [email, setEmail] = useState(() => me?.user.email ?? '');
+  const [phone, setPhone] = useState(() => me?.user.phone ?? '');
+  const [note, setNote] = useState('');
+  const [errors, setErrors] = useState<ContactErrors>({});
+  const [formMessage, setFormMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // One key for as long as this form is open, so a resend after a lost reply books nothing new.
+  const [idempotencyKey] = useState(newIdempotencyKey);
+  const sending = useRef(false);
+
+  const service = useMemo(() => biz?.services.find((s) => s.id === serviceId) ?? null, [biz, serviceId]);
+  const member = useMemo(
+    () => (staffId ? (biz?.staff.find((m) => m.id === staffId) ?? null) : null),
+    [biz, staffId],
+  );
+  const zone = zoneOr(biz?.timezone);
+  const at = instantIn(start, zone);
+  const currency = biz?.currency ?? undefined;
+  const priced = service && service.priceMinor !== 0;
+
+  const confirm = async () => {
+    if (sending.current) return;
+    const form = { name, email, phone, note };
+    const found = bookingErrors(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0 || !biz || !service) return;
+    sending.current = true;
+    setBusy(true);
+    setFormMessage(null);
+    const body: BookingRequest = {
+      serviceId,
+      staffId,
+      start,
+      customer: contactOf(form),
+      note: optionalText(note),
+      idempotencyKey,
+    };
+    try {
+      const reply = await api<{ reference: string }>(`/api/v1/public/businesses/${encodeURIComponent(slug)}/book`, {
+        body,
+      });
+      navigation.replace('Booked', {
+        reference: reply.reference,
+        slug,
+        businessName: biz.name,
+        serviceName: service.name,
+        start,
+        zone,
+      });
+    } catch (e) {
+      sending.current = false;
+      setBusy(false);
+      if (e instanceof ApiError && e.status === 409) {
+        notify('That time was just taken', e.message, [
+          { text: 'Pick another time', onPress: () => navigation.goBack() },
+        ]);
+      } else if (e instanceof ApiError) {
+        setFormMessage(e.message);
+      } else {
+        setFormMessage("Couldn't book. Check your connection and try again.");
+      }
+    }
+  };
+
+  const footer = (
+    <Footer>
+      <Button
+        title={priced ? `Confirm booking · ${money(service.priceMinor, currency)}` : 'Confirm booking'}
+        size="lg"
+        icon={ArrowRight}
+        iconRight
+        disabled={!service}
+        loading={busy}
+        onPress={confirm}
+      />
+    </Footer>
+  );
+
   return (
-    <Placeholder name="Details" />
+    <KeyboardAvoidingView style={[styles.page, { backgroundColor: c.bg }]}>
+      <Screen edges={EDGES} footer={footer}>
+        <BackHeader title="Your details" subtitle="Review and confirm" />
+        {biz && service ? (
+          <Card style={styles.summary}>
+            <Text v="h2" accessibilityRole="header">
+              Booking summary
+            </Text>
+            <View style={styles.bizLine}>
+              <Photo source={coverFor(biz)} w={84} h={64} r={12} />
+              <View style={styles.grow}>
+                <Text v="bodyStrong" numberOfLines={1}>
+                  {biz.name}
+                </Text>
+                {biz.address || biz.city ? (
+                  <Text v="small" numberOfLines={1}>
+                    {biz.address || biz.city}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+            <SummaryRow
+              icon={Scissors}
+              title={service.name}
+              sub={duration(service.durationMin)}
+              value={service.priceMinor === 0 ? 'Free' : money(service.priceMinor, currency)}
+            />
+            <SummaryRow
+              icon={UserRound}
+              title={member ? `with ${member.displayName}` : 'First available'}
+              sub={member?.bio && member.bio.length <= 28 ? member.bio : null}
+            />
+            <SummaryRow icon={CalendarDays} title={at.toFormat('ccc, d LLL yyyy')} />
+            <SummaryRow icon={Clock} title={at.toFormat('h:mm a')} />
+          </Card>
+        ) : (
+          <Skeleton h={260} style={styles.skeleton} />
+        )}
+        {biz?.policy?.policyText ? (
+          <Text v="caption" style={styles.policy}>
+            {biz.policy.policyText}
+          </Text>
+        ) : null}
+
+        <Text v="h2" accessibilityRole="header" style={styles.heading}>
+          Your details
+        </Text>
+        {formMessage ? <ErrorBox message={formMessage} /> : null}
+        <Field
+          label="Full name"
+          icon={UserRound}
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+        />
+        <Field
+          label="Phone number"
+          icon={Phone}
+          optional
+          value={phone}
+          onChangeText={setPhone}
+          error={errors.phone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          placeholder="+91 98765 43210"
+        />
+        <Field
+          label="Email address"
+          icon={Mail}
+          value={email}
+          onChangeText={setEmail}
+          error={errors.email}
+          hint="Your confirmation and reminders go here."
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <Field
+          label="Add a note"
+          icon={MessageSquare}
+          optional
+          value={note}
+          onChangeText={setNote}
+          multiline
+          maxLength={NOTE_LIMIT}
+          placeholder="Any specific request? (e.g. preferred style, allergies)"
+        />
+        {biz && biz.policy && !biz.policy.autoConfirm ? (
+          <Text v="caption" color="warn">
+            {"This business confirms bookings by hand — you'll get an update once they do."}
+          </Text>
+        ) : null}
+      </Screen>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  summary: { padding: 16, gap: 14 },
+  skeleton: { borderRadius: 18 },
+  bizLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1, minWidth: 0 },
+  policy: { marginTop: 10 },
+  heading: { marginTop: 22, marginBottom: 12 },
+});

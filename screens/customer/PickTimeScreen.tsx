@@ -1,8 +1,237 @@
-import React from 'react';
-import { Placeholder } from '../../ui/Placeholder';
+import React, { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import CalendarX2 from 'lucide-react-native/icons/calendar-x-2';
+import Clock from 'lucide-react-native/icons/clock';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import type { CustomerStackParamList } from '../../app/routes';
+import type { PublicBusiness, Slot } from '../../core/types';
+import { bookAheadDays, dayIn, todayIn, zoneCaption, zoneOr } from '../../lib/dayStrip';
+import { duration, money } from '../../lib/format';
+import { formQuery } from '../../lib/formQuery';
+import { shortStaffName } from '../../lib/staffName';
+import { BackHeader } from '../../ui/BackHeader';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { DateStrip } from '../../ui/DateStrip';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Footer } from '../../ui/Footer';
+import { Photo } from '../../ui/Photo';
+import { serviceImage } from '../../ui/pictures';
+import { Screen } from '../../ui/Screen';
+import { Skeleton } from '../../ui/Skeleton';
+import { SlotGrid } from '../../ui/SlotGrid';
+import { Text } from '../../ui/Text';
+import { font, radius, useTheme } from '../../ui/theme';
+import { useFetch } from '../../ui/useFetch';
+import { StaffPick } from './StaffPick';
+import { WaitlistSheet } from './WaitlistSheet';
+
+type Nav = NativeStackNavigationProp<CustomerStackParamList>;
+
+const EDGES = ['top', 'bottom'] as const;
 
 export function PickTimeScreen() {
+  const c = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { slug, serviceId, date } = useRoute<RouteProp<CustomerStackParamList, 'PickTime'>>().params;
+  const bizState = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+  const biz = bizState.data;
+
+  const zone = zoneOr(biz?.timezone);
+  const waitlistOn = biz?.waitlist !== false;
+  const today = todayIn(zone);
+  // A day pressed before the business's zone is known stays chosen unless it has become the past.
+  const [picked, setPicked] = useState<string | null>(null);
+  const wanted = picked ?? date ?? null;
+  const day = wanted && wanted >= today ? wanted : today;
+  const [staffId, setStaffId] = useState<number | null>(null);
+  const [slot, setSlot] = useState<Slot | null>(null);
+  const [waitlistOpen, setWaitlistOpen] = useState(false);
+
+  const service = useMemo(() => biz?.services.find((s) => s.id === serviceId) ?? null, [biz, serviceId]);
+  const members = useMemo(
+    () => (biz && service ? biz.staff.filter((m) => service.staffIds.includes(m.id)) : []),
+    [biz, service],
+  );
+
+  const slotsPath = biz
+    ? `/api/v1/public/businesses/${encodeURIComponent(slug)}/slots?${formQuery([
+        ['serviceId', serviceId],
+        ['date', day],
+        ['staffId', staffId],
+      ])}`
+    : null;
+  const slotsState = useFetch<{ slots: Slot[] }>(slotsPath);
+  const slots = slotsState.data?.slots;
+  // A failed read leaves an older day's list in hand; it is not shown as this day's.
+  const failed = slotsState.error != null && !slotsState.loading;
+  const fullyBooked = !!slots && slots.length === 0 && !slotsState.loading && !failed;
+
+  const currency = biz?.currency ?? undefined;
+  const price = service && service.priceMinor !== 0 ? money(service.priceMinor, currency) : 'Free';
+
+  const chooseDay = (iso: string) => {
+    setPicked(iso);
+    setSlot(null);
+  };
+  const chooseStaff = (id: number | null) => {
+    setStaffId(id);
+    setSlot(null);
+  };
+  const openWaitlist = () => setWaitlistOpen(true);
+  const closeWaitlist = () => setWaitlistOpen(false);
+
+  const proceed = () => {
+    if (!slot) return;
+    const handedStaff = staffId ?? (slot.staffIds.length === 1 ? slot.staffIds[0] : null);
+    navigation.navigate('Details', { slug, serviceId, staffId: handedStaff, start: slot.start });
+  };
+
+  const footer = (
+    <Footer>
+      {slot ? (
+        <Button title={`Continue · ${price}`} size="lg" icon={ArrowRight} iconRight onPress={proceed} />
+      ) : (
+        <Button title="Pick a time" size="lg" icon={Clock} disabled />
+      )}
+    </Footer>
+  );
+
   return (
-    <Placeholder name="PickTime" />
+    <Screen edges={EDGES} footer={footer}>
+      <BackHeader title="Pick a time" subtitle={biz?.name ?? ' '} />
+      {bizState.error ? <ErrorBox message={bizState.error} onRetry={bizState.reload} /> : null}
+
+      {service && biz ? (
+        <Card style={styles.serviceCard}>
+          <Photo source={serviceImage(service.name, biz)} size={64} r={12} />
+          <View style={styles.grow}>
+            <Text v="h2" numberOfLines={1}>
+              {service.name}
+            </Text>
+            <Text v="small">{`${duration(service.durationMin)}  ·  ${price}`}</Text>
+          </View>
+        </Card>
+      ) : (
+        <Skeleton h={84} style={styles.serviceSkeleton} />
+      )}
+
+      <View style={styles.headingRow}>
+        <Text v="h2" accessibilityRole="header">
+          Select date
+        </Text>
+        <Text v="smallStrong" color="muted">
+          {dayIn(day, zone).toFormat('LLLL yyyy')}
+        </Text>
+      </View>
+      <DateStrip zone={zone} value={day} onChange={chooseDay} days={bookAheadDays(biz?.policy?.maxAdvanceDays)} />
+
+      {members.length > 1 ? (
+        <>
+          <Text v="h2" accessibilityRole="header" style={styles.heading}>
+            Select staff
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.staffRow}>
+            <StaffPick icon label="Any" sub="Available" on={staffId === null} onPress={() => chooseStaff(null)} />
+            {members.map((m) => (
+              <StaffPick
+                key={m.id}
+                label={shortStaffName(m.displayName)}
+                sub={m.bio && m.bio.length <= 22 ? m.bio : null}
+                seed={`staff-${m.id}`}
+                name={m.displayName}
+                on={staffId === m.id}
+                onPress={() => chooseStaff(m.id)}
+              />
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+
+      <Text v="h2" accessibilityRole="header" style={styles.heading}>
+        Select time
+      </Text>
+      {slotsState.error ? <ErrorBox message={slotsState.error} onRetry={slotsState.reload} /> : null}
+      {fullyBooked ? (
+        <View style={[styles.booked, { backgroundColor: c.surface, borderColor: c.line }]}>
+          <View style={[styles.bookedIcon, { backgroundColor: c.warnSoft }]}>
+            <CalendarX2 size={24} color={c.warn} />
+          </View>
+          <Text v="h2" style={styles.center}>
+            Fully booked
+          </Text>
+          <Text v="small" style={styles.center}>
+            {`No free times on ${dayIn(day, zone).toFormat('cccc d LLL')}. ${
+              waitlistOn ? "Try another day, or join the waitlist and we'll tell you if a time opens." : 'Try another day.'
+            }`}
+          </Text>
+          {waitlistOn && service ? (
+            <Button title="Join the waitlist" variant="soft" icon={Hourglass} onPress={openWaitlist} style={styles.join} />
+          ) : null}
+        </View>
+      ) : failed && slots ? null : (
+        <>
+          <SlotGrid
+            slots={slots}
+            zone={zone}
+            value={slot?.start ?? null}
+            onChange={setSlot}
+            loading={slotsState.loading || !biz}
+          />
+          {waitlistOn && service && slots && slots.length > 0 && !slotsState.loading ? (
+            <Pressable accessibilityRole="button" onPress={openWaitlist} style={styles.waitlistLine}>
+              <Text v="small">
+                {'None of these work? '}
+                <Text v="small" color="brand" style={styles.bold}>
+                  Join the waitlist
+                </Text>
+              </Text>
+            </Pressable>
+          ) : null}
+        </>
+      )}
+
+      <Text v="caption" color="faint" style={styles.zone}>
+        {`Times shown in ${zoneCaption(zone)}.`}
+      </Text>
+
+      {waitlistOpen && service ? (
+        <WaitlistSheet
+          open
+          onClose={closeWaitlist}
+          slug={slug}
+          serviceId={serviceId}
+          serviceName={service.name}
+          staffId={staffId}
+          date={day}
+          zone={zone}
+        />
+      ) : null}
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  serviceCard: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12 },
+  serviceSkeleton: { borderRadius: radius.lg },
+  grow: { flex: 1, minWidth: 0, gap: 2 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 22,
+    marginBottom: 8,
+  },
+  heading: { marginTop: 22, marginBottom: 10 },
+  staffRow: { gap: 6, paddingVertical: 2 },
+  booked: { alignItems: 'center', padding: 20, borderRadius: radius.lg, borderWidth: 1, gap: 6 },
+  bookedIcon: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  center: { textAlign: 'center' },
+  join: { marginTop: 10, alignSelf: 'stretch' },
+  waitlistLine: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  bold: { fontFamily: font.bold },
+  zone: { marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,197 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import CheckCircle2 from 'lucide-react-native/icons/check-circle-2';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import X from 'lucide-react-native/icons/x';
+import { ApiError, api } from '../../core/api';
+import { useSession } from '../../core/session';
+import type { WaitlistRequest, WaitlistWindow } from '../../core/types';
+import { contactOf, optionalText, waitlistReady } from '../../lib/contactForm';
+import { dayIn } from '../../lib/dayStrip';
+import { Button } from '../../ui/Button';
+import { Chip } from '../../ui/Chip';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Field } from '../../ui/Field';
+import { IconButton } from '../../ui/IconButton';
+import { Text } from '../../ui/Text';
+import { radius, useTheme } from '../../ui/theme';
+
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  slug: string;
+  serviceId: number;
+  serviceName: string;
+  staffId: number | null;
+  date: string;
+  zone: string;
+};
+
+const WINDOWS: readonly { value: WaitlistWindow; label: string }[] = [
+  { value: 'any', label: 'Any time' },
+  { value: 'morning', label: 'Morning' },
+  { value: 'afternoon', label: 'Afternoon' },
+  { value: 'evening', label: 'Evening' },
+];
+
+const WAITLIST_REFUSED = "This business doesn't take waitlist requests. Try another day.";
+
+export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, staffId, date, zone }: Props) {
+  const c = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { me } = useSession();
+  const [part, setPart] = useState<WaitlistWindow>('any');
+  const [name, setName] = useState(() => me?.user.name ?? '');
+  const [email, setEmail] = useState(() => me?.user.email ?? '');
+  const [phone, setPhone] = useState(() => me?.user.phone ?? '');
+  const [note, setNote] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [joinedAs, setJoinedAs] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const dayText = dayIn(date, zone).toFormat('cccc d LLLL');
+
+  const submit = async () => {
+    if (busy) return;
+    const form = { name, email, phone, note };
+    if (!waitlistReady(form)) {
+      setMessage('Enter your name and a valid email.');
+      return;
+    }
+    setBusy(true);
+    setMessage(null);
+    const contact = contactOf(form);
+    const body: WaitlistRequest = { serviceId, staffId, date, window: part, ...contact, note: optionalText(note) };
+    try {
+      await api(`/api/v1/public/businesses/${encodeURIComponent(slug)}/waitlist`, { body });
+      if (mounted.current) setJoinedAs(contact.email);
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof ApiError) setMessage(e.status === 403 ? WAITLIST_REFUSED : e.message);
+      else setMessage("Couldn't join. Try again.");
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const joined = joinedAs !== null;
+  return (
+    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
+        />
+        <KeyboardAvoidingView style={[styles.sheetWrap, { maxHeight: height * 0.92 }]}>
+          <View accessibilityViewIsModal aria-modal style={[styles.sheet, { backgroundColor: c.bg }]}>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+            >
+              <View style={styles.header}>
+                <View style={[styles.tile, { backgroundColor: joined ? c.okSoft : c.warnSoft }]}>
+                  {joined ? <CheckCircle2 size={22} color={c.ok} /> : <Hourglass size={22} color={c.warn} />}
+                </View>
+                <View style={styles.titles}>
+                  <Text v="h2" accessibilityRole="header" style={styles.title}>
+                    {joined ? "You're on the list" : 'Join the waitlist'}
+                  </Text>
+                  <Text v="small" numberOfLines={2}>
+                    {`${serviceName} · ${dayText}`}
+                  </Text>
+                </View>
+                <IconButton icon={X} label="Close" tone="heading" onPress={onClose} />
+              </View>
+
+              {joined ? (
+                <>
+                  <Text color="muted" style={styles.joinedText}>
+                    {`If a time opens up that day, we'll email ${joinedAs}. The first person to book gets it, so be quick.`}
+                  </Text>
+                  <Button title="Done" size="lg" onPress={onClose} />
+                </>
+              ) : (
+                <>
+                  <Text v="smallStrong" style={styles.ask}>
+                    When suits you?
+                  </Text>
+                  <View style={styles.chips}>
+                    {WINDOWS.map((w) => (
+                      <Chip key={w.value} label={w.label} selected={part === w.value} onPress={() => setPart(w.value)} />
+                    ))}
+                  </View>
+                  {message ? <ErrorBox message={message} /> : null}
+                  <Field
+                    label="Name"
+                    value={name}
+                    onChangeText={setName}
+                    autoComplete="name"
+                    textContentType="name"
+                    autoCapitalize="words"
+                  />
+                  <Field
+                    label="Email"
+                    value={email}
+                    onChangeText={setEmail}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoComplete="email"
+                    textContentType="emailAddress"
+                  />
+                  <Field label="Phone" optional value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+                  <Field
+                    label="Note"
+                    optional
+                    value={note}
+                    onChangeText={setNote}
+                    multiline
+                    placeholder="Anything the business should know"
+                  />
+                  <View style={[styles.notice, { backgroundColor: c.surface }]}>
+                    <Text v="caption">{"We'll only email you about openings on this day."}</Text>
+                  </View>
+                  <Button title="Join the waitlist" size="lg" icon={Hourglass} loading={busy} onPress={submit} />
+                </>
+              )}
+            </ScrollView>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheetWrap: { width: '100%' },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden', flexShrink: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, minWidth: 0 },
+  title: { fontSize: 20, lineHeight: 26 },
+  ask: { marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  notice: { borderRadius: radius.md, padding: 12, marginBottom: 16 },
+  joinedText: { marginBottom: 20 },
+});

@@ -1,0 +1,112 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Sun from 'lucide-react-native/icons/sun';
+import SunMedium from 'lucide-react-native/icons/sun-medium';
+import Moon from 'lucide-react-native/icons/moon';
+import type { Slot } from '../core/types';
+import { instantIn } from '../lib/dayStrip';
+import { groupSlots } from '../lib/slotGroups';
+import type { PartOfDay } from '../lib/format';
+import { styles as shadows } from './shadows';
+import { Skeleton } from './Skeleton';
+import { Text } from './Text';
+import { useTheme } from './theme';
+
+type Props = {
+  slots: readonly Slot[] | null | undefined;
+  zone: string;
+  value: string | null | undefined;
+  onChange: (slot: Slot) => void;
+  loading: boolean;
+};
+
+const GROUPS: Record<PartOfDay, { name: string; icon: typeof Sun }> = {
+  morning: { name: 'Morning', icon: Sun },
+  afternoon: { name: 'Afternoon', icon: SunMedium },
+  evening: { name: 'Evening', icon: Moon },
+};
+
+const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
+
+export function SlotGrid({ slots, zone, value, onChange, loading }: Props) {
+  const c = useTheme();
+  const groups = useMemo(
+    () =>
+      slots
+        ? groupSlots(slots, zone).map((g) => ({
+            ...g,
+            tiles: g.slots.map((slot) => ({ slot, label: instantIn(slot.start, zone).toFormat('h:mm a') })),
+          }))
+        : [],
+    [slots, zone],
+  );
+
+  if (loading || !slots) {
+    return (
+      <View style={styles.wrap}>
+        {PLACEHOLDERS.map((i) => (
+          <Skeleton key={i} h={44} w="30%" />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      {groups.map((group) => {
+        const { name, icon: Icon } = GROUPS[group.part];
+        return (
+          <View key={group.part} style={styles.group}>
+            <View style={styles.header}>
+              <Icon size={16} color={c.heading} />
+              <Text v="bodyStrong">{name}</Text>
+              <Text v="caption" color="faint">
+                {`· ${group.slots.length} free`}
+              </Text>
+            </View>
+            <View style={styles.wrap}>
+              {group.tiles.map(({ slot, label }) => {
+                const on = slot.start === value;
+                return (
+                  <Pressable
+                    key={slot.start}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: on }}
+                    accessibilityLabel={label}
+                    onPress={() => onChange(slot)}
+                    style={({ pressed }) => [
+                      styles.tile,
+                      on
+                        ? [{ backgroundColor: c.brand, borderColor: c.brand }, shadows.brandShadow]
+                        : [{ backgroundColor: c.surface, borderColor: c.line }, shadows.cardShadow],
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text v="smallStrong" color={on ? 'onBrand' : 'ink'}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  group: { marginBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  tile: {
+    width: '31.5%',
+    height: 46,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.88 },
+});
