@@ -12,6 +12,7 @@ import { bizOnboardingRoutes } from './routes/biz-onboarding';
 import { bizRoutes } from './routes/biz';
 import { bizAppointmentRoutes } from './routes/biz-appointments';
 import { pageRoutes } from './routes/pages';
+import { meRoutes } from './routes/me';
 
 const BODY_LIMIT = 256 * 1024;
 
@@ -70,6 +71,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/auth', authRoutes(deps));
   app.route('/api/v1/demo', demoRoutes(deps));
   app.route('/api/v1/public', publicRoutes(deps));
+  app.route('/api/v1/me', meRoutes(deps));
   // Every /biz path (the bare one included) passes the one guard first; mounts below only add routes.
   app.use('/api/v1/biz/*', requireBiz(deps));
   app.route('/api/v1/biz/onboarding', bizOnboardingRoutes(deps));

@@ -1,0 +1,247 @@
+import { DateTime } from 'luxon';
+import type { Insertable } from 'kysely';
+import type { DB } from '../db';
+import type { NotificationsTable } from '../db/schema';
+import { iso } from '../clock';
+import { HttpError } from '../http';
+import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
+import { SLOT_TAKEN, lockStaff, writeTransaction } from './booking';
+
+const MIN = 60_000;
+
+export const TOO_LATE_CANCEL = "It's too late to cancel online. Please call the business.";
+export const TOO_LATE_RESCHEDULE = "It's too late to reschedule online. Please call the business.";
+const NOT_FOUND = 'That booking was not found.';
+
+type Owned = {
+  id: number;
+  businessId: number;
+  businessName: string;
+  timezone: string;
+  serviceId: number | null;
+  staffId: number | null;
+  status: string;
+  startsAt: string;
+  endsAt: string;
+  reference: string;
+  snapName: string;
+  snapDurationMin: number;
+  snapBufferBeforeMin: number;
+  snapBufferAfterMin: number;
+  snapStaffName: string | null;
+  customerName: string;
+  cancelCutoffMin: number;
+  rescheduleCutoffMin: number;
+};
+
+/** The user's own booking, or a 404: someone else's booking is as good as missing. */
+export async function ownAppointment(db: DB, userId: number, appointmentId: number): Promise<Owned> {
+  const row = await db
+    .selectFrom('appointments')
+    .innerJoin('customers', 'customers.id', 'appointments.customer_id')
+    .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
+    .select([
+      'appointments.id',
+      'appointments.business_id',
+      'appointments.service_id',
+      'appointments.staff_id',
+      'appointments.status',
+      'appointments.starts_at',
+      'appointments.ends_at',
+      'appointments.reference',
+      'appointments.snap_name',
+      'appointments.snap_duration_min',
+      'appointments.snap_buffer_before_min',
+      'appointments.snap_buffer_after_min',
+      'appointments.snap_staff_name',
+      'customers.name as customer_name',
+      'businesses.name as business_name',
+      'businesses.timezone',
+      'businesses.cancel_cutoff_min',
+      'businesses.reschedule_cutoff_min',
+    ])
+    .where('appointments.id', '=', appointmentId)
+    .where('customers.user_id', '=', userId)
+    .executeTakeFirst();
+  if (!row) throw new HttpError(404, NOT_FOUND, 'not_found');
+  return {
+    id: row.id,
+    businessId: row.business_id,
+    businessName: row.business_name,
+    timezone: zoneOrDefault(row.timezone),
+    serviceId: row.service_id,
+    staffId: row.staff_id,
+    status: row.status,
+    startsAt: row.starts_at,
+    endsAt: row.ends_at,
+    reference: row.reference,
+    snapName: row.snap_name,
+    snapDurationMin: row.snap_duration_min,
+    snapBufferBeforeMin: row.snap_buffer_before_min,
+    snapBufferAfterMin: row.snap_buffer_after_min,
+    snapStaffName: row.snap_staff_name,
+    customerName: row.customer_name,
+    cancelCutoffMin: row.cancel_cutoff_min,
+    rescheduleCutoffMin: row.reschedule_cutoff_min,
+  };
+}
+
+function assertActive(a: Owned): void {
+  if (a.status === 'cancelled') throw new HttpError(409, 'This booking is already cancelled.', 'not_active');
+  if (a.status !== 'pending' && a.status !== 'confirmed') {
+    throw new HttpError(409, "This booking has ended and can't be changed.", 'not_active');
+  }
+}
+
+/** At least `cutoffMin` minutes must remain before the start; 0 means until the start itself. */
+export function withinCutoff(startsAt: string, cutoffMin: number, now: number): boolean {
+  const left = (Date.parse(startsAt) - now) / MIN;
+  return left >= Math.max(0, cutoffMin) && left >= 0;
+}
+
+const when = (ms: number, zone: string) => DateTime.fromMillis(ms, { zone }).toFormat('ccc d LLL, h:mm a');
+
+function alerts(
+  a: Owned,
+  userId: number,
+  stamp: string,
+  kind: 'cancelled' | 'rescheduled',
+  forCustomer: { title: string; body: string },
+  forBusiness: { title: string; body: string },
+): Insertable<NotificationsTable>[] {
+  return [
+    { user_id: userId, business_id: null, appointment_id: a.id, kind, ...forCustomer, created_at: stamp, read_at: null },
+    { user_id: null, business_id: a.businessId, appointment_id: a.id, kind, ...forBusiness, created_at: stamp, read_at: null },
+  ];
+}
+
+/** The customer cancels their own booking while the business's cutoff allows it. */
+export async function cancelOwnAppointment(
+  db: DB,
+  now: () => number,
+  input: { userId: number; appointmentId: number; reason: string | null },
+): Promise<void> {
+  await writeTransaction(db, async (trx) => {
+    const a = await ownAppointment(trx, input.userId, input.appointmentId);
+    assertActive(a);
+    if (!withinCutoff(a.startsAt, a.cancelCutoffMin, now())) throw new HttpError(422, TOO_LATE_CANCEL, 'too_late');
+    const stamp = iso(now());
+    await trx
+      .updateTable('appointments')
+      .set({ status: 'cancelled', cancel_reason: input.reason, updated_at: stamp })
+      .where('id', '=', a.id)
+      .execute();
+    await trx
+      .insertInto('appointment_events')
+      .values({
+        appointment_id: a.id,
+        created_at: stamp,
+        action: 'cancelled',
+        to_status: 'cancelled',
+        actor_kind: 'customer',
+        actor_user_id: input.userId,
+        detail: input.reason,
+      })
+      .execute();
+    const at = when(Date.parse(a.startsAt), a.timezone);
+    await trx
+      .insertInto('notifications')
+      .values(
+        alerts(
+          a,
+          input.userId,
+          stamp,
+          'cancelled',
+          { title: 'Booking cancelled', body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}` },
+          {
+            title: `Cancelled by ${a.customerName}`,
+            body: [a.snapName, at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
+              .filter(Boolean)
+              .join(' · '),
+          },
+        ),
+      )
+      .execute();
+  });
+}
+
+/**
+ * The customer moves their own booking to another free start of the same service and staff
+ * member; the booking's own time does not block the move.
+ */
+export async function rescheduleOwnAppointment(
+  db: DB,
+  now: () => number,
+  input: { userId: number; appointmentId: number; start: string },
+): Promise<{ startsAt: string; endsAt: string }> {
+  return writeTransaction(db, async (trx) => {
+    const first = await ownAppointment(trx, input.userId, input.appointmentId);
+    if (first.staffId != null) await lockStaff(trx, [first.staffId]);
+    // Read again under the lock: a change made meanwhile decides.
+    const a = await ownAppointment(trx, input.userId, input.appointmentId);
+    assertActive(a);
+    if (!withinCutoff(a.startsAt, a.rescheduleCutoffMin, now())) {
+      throw new HttpError(422, TOO_LATE_RESCHEDULE, 'too_late');
+    }
+    if (a.serviceId == null || a.staffId == null) {
+      throw new HttpError(409, "This booking can't be moved online. Please call the business.", 'not_movable');
+    }
+    const startMs = Date.parse(input.start);
+    const date = DateTime.fromMillis(startMs, { zone: a.timezone }).toISODate();
+    const context = date
+      ? await loadSlotContext(trx, { businessId: a.businessId, serviceId: a.serviceId, staffId: a.staffId }, date)
+      : null;
+    if (!context || !date) throw new HttpError(409, SLOT_TAKEN, 'slot_taken');
+    // The booking keeps what it booked: its own length and buffers decide what fits.
+    const service = {
+      durationMin: a.snapDurationMin,
+      bufferBeforeMin: a.snapBufferBeforeMin,
+      bufferAfterMin: a.snapBufferAfterMin,
+    };
+    const slots = computeSlots(
+      { ...context, service, date },
+      { forCustomer: true, now: now(), excludeAppointmentId: a.id },
+    );
+    const slot = slots.find((s) => Date.parse(s.start) === startMs);
+    if (!slot || !slot.staffIds.includes(a.staffId)) throw new HttpError(409, SLOT_TAKEN, 'slot_taken');
+
+    const startsAt = iso(startMs);
+    const endsAt = iso(startMs + a.snapDurationMin * MIN);
+    if (startsAt === a.startsAt) return { startsAt, endsAt };
+    const stamp = iso(now());
+    await trx
+      .updateTable('appointments')
+      .set({ starts_at: startsAt, ends_at: endsAt, updated_at: stamp })
+      .where('id', '=', a.id)
+      .execute();
+    const from = when(Date.parse(a.startsAt), a.timezone);
+    const to = when(startMs, a.timezone);
+    await trx
+      .insertInto('appointment_events')
+      .values({
+        appointment_id: a.id,
+        created_at: stamp,
+        action: 'rescheduled',
+        to_status: null,
+        actor_kind: 'customer',
+        actor_user_id: input.userId,
+        detail: JSON.stringify({ from: a.startsAt, to: startsAt }),
+      })
+      .execute();
+    const withStaff = a.snapStaffName ? ` with ${a.snapStaffName}` : '';
+    await trx
+      .insertInto('notifications')
+      .values(
+        alerts(
+          a,
+          input.userId,
+          stamp,
+          'rescheduled',
+          { title: 'Booking rescheduled', body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}` },
+          { title: `Rescheduled by ${a.customerName}`, body: `${a.snapName} · ${from} → ${to} · Ref ${a.reference}` },
+        ),
+      )
+      .execute();
+    return { startsAt, endsAt };
+  });
+}
