@@ -183,3 +183,36 @@ export type PublicBusiness = {
   hours: HoursEntry[];
   policy: { policyText: string | null; autoConfirm: boolean; maxAdvanceDays: number | null };
 };
+
+/** One of the signed-in customer's bookings, at any business. */
+export type CustomerAppointment = {
+  id: number;
+  reference: string;
+  status: AppointmentStatus;
+  startsAt: string;
+  endsAt: string;
+  timezone: string;
+  businessSlug: string;
+  businessName: string;
+  address: string | null;
+  phone: string | null;
+  serviceId: number;
+  staffId: number;
+  snapshot: AppointmentSnapshot;
+  customerNote: string | null;
+  cancelReason: string | null;
+  cancelCutoffMin: number;
+  rescheduleCutoffMin: number;
+};
+
+export type NotificationKind = 'booked' | 'confirmed' | 'cancelled' | 'rescheduled' | 'reminder' | 'waitlist_opening';
+
+export type Notification = {
+  id: number;
+  kind: string;
+  title: string;
+  body: string;
+  createdAt: string;
+  readAt?: string | null;
+  appointmentId?: number | null;
+};
