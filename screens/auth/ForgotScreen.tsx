@@ -1,8 +1,94 @@
-import React from 'react';
-import { Placeholder } from '../../ui/Placeholder';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import Mail from 'lucide-react-native/icons/mail';
+import Send from 'lucide-react-native/icons/send';
+import { api, ApiError } from '../../core/api';
+import { isValidEmail } from '../../lib/checks';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Field } from '../../ui/Field';
+import { Text } from '../../ui/Text';
+import type { AuthStackParamList } from '../../app/routes';
+import { AuthLayout } from './AuthLayout';
+import { KeyArt } from './KeyArt';
+
+type Nav = NativeStackNavigationProp<AuthStackParamList, 'Forgot'>;
+type ForgotReply = { message?: string };
+
+// Only if a reply ever comes without its own text.
+const SENT_FALLBACK = 'If an account exists for that address, a reset link is on its way.';
 
 export function ForgotScreen() {
+  const navigation = useNavigation<Nav>();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [sent, setSent] = useState<string | null>(null);
+  const busyRef = useRef(false);
+
+  const submit = useCallback(async () => {
+    if (busyRef.current) return;
+    if (!isValidEmail(email)) {
+      setMessage('Enter a valid email.');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    setMessage(null);
+    try {
+      const reply = await api<ForgotReply>('/api/v1/auth/forgot', { body: { email: email.trim() } });
+      setSent(typeof reply.message === 'string' && reply.message !== '' ? reply.message : SENT_FALLBACK);
+    } catch (e) {
+      setMessage(e instanceof ApiError ? e.message : "Couldn't send. Try again.");
+    }
+    busyRef.current = false;
+    setBusy(false);
+  }, [email]);
+
+  if (sent != null) {
+    return (
+      <AuthLayout title="Check your inbox">
+        <KeyArt sent />
+        <Card style={styles.card}>
+          <Text v="body" style={styles.center}>
+            {sent}
+          </Text>
+          <Text v="small" style={[styles.center, styles.note]}>
+            Open the link on this phone or a computer, then sign in here with your new password.
+          </Text>
+        </Card>
+        <Button title="Back to sign in" size="lg" onPress={() => navigation.navigate('SignIn')} />
+      </AuthLayout>
+    );
+  }
+
   return (
-    <Placeholder name="Forgot" />
+    <AuthLayout title="Forgot password?" subtitle="No worries — enter your email and we'll send you a reset link.">
+      <KeyArt sent={false} />
+      {message ? <ErrorBox message={message} /> : null}
+      <Field
+        label="Email address"
+        icon={Mail}
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="send"
+        onSubmitEditing={submit}
+        placeholder="you@example.com"
+      />
+      <Button title="Send reset link" size="lg" icon={Send} loading={busy} onPress={submit} />
+    </AuthLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { padding: 18, marginBottom: 18 },
+  center: { textAlign: 'center' },
+  note: { marginTop: 8 },
+});

@@ -1,8 +1,235 @@
-import React from 'react';
-import { Placeholder } from '../../ui/Placeholder';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import BriefcaseBusiness from 'lucide-react-native/icons/briefcase-business';
+import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
+import LockKeyhole from 'lucide-react-native/icons/lock-keyhole';
+import Mail from 'lucide-react-native/icons/mail';
+import Phone from 'lucide-react-native/icons/phone';
+import Store from 'lucide-react-native/icons/store';
+import UserPlus from 'lucide-react-native/icons/user-plus';
+import UserRound from 'lucide-react-native/icons/user-round';
+import { api, ApiError, setAuth } from '../../core/api';
+import { useSession } from '../../core/session';
+import { CATEGORIES } from '../../lib/categories';
+import { isValidEmail, isValidPhone } from '../../lib/checks';
+import { Button } from '../../ui/Button';
+import { Chip } from '../../ui/Chip';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Field } from '../../ui/Field';
+import { Text } from '../../ui/Text';
+import type { AuthStackParamList } from '../../app/routes';
+import { AuthLayout } from './AuthLayout';
+import { KindCard } from './KindCard';
+import { PasswordToggle } from './PasswordToggle';
+import { TextLink } from './TextLink';
+
+type Nav = NativeStackNavigationProp<AuthStackParamList, 'Register'>;
+type Kind = 'customer' | 'business';
+type FieldName = 'name' | 'email' | 'phone' | 'password' | 'businessName';
+type Errors = Partial<Record<FieldName, string>>;
+type AuthReply = { token: string };
+type OnboardingReply = { businessId: number };
+/** What the service already holds from an earlier press: never made twice. */
+type Made = { token: string; businessId: number | null };
+
+const BUSINESS_NOT_MADE = "Your account was created, but the business wasn't: ";
 
 export function RegisterScreen() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<RouteProp<AuthStackParamList, 'Register'>>();
+  const { signIn } = useSession();
+  const [kind, setKind] = useState<Kind>(() => (route.params?.as === 'business' ? 'business' : 'customer'));
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [businessName, setBusinessName] = useState('');
+  const [category, setCategory] = useState('salon');
+  const [errors, setErrors] = useState<Errors>({});
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [shown, setShown] = useState(false);
+  const busyRef = useRef(false);
+  const made = useRef<Made | null>(null);
+  const business = kind === 'business';
+
+  const validate = useCallback((): boolean => {
+    const next: Errors = {};
+    if (name.trim() === '') next.name = 'Enter your name';
+    if (!isValidEmail(email)) next.email = 'Enter a valid email';
+    if (!isValidPhone(phone)) next.phone = 'Enter a valid phone number';
+    if (password.length < 8) next.password = 'Use at least 8 characters';
+    if (kind === 'business' && businessName.trim().length < 2) next.businessName = 'Enter your business name';
+    setErrors(next);
+    return Object.keys(next).length === 0;
+  }, [name, email, phone, password, kind, businessName]);
+
+  const submit = useCallback(async () => {
+    if (busyRef.current || !validate()) return;
+    busyRef.current = true;
+    setBusy(true);
+    setMessage(null);
+    // The whole sequence uses the values of this press.
+    const asBusiness = kind === 'business';
+    const ownerName = name.trim();
+    const onboarding = {
+      name: businessName.trim(),
+      category,
+      timezone: 'Asia/Kolkata',
+      currency: 'INR',
+      ownerName,
+    };
+    let businessStep = false;
+    try {
+      let account = made.current;
+      if (!account) {
+        const reply = await api<AuthReply>('/api/v1/auth/register', {
+          body: { name: ownerName, email: email.trim(), phone: phone.trim() || null, password, client: 'mobile' },
+        });
+        account = { token: reply.token, businessId: null };
+        made.current = account;
+      }
+      if (asBusiness && account.businessId == null) {
+        businessStep = true;
+        setAuth(account.token, null);
+        const reply = await api<OnboardingReply>('/api/v1/biz/onboarding', { body: onboarding });
+        account.businessId = reply.businessId;
+        businessStep = false;
+      }
+      await signIn(account.token, asBusiness ? account.businessId : null);
+    } catch (e) {
+      if (businessStep) setMessage(BUSINESS_NOT_MADE + (e instanceof ApiError ? e.message : 'Try again.'));
+      else setMessage(e instanceof ApiError ? e.message : "Couldn't create your account. Try again.");
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, [validate, kind, name, email, phone, password, businessName, category, signIn]);
+
   return (
-    <Placeholder name="Register" />
+    <AuthLayout
+      title={business ? 'Set up your business' : 'Create your account'}
+      subtitle={
+        business
+          ? 'Take bookings online in minutes. Add services and hours next.'
+          : 'Book appointments and keep track of them in one place.'
+      }
+      footer={
+        <TextLink lead="Already have an account? " label="Sign in" onPress={() => navigation.replace('SignIn')} />
+      }
+    >
+      <View accessibilityRole="radiogroup" style={styles.kinds}>
+        <KindCard
+          title="I'm booking"
+          line="Find & book experts"
+          icon={CalendarHeart}
+          selected={!business}
+          onPress={() => setKind('customer')}
+        />
+        <KindCard
+          title="I run a business"
+          line="Take bookings online"
+          icon={BriefcaseBusiness}
+          selected={business}
+          onPress={() => setKind('business')}
+        />
+      </View>
+      {message ? <ErrorBox message={message} /> : null}
+      {business ? (
+        <>
+          <Field
+            label="Business name"
+            icon={Store}
+            value={businessName}
+            onChangeText={setBusinessName}
+            placeholder="e.g. The Style Studio"
+            autoCapitalize="words"
+            error={errors.businessName}
+          />
+          <Text v="smallStrong" style={styles.label}>
+            Category
+          </Text>
+          <View style={styles.chips}>
+            {CATEGORIES.map((cat) => (
+              <Chip
+                key={cat.value}
+                label={cat.label}
+                selected={cat.value === category}
+                onPress={() => setCategory(cat.value)}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+      <Field
+        label="Your name"
+        icon={UserRound}
+        value={name}
+        onChangeText={setName}
+        placeholder="Full name"
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        error={errors.name}
+      />
+      <Field
+        label="Email"
+        icon={Mail}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        error={errors.email}
+      />
+      <Field
+        label="Phone"
+        optional
+        icon={Phone}
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="+91 98765 43210"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        hint="For booking updates on WhatsApp or SMS."
+        error={errors.phone}
+      />
+      <Field
+        label="Password"
+        icon={LockKeyhole}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        placeholder="At least 8 characters"
+        error={errors.password}
+        right={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
+      />
+      <Button
+        title={business ? 'Create business account' : 'Create account'}
+        icon={business ? BriefcaseBusiness : UserPlus}
+        size="lg"
+        loading={busy}
+        onPress={submit}
+        style={styles.create}
+      />
+      <Text v="caption" color="faint" style={styles.terms}>
+        By continuing you agree to the Terms and Privacy Policy.
+      </Text>
+    </AuthLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  kinds: { flexDirection: 'row', gap: 12, marginBottom: 18 },
+  label: { marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  create: { marginTop: 6 },
+  terms: { textAlign: 'center', marginTop: 14 },
+});

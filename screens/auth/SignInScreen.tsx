@@ -1,8 +1,186 @@
-import React from 'react';
-import { Placeholder } from '../../ui/Placeholder';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import LockKeyhole from 'lucide-react-native/icons/lock-keyhole';
+import Mail from 'lucide-react-native/icons/mail';
+import Play from 'lucide-react-native/icons/play';
+import { api, ApiError } from '../../core/api';
+import { useSession } from '../../core/session';
+import { isValidEmail } from '../../lib/checks';
+import { BrandMark } from '../../ui/BrandMark';
+import { Button } from '../../ui/Button';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Field } from '../../ui/Field';
+import { IconButton } from '../../ui/IconButton';
+import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
+import type { AuthStackParamList } from '../../app/routes';
+import { PasswordToggle } from './PasswordToggle';
+import { TextLink } from './TextLink';
+import { WaveBand } from './WaveBand';
+import { startDemo } from './startDemo';
+
+type Nav = NativeStackNavigationProp<AuthStackParamList, 'SignIn'>;
+type AuthReply = { token: string };
+
+const EDGES = ['top', 'bottom'] as const;
 
 export function SignInScreen() {
+  const c = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { signIn } = useSession();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const [demoStarting, setDemoStarting] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  // The return key bypasses the button's own busy guard.
+  const busy = useRef(false);
+
+  const submit = useCallback(async () => {
+    if (busy.current) return;
+    if (!isValidEmail(email) || password === '') {
+      setMessage('Enter your email and password.');
+      return;
+    }
+    busy.current = true;
+    setSigningIn(true);
+    setMessage(null);
+    try {
+      const reply = await api<AuthReply>('/api/v1/auth/login', {
+        body: { email: email.trim(), password, client: 'mobile' },
+      });
+      await signIn(reply.token);
+    } catch (e) {
+      setMessage(e instanceof ApiError ? e.message : "Couldn't sign in. Try again.");
+      busy.current = false;
+      setSigningIn(false);
+    }
+  }, [email, password, signIn]);
+
+  const demo = useCallback(() => startDemo(signIn, setDemoStarting), [signIn]);
+
   return (
-    <Placeholder name="SignIn" />
+    <KeyboardAvoidingView style={styles.fill}>
+      <Screen edges={EDGES} contentStyle={styles.content}>
+        <View style={styles.back}>
+          <IconButton icon={ArrowLeft} label="Back" tone="heading" onPress={() => navigation.goBack()} />
+        </View>
+        <View style={styles.brand}>
+          <BrandMark size={48} />
+          <View>
+            <Text v="title" style={styles.word}>
+              Bookings
+            </Text>
+            <Text v="smallStrong" color="muted">
+              by Pelmora
+            </Text>
+          </View>
+        </View>
+        <Text v="display" accessibilityRole="header" style={styles.headline}>
+          Welcome back
+        </Text>
+        <Text v="body" color="muted" style={styles.lead}>
+          Sign in to continue booking trusted experts.
+        </Text>
+        {message ? <ErrorBox message={message} /> : null}
+        <Field
+          label="Email address"
+          icon={Mail}
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          placeholder="you@example.com"
+        />
+        <Field
+          label="Password"
+          icon={LockKeyhole}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+          placeholder="Your password"
+          right={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
+        />
+        <TextLink label="Forgot password?" onPress={() => navigation.navigate('Forgot')} style={styles.forgot} />
+        <Button title="Sign in" size="lg" icon={ArrowRight} iconRight loading={signingIn} onPress={submit} />
+        <View style={styles.or}>
+          <View style={[styles.rule, { backgroundColor: c.line }]} />
+          <Text v="caption" color="faint">
+            or
+          </Text>
+          <View style={[styles.rule, { backgroundColor: c.line }]} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try the live demo"
+          accessibilityState={{ disabled: demoStarting, busy: demoStarting }}
+          disabled={demoStarting}
+          onPress={demo}
+          style={({ pressed }) => [
+            styles.demo,
+            { borderColor: c.brand, backgroundColor: pressed ? c.brandSoft : c.surface },
+          ]}
+        >
+          <View style={[styles.play, { backgroundColor: c.brand }]}>
+            {demoStarting ? (
+              <ActivityIndicator size="small" color={c.onBrand} />
+            ) : (
+              <Play size={15} color={c.onBrand} fill={c.onBrand} />
+            )}
+          </View>
+          <View>
+            <Text v="bodyStrong" color="brand">
+              Try the live demo
+            </Text>
+            <Text v="caption">Explore the app without an account</Text>
+          </View>
+        </Pressable>
+        <View style={styles.gap} />
+        <View style={styles.band}>
+          <WaveBand />
+          <TextLink lead="New here? " label="Create an account" onPress={() => navigation.replace('Register')} />
+        </View>
+      </Screen>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 0, flexGrow: 1 },
+  back: { marginLeft: -10, alignSelf: 'flex-start' },
+  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 4 },
+  word: { fontSize: 28, lineHeight: 32 },
+  headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: 22 },
+  lead: { textAlign: 'center', marginTop: 6, marginBottom: 22 },
+  forgot: { alignSelf: 'flex-end', marginTop: -8, marginBottom: 10 },
+  or: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
+  demo: {
+    minHeight: 60,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 10,
+  },
+  play: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  gap: { flexGrow: 1, minHeight: 24 },
+  band: { height: 120, marginHorizontal: -24, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 6 },
+});

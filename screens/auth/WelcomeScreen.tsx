@@ -1,8 +1,101 @@
-import React from 'react';
-import { Placeholder } from '../../ui/Placeholder';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import CirclePlay from 'lucide-react-native/icons/circle-play';
+import { useSession } from '../../core/session';
+import { BrandMark } from '../../ui/BrandMark';
+import { Button } from '../../ui/Button';
+import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
+import type { AuthStackParamList } from '../../app/routes';
+import { Hero } from './Hero';
+import { TextLink } from './TextLink';
+import { startDemo } from './startDemo';
+
+type Nav = NativeStackNavigationProp<AuthStackParamList, 'Welcome'>;
+
+const EDGES = ['top', 'bottom'] as const;
 
 export function WelcomeScreen() {
+  const c = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { signIn } = useSession();
+  const [demoStarting, setDemoStarting] = useState(false);
+
+  const demo = useCallback(() => startDemo(signIn, setDemoStarting), [signIn]);
+
   return (
-    <Placeholder name="Welcome" />
+    <Screen edges={EDGES} contentStyle={styles.content}>
+      <View style={styles.brand}>
+        <BrandMark size={46} />
+        <View>
+          <Text v="title" style={styles.word}>
+            Bookings
+          </Text>
+          <Text v="smallStrong" color="muted">
+            by Pelmora
+          </Text>
+        </View>
+      </View>
+      <Text v="display" accessibilityRole="header" style={styles.headline}>
+        Book trusted local experts in seconds
+      </Text>
+      <Text v="body" color="muted" style={styles.lead}>
+        Clinics, salons, consultants and more — all in one place.
+      </Text>
+      <Hero />
+      <View style={styles.actions}>
+        <Button
+          title="Get started"
+          size="lg"
+          icon={ArrowRight}
+          iconRight
+          onPress={() => navigation.navigate('Register')}
+        />
+        <Button
+          title="I run a business"
+          variant="secondary"
+          size="lg"
+          onPress={() => navigation.navigate('Register', { as: 'business' })}
+        />
+        <View style={styles.links}>
+          <TextLink lead="Have an account? " label="Sign in" onPress={() => navigation.navigate('SignIn')} />
+          <View style={[styles.dot, { backgroundColor: c.lineStrong }]} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try the live demo"
+            accessibilityState={{ disabled: demoStarting, busy: demoStarting }}
+            disabled={demoStarting}
+            onPress={demo}
+            style={({ pressed }) => [styles.demo, pressed && styles.pressed]}
+          >
+            {demoStarting ? (
+              <ActivityIndicator size="small" color={c.brand} />
+            ) : (
+              <CirclePlay size={16} color={c.brand} />
+            )}
+            <Text v="smallStrong" color="brand">
+              Live demo
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, flexGrow: 1 },
+  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 8 },
+  word: { fontSize: 28, lineHeight: 32 },
+  headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: 22 },
+  lead: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 10 },
+  actions: { gap: 12, marginTop: 18 },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  demo: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { BackHeader } from '../../ui/BackHeader';
+import { BrandMark } from '../../ui/BrandMark';
+import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+
+type Props = { title: string; subtitle?: string; footer?: React.ReactNode; children?: React.ReactNode };
+
+const EDGES = ['top', 'bottom'] as const;
+
+/** The frame of registration and the reset request. */
+export function AuthLayout({ title, subtitle, footer, children }: Props) {
+  return (
+    <KeyboardAvoidingView style={styles.fill}>
+      <Screen edges={EDGES}>
+        <BackHeader />
+        <View style={styles.brand}>
+          <BrandMark size={40} />
+          <View>
+            <Text v="h2" style={styles.word}>
+              Bookings
+            </Text>
+            <Text v="caption" color="muted">
+              by Pelmora
+            </Text>
+          </View>
+        </View>
+        <Text v="display" accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text v="body" color="muted" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+        <View style={styles.body}>{children}</View>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </Screen>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 18 },
+  word: { fontSize: 20, lineHeight: 22 },
+  title: { fontSize: 32, lineHeight: 38 },
+  subtitle: { marginTop: 6 },
+  body: { marginTop: 22 },
+  footer: { alignItems: 'center', marginTop: 8 },
+});
