@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
@@ -7,6 +7,7 @@ import { SessionProvider } from '../core/session';
 import { loadAppearance, useColorScheme } from '../core/appearance';
 import { paletteFor } from '../ui/theme';
 import { NotifyHost } from '../ui/NotifyHost';
+import { Loading } from '../ui/Loading';
 import { Navigation } from './Navigation';
 import { FONT_FILES } from './fonts';
 
@@ -26,7 +27,7 @@ export function App() {
         </SessionProvider>
       ) : (
         <View style={[styles.fill, { backgroundColor: c.bg }]}>
-          <ActivityIndicator color={c.brand} size="large" />
+          <Loading />
         </View>
       )}
       <NotifyHost />

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -16,6 +16,7 @@ import { useSession } from '../core/session';
 import { useColorScheme } from '../core/appearance';
 import { hasOnboarded } from '../core/onboarded';
 import { paletteFor, useTheme } from '../ui/theme';
+import { Loading } from '../ui/Loading';
 import { chooseTree } from './chooseTree';
 import { tabBarOptions } from './tabBarOptions';
 import type {
@@ -212,7 +213,7 @@ export function Navigation() {
   if (tree === 'loading') {
     return (
       <View style={[styles.fill, styles.center, { backgroundColor: c.bg }]}>
-        <ActivityIndicator color={c.brand} size="large" />
+        <Loading />
       </View>
     );
   }
