@@ -19,7 +19,7 @@ export function isActive(status: string): boolean {
 }
 
 /** The card offers Reschedule and Cancel while the booking is active and still ahead; cutoffs play no part. */
-export function isChangeable(a: { status: string; startsAt: string }, now: number): boolean {
+export function isChangeable(a: { status: string; startsAt: string }, now: number = Date.now()): boolean {
   return isActive(a.status) && Date.parse(a.startsAt) > now;
 }
 
@@ -40,7 +40,7 @@ export type ChangeRules = {
 };
 
 /** The booking screen's two actions and the line under them, as of `now`. */
-export function changeRules(a: RuledBooking, now: number): ChangeRules {
+export function changeRules(a: RuledBooking, now: number = Date.now()): ChangeRules {
   const active = isActive(a.status);
   const left = (Date.parse(a.startsAt) - now) / MIN;
   const mayCancel = active && left >= a.cancelCutoffMin;

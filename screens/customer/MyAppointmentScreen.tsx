@@ -1,8 +1,379 @@
-import React from 'react';
-import { Placeholder } from '../../ui/Placeholder';
+import React, { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import Ban from 'lucide-react-native/icons/ban';
+import CalendarClock from 'lucide-react-native/icons/calendar-clock';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import Phone from 'lucide-react-native/icons/phone';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import UserRound from 'lucide-react-native/icons/user-round';
+import X from 'lucide-react-native/icons/x';
+import type { CustomerStackParamList } from '../../app/routes';
+import { ApiError, api } from '../../core/api';
+import type { CustomerAppointment, Slot } from '../../core/types';
+import { changeRules, isActive, mapLink } from '../../lib/bookingRules';
+import { instantIn } from '../../lib/dayStrip';
+import { duration, money } from '../../lib/format';
+import { formQuery } from '../../lib/formQuery';
+import { BackHeader } from '../../ui/BackHeader';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { DateStrip } from '../../ui/DateStrip';
+import { Divider } from '../../ui/Divider';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { Field } from '../../ui/Field';
+import { IconButton } from '../../ui/IconButton';
+import { notify } from '../../ui/notify';
+import { callPhone, openUrl } from '../../ui/openLink';
+import { Photo } from '../../ui/Photo';
+import { coverFor } from '../../ui/pictures';
+import { Screen } from '../../ui/Screen';
+import { Skeleton } from '../../ui/Skeleton';
+import { SlotGrid } from '../../ui/SlotGrid';
+import { StatusBadge } from '../../ui/StatusBadge';
+import { Text } from '../../ui/Text';
+import { radius, useTheme } from '../../ui/theme';
+import { useFetch } from '../../ui/useFetch';
 
-export function MyAppointmentScreen() {
+type Nav = NativeStackNavigationProp<CustomerStackParamList>;
+type Reply = { appointments: CustomerAppointment[] };
+type SheetProps = { appt: CustomerAppointment; onClose: () => void; onDone: () => void };
+
+const failure = (e: unknown, other: string) => (e instanceof ApiError ? e.message : other);
+
+function Sheet({ title, onClose, children }: { title: string; onClose: () => void; children?: React.ReactNode }) {
+  const c = useTheme();
+  const { height } = useWindowDimensions();
   return (
-    <Placeholder name="MyAppointment" />
+    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={[styles.backdrop, { backgroundColor: c.overlay }]}
+        />
+        <View style={[styles.panel, { backgroundColor: c.bg, maxHeight: height * 0.9 }]}>
+          <View style={styles.sheetHead}>
+            <Text v="title" accessibilityRole="header" style={styles.grow}>
+              {title}
+            </Text>
+            <IconButton icon={X} label="Close" onPress={onClose} />
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
+            {children}
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
   );
 }
+
+function CancelSheet({ appt, onClose, onDone }: SheetProps) {
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const sending = useRef(false);
+
+  const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setMessage(null);
+    try {
+      const trimmed = reason.trim();
+      await api(`/api/v1/me/appointments/${appt.id}/cancel`, { method: 'POST', body: { reason: trimmed || null } });
+      onDone();
+      notify('Booking cancelled', `${appt.businessName} has been told.`);
+    } catch (e) {
+      setMessage(failure(e, "Couldn't cancel. Try again."));
+    }
+    sending.current = false;
+    setBusy(false);
+  };
+
+  return (
+    <Sheet title="Cancel this booking?" onClose={onClose}>
+      <Text color="muted" style={styles.lead}>
+        {`${appt.snapshot.name} at ${appt.businessName}. This can't be undone.`}
+      </Text>
+      {message ? <ErrorBox message={message} /> : null}
+      <Field
+        label="Reason"
+        optional
+        multiline
+        maxLength={500}
+        value={reason}
+        onChangeText={setReason}
+        placeholder="Let them know why (helps the business)"
+      />
+      <Button title="Yes, cancel booking" icon={Ban} variant="danger" size="lg" loading={busy} onPress={confirm} />
+      <Button title="Keep my booking" variant="ghost" onPress={onClose} style={styles.keep} />
+    </Sheet>
+  );
+}
+
+function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
+  const zone = appt.timezone;
+  const [date, setDate] = useState(() => instantIn(appt.startsAt, zone).toISODate() ?? '');
+  const [chosen, setChosen] = useState<Slot | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const sending = useRef(false);
+  const slots = useFetch<{ slots: Slot[] }>(
+    `/api/v1/public/businesses/${encodeURIComponent(appt.businessSlug)}/slots?` +
+      formQuery([
+        ['serviceId', appt.serviceId],
+        ['staffId', appt.staffId],
+        ['date', date],
+        // Its own time counts as free for this booking alone.
+        ['excludeAppointmentId', appt.id],
+      ]),
+  );
+  const list = slots.data?.slots;
+
+  const pickDay = (next: string) => {
+    setDate(next);
+    setChosen(null);
+  };
+
+  const confirm = async () => {
+    if (!chosen || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setMessage(null);
+    try {
+      await api(`/api/v1/me/appointments/${appt.id}/reschedule`, { method: 'POST', body: { start: chosen.start } });
+      onDone();
+      notify('Rescheduled', `New time: ${instantIn(chosen.start, zone).toFormat('ccc d LLL, h:mm a')}`);
+    } catch (e) {
+      setMessage(failure(e, "Couldn't reschedule. Try again."));
+    }
+    sending.current = false;
+    setBusy(false);
+  };
+
+  const shownError = message ?? slots.error;
+  return (
+    <Sheet title="Pick a new time" onClose={onClose}>
+      <Text v="small" style={styles.lead}>{`Same service, same person (${appt.snapshot.staffName ?? ''}).`}</Text>
+      <View style={styles.strip}>
+        <DateStrip zone={zone} value={date} onChange={pickDay} />
+      </View>
+      {shownError ? <ErrorBox message={shownError} /> : null}
+      {list && !slots.loading && list.length === 0 ? (
+        <Text v="small" style={styles.noSlots}>
+          No free times that day. Try another date.
+        </Text>
+      ) : (
+        <SlotGrid slots={list ?? null} zone={zone} value={chosen?.start} onChange={setChosen} loading={slots.loading} />
+      )}
+      <Button
+        title="Confirm new time"
+        icon={RotateCcw}
+        size="lg"
+        disabled={!chosen}
+        loading={busy}
+        onPress={confirm}
+        style={styles.confirm}
+      />
+    </Sheet>
+  );
+}
+
+function Row({ children }: { children?: React.ReactNode }) {
+  return <View style={styles.detailRow}>{children}</View>;
+}
+
+export function MyAppointmentScreen() {
+  const c = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { id } = useRoute<RouteProp<CustomerStackParamList, 'MyAppointment'>>().params;
+  const upcoming = useFetch<Reply>('/api/v1/me/appointments?when=upcoming');
+  const past = useFetch<Reply>('/api/v1/me/appointments?when=past');
+  const [sheet, setSheet] = useState<'none' | 'cancel' | 'reschedule'>('none');
+
+  const appt =
+    upcoming.data?.appointments.find((a) => a.id === id) ?? past.data?.appointments.find((a) => a.id === id) ?? null;
+
+  const reloadUpcoming = upcoming.reload;
+  const reloadPast = past.reload;
+  const reloadBoth = useCallback(() => {
+    void reloadUpcoming();
+    void reloadPast();
+  }, [reloadUpcoming, reloadPast]);
+  const close = useCallback(() => setSheet('none'), []);
+  const done = useCallback(() => {
+    setSheet('none');
+    reloadBoth();
+  }, [reloadBoth]);
+
+  if (!appt) {
+    const waiting = upcoming.loading || past.loading;
+    return (
+      <Screen>
+        <BackHeader title="Appointment" />
+        {waiting ? (
+          <Skeleton h={260} style={styles.skeleton} />
+        ) : (
+          <ErrorBox message={upcoming.error ?? past.error ?? 'Appointment not found.'} onRetry={reloadBoth} />
+        )}
+      </Screen>
+    );
+  }
+
+  const zone = appt.timezone;
+  const start = instantIn(appt.startsAt, zone);
+  const end = instantIn(appt.endsAt, zone);
+  const rules = changeRules(appt);
+  const price = appt.snapshot.priceMinor ? money(appt.snapshot.priceMinor, appt.snapshot.currency) : 'Free';
+  const bookAgain = () => navigation.navigate('Business', { slug: appt.businessSlug });
+
+  return (
+    <Screen>
+      <BackHeader title="Appointment details" subtitle={`Booking ref ${appt.reference}`} />
+      <Card style={styles.timeCard}>
+        <View style={[styles.date, { backgroundColor: c.brandSoft }]}>
+          <Text v="display">{start.toFormat('dd')}</Text>
+          <Text v="smallStrong" color="heading">
+            {start.toFormat('LLL')}
+          </Text>
+          <Text v="caption">{start.toFormat('ccc')}</Text>
+        </View>
+        <View style={styles.grow}>
+          <Text v="title">{`${start.toFormat('h:mm')} – ${end.toFormat('h:mm a')}`}</Text>
+          <Text v="small">{start.toFormat('cccc d LLLL yyyy')}</Text>
+          <View style={styles.badge}>
+            <StatusBadge status={appt.status} />
+          </View>
+        </View>
+      </Card>
+
+      <Card style={styles.details}>
+        <Row>
+          <Photo source={coverFor({ slug: appt.businessSlug, category: '', name: appt.businessName })} w={72} h={56} r={12} />
+          <View style={styles.grow}>
+            <Text v="h2" numberOfLines={1}>
+              {appt.businessName}
+            </Text>
+            {appt.address ? (
+              <Text v="small" numberOfLines={2}>
+                {appt.address}
+              </Text>
+            ) : null}
+          </View>
+        </Row>
+        <Divider />
+        <Row>
+          <CalendarClock size={20} color={c.heading} />
+          <View style={styles.grow}>
+            <Text v="bodyStrong">{appt.snapshot.name}</Text>
+            <Text v="small">{`${duration(appt.snapshot.durationMin)} · ${price}`}</Text>
+          </View>
+        </Row>
+        <Divider />
+        <Row>
+          <UserRound size={20} color={c.heading} />
+          <Text style={styles.grow}>{`with ${appt.snapshot.staffName ?? ''}`}</Text>
+        </Row>
+        {appt.customerNote ? (
+          <>
+            <Divider />
+            <Row>
+              <MessageSquareText size={20} color={c.heading} />
+              <Text v="small" color="ink" style={styles.grow}>
+                {appt.customerNote}
+              </Text>
+            </Row>
+          </>
+        ) : null}
+      </Card>
+
+      {appt.cancelReason ? (
+        <View style={[styles.reason, { backgroundColor: c.neutralSoft }]}>
+          <Text v="small">{`Cancelled: ${appt.cancelReason}`}</Text>
+        </View>
+      ) : null}
+
+      {appt.phone || appt.address ? (
+        <View style={styles.buttons}>
+          {appt.phone ? (
+            <Button
+              title="Call"
+              icon={Phone}
+              variant="secondary"
+              onPress={() => void callPhone(appt.phone ?? '')}
+              style={styles.grow}
+            />
+          ) : null}
+          {appt.address ? (
+            <Button
+              title="Directions"
+              icon={MapPin}
+              variant="secondary"
+              onPress={() => void openUrl(mapLink(appt.address ?? ''))}
+              style={styles.grow}
+            />
+          ) : null}
+        </View>
+      ) : null}
+
+      {isActive(appt.status) ? (
+        <>
+          <View style={styles.buttons}>
+            <Button
+              title="Reschedule"
+              icon={CalendarClock}
+              variant="secondary"
+              disabled={!rules.mayReschedule}
+              onPress={() => setSheet('reschedule')}
+              style={styles.grow}
+            />
+            <Button
+              title="Cancel"
+              icon={X}
+              variant="danger"
+              disabled={!rules.mayCancel}
+              onPress={() => setSheet('cancel')}
+              style={[styles.grow, { backgroundColor: c.badSoft, borderColor: c.badSoft }]}
+            />
+          </View>
+          <Text v="caption" style={styles.caption}>
+            {rules.caption}
+          </Text>
+        </>
+      ) : (
+        <Button title="Book again" icon={RotateCcw} size="lg" onPress={bookAgain} style={styles.again} />
+      )}
+
+      {sheet === 'cancel' ? <CancelSheet appt={appt} onClose={close} onDone={done} /> : null}
+      {sheet === 'reschedule' ? <RescheduleSheet appt={appt} onClose={close} onDone={done} /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, minWidth: 0 },
+  skeleton: { borderRadius: radius.lg },
+  timeCard: { flexDirection: 'row', gap: 16, padding: 14, alignItems: 'center', marginBottom: 12 },
+  date: { width: 64, borderRadius: 14, alignItems: 'center', paddingVertical: 10 },
+  badge: { flexDirection: 'row', marginTop: 8 },
+  details: { paddingHorizontal: 14, marginBottom: 12 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  reason: { borderRadius: radius.lg, padding: 14, marginBottom: 12 },
+  buttons: { flexDirection: 'row', gap: 10, marginBottom: 12 },
+  caption: { textAlign: 'center' },
+  again: { marginTop: 4 },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill },
+  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 18 },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
+  sheetBody: { padding: 20, paddingBottom: 36 },
+  lead: { marginBottom: 14 },
+  strip: { marginBottom: 14, marginHorizontal: -2 },
+  noSlots: { textAlign: 'center', paddingVertical: 24 },
+  confirm: { marginTop: 16 },
+  keep: { marginTop: 8 },
+});
