@@ -60,7 +60,12 @@ export function ForgotScreen() {
             Open the link on this phone or a computer, then sign in here with your new password.
           </Text>
         </Card>
-        <Button title="Back to sign in" size="lg" onPress={() => navigation.navigate('SignIn')} />
+        {/* Back to the sign-in screen beneath when there is one, rather than a second copy of it. */}
+        <Button
+          title="Back to sign in"
+          size="lg"
+          onPress={() => navigation.navigate('SignIn', undefined, { pop: true })}
+        />
       </AuthLayout>
     );
   }

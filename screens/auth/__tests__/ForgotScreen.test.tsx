@@ -35,7 +35,7 @@ it('sends only the trimmed address and shows the service text as it comes', asyn
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toBe('{"email":"asha@example.in"}');
   fireEvent.press(screen.getByText('Back to sign in'));
-  expect(mockNavigate).toHaveBeenCalledWith('SignIn');
+  expect(mockNavigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
 });
 
 it('a failure shows its message and keeps the address', async () => {
