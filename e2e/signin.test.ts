@@ -20,10 +20,11 @@ function newEmail(): string {
 /** A first start already past the introduction. */
 async function atWelcome(): Promise<Page> {
   const page = await stack.newPage({
-    init: (ctx) =>
-      ctx.addInitScript(() =>
+    init: async (ctx) => {
+      await ctx.addInitScript(() =>
         localStorage.setItem('pelmora.bookings.onboarded', JSON.stringify({ account: 'onboarded', value: '1' })),
-      ),
+      );
+    },
   });
   await page.goto(stack.url);
   await page.getByRole('button', { name: 'I run a business' }).waitFor();
