@@ -32,11 +32,13 @@ export function Photo({ source, size, w, h, r = radius.md, style }: Props) {
         style,
       ]}
     >
-      {source ? <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {source ? <Image source={source} resizeMode="cover" style={styles.fill} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },
+  // A packaged picture carries its file's size; the tile's own size must win.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

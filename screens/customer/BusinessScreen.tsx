@@ -97,7 +97,7 @@ export function BusinessScreen() {
       >
         {biz ? (
           <>
-            <Image {...HIDDEN} source={coverFor(biz)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+            <Image {...HIDDEN} source={coverFor(biz)} resizeMode="cover" style={styles.cover} />
             {heroWidth > 0 ? <HeroShade width={heroWidth} height={heroHeight} /> : null}
           </>
         ) : null}
@@ -236,6 +236,8 @@ export function BusinessScreen() {
 
 const styles = StyleSheet.create({
   hero: { overflow: 'hidden', justifyContent: 'space-between' },
+  // A packaged picture carries its file's size; the hero's own size must win.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   heroActions: { flexDirection: 'row', gap: 10 },
   heroBottom: { paddingHorizontal: 20, paddingBottom: 40, gap: 4 },

@@ -111,7 +111,7 @@ export function DiscoverScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          style={styles.chipScroll}
+          style={[styles.bleed, styles.chipScroll]}
           contentContainerStyle={styles.chips}
         >
           {CATEGORY_CHIPS.map((chip) => (
@@ -129,6 +129,7 @@ export function DiscoverScreen() {
             horizontal
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
+            style={styles.bleed}
             contentContainerStyle={styles.chips}
           >
             <Chip label="All cities" icon={MapPin} selected={city === null} onPress={() => setCity(null)} />
@@ -210,7 +211,9 @@ const styles = StyleSheet.create({
   greeting: { marginTop: 4 },
   lead: { marginTop: 6, marginBottom: 16 },
   chipScroll: { marginTop: 14 },
-  chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },
+  // The chip rows run to the screen's edges; their first chip lines up with the page.
+  bleed: { marginHorizontal: -20 },
+  chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 20 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
