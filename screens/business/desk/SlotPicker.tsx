@@ -1,0 +1,122 @@
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { DateTime } from 'luxon';
+import type { Slot } from '../../../core/types';
+import { partOfDay, type PartOfDay } from '../../../lib/format';
+import { Text } from '../../../ui/Text';
+import { useFetch } from '../../../ui/useFetch';
+import { font, radius, useTheme } from '../../../ui/theme';
+import { DateStrip } from './DateStrip';
+
+type Props = {
+  zone: string;
+  slotsPath: (day: string) => string;
+  value: Slot | null;
+  onChange: (slot: Slot | null) => void;
+  days?: number;
+};
+
+const GROUPS: readonly { part: PartOfDay; title: string }[] = [
+  { part: 'morning', title: 'Morning' },
+  { part: 'afternoon', title: 'Afternoon' },
+  { part: 'evening', title: 'Evening' },
+];
+
+export type SlotGroup = { title: string; slots: { slot: Slot; label: string }[] };
+
+/** Slots by the hour of their start in `zone`, reply order kept; empty groups left out. */
+export function groupSlots(slots: readonly Slot[], zone: string): SlotGroup[] {
+  const byPart: Record<PartOfDay, SlotGroup['slots']> = { morning: [], afternoon: [], evening: [] };
+  for (const slot of slots) {
+    const at = DateTime.fromISO(slot.start, { zone, locale: 'en-US' });
+    if (!at.isValid) continue;
+    byPart[partOfDay(at.hour)].push({ slot, label: at.toFormat('h:mm a') });
+  }
+  return GROUPS.filter((g) => byPart[g.part].length > 0).map((g) => ({ title: g.title, slots: byPart[g.part] }));
+}
+
+/** A day strip over the free start times of the chosen day, in the business's zone. */
+export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Props) {
+  const c = useTheme();
+  const [day, setDay] = useState(() => DateTime.now().setZone(zone).toISODate() as string);
+  const res = useFetch<{ slots: Slot[] }>(slotsPath(day));
+  const groups = useMemo(() => groupSlots(res.data?.slots ?? [], zone), [res.data, zone]);
+
+  const pickDay = (next: string) => {
+    setDay(next);
+    onChange(null);
+  };
+
+  let body: React.ReactNode;
+  if (res.loading) body = <ActivityIndicator color={c.brand} style={styles.spinner} />;
+  else if (res.error)
+    body = (
+      <Text v="small" color="bad">
+        {res.error}
+      </Text>
+    );
+  else if (groups.length > 0)
+    body = groups.map((group) => (
+      <View key={group.title} style={styles.group}>
+        <Text v="caption" style={styles.groupTitle}>
+          {group.title.toUpperCase()}
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.tiles}>
+          {group.slots.map(({ slot, label }) => {
+            const checked = value?.start === slot.start;
+            return (
+              <Pressable
+                key={slot.start}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                accessibilityLabel={label}
+                onPress={() => onChange(slot)}
+                style={({ pressed }) => [
+                  styles.tile,
+                  checked
+                    ? { backgroundColor: c.brand, borderColor: c.brand }
+                    : { backgroundColor: c.surface, borderColor: c.line },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.tileLabel, { color: checked ? c.onBrand : c.ink }]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    ));
+  else
+    body = (
+      <Text v="small" style={styles.none}>
+        No free times on this day. Try another date.
+      </Text>
+    );
+
+  return (
+    <View style={styles.block}>
+      <DateStrip zone={zone} value={day} onChange={pickDay} days={days} />
+      <View style={styles.slots}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 14 },
+  slots: { minHeight: 60 },
+  spinner: { paddingVertical: 18 },
+  group: { marginBottom: 14 },
+  groupTitle: { letterSpacing: 1.2, marginBottom: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: {
+    width: '31.5%',
+    height: 44,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { fontFamily: font.semibold, fontSize: 14 },
+  none: { textAlign: 'center', paddingVertical: 18 },
+  pressed: { opacity: 0.85 },
+});
