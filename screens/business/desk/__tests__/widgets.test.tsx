@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 import { OptionRow } from '../OptionRow';
@@ -38,7 +39,7 @@ describe('Sheet', () => {
     expect(closers).toHaveLength(2);
     if (way === 'backdrop') fireEvent.press(closers[0]);
     else if (way === 'close button') fireEvent.press(closers[1]);
-    else screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+    else screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Date range')).toBeTruthy();
   });
@@ -48,7 +49,6 @@ describe('Sheet', () => {
     expect(screen.getByRole('header').props.children).toBe('T');
     expect(screen.queryByText('Sub')).toBeNull();
     expect(screen.queryByText('Save')).toBeNull();
-    const Text = require('react-native').Text;
     const bare = screen.UNSAFE_getAllByType(Text).length;
     rerender(<Sheet visible onClose={() => undefined} title="T" subtitle="Sub" footer={<Text>Save</Text>} />);
     expect(screen.getByText('Sub')).toBeTruthy();
