@@ -13,6 +13,9 @@ import { bizRoutes } from './routes/biz';
 import { bizAppointmentRoutes } from './routes/biz-appointments';
 import { pageRoutes } from './routes/pages';
 import { meRoutes } from './routes/me';
+import { bizBookingRoutes } from './routes/biz-booking';
+import { bizWaitlistRoutes } from './routes/biz-waitlist';
+import { bizFeedRoutes } from './routes/biz-feed';
 
 const BODY_LIMIT = 256 * 1024;
 
@@ -77,6 +80,9 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/biz/onboarding', bizOnboardingRoutes(deps));
   app.route('/api/v1/biz', bizRoutes(deps));
   app.route('/api/v1/biz/appointments', bizAppointmentRoutes(deps));
+  app.route('/api/v1/biz/appointments', bizBookingRoutes(deps));
+  app.route('/api/v1/biz/waitlist', bizWaitlistRoutes(deps));
+  app.route('/api/v1/biz/notifications', bizFeedRoutes(deps));
   app.route('/', pageRoutes());
 
   app.all('/api/*', (c) => c.json({ error: 'Not found.', code: 'not_found' }, 404));

@@ -25,6 +25,7 @@ export const RULES = {
   taxRead: { min: 'manager', error: MANAGERS },
   invite: { min: 'manager', error: 'Only owners and managers can invite people.' },
   inviteManager: { min: 'owner', error: 'Only the owner can invite managers.' },
+  bookForOthers: { min: 'manager', error: 'You can only book appointments with yourself.' },
 } as const satisfies Record<string, Rule>;
 
 export type Action = keyof typeof RULES;
@@ -39,4 +40,16 @@ export function requireRole(c: Context<AppEnv>, action: Action): BizAccess {
   if (!biz) throw new HttpError(403, "You don't have access to this business.", 'no_access');
   if (!can(biz.role, action)) throw new HttpError(403, RULES[action].error, 'forbidden');
   return biz;
+}
+
+/**
+ * The member a desk booking may go to: a staff-role user with a staff profile books only with it
+ * (none named means that profile); one without a profile, and every manager, books whom they ask.
+ */
+export function deskBookingStaff(c: Context<AppEnv>, asked: number | null): number | null {
+  const biz = c.get('biz');
+  if (!biz) throw new HttpError(403, "You don't have access to this business.", 'no_access');
+  if (can(biz.role, 'bookForOthers') || biz.staffId == null) return asked;
+  if (asked == null || asked === biz.staffId) return biz.staffId;
+  throw new HttpError(403, RULES.bookForOthers.error, 'forbidden');
 }

@@ -1,0 +1,266 @@
+import { Hono } from 'hono';
+import { sql } from 'kysely';
+import { DateTime } from 'luxon';
+import { z } from 'zod';
+import type { DB } from '../db';
+import type { AppEnv, Deps } from '../env';
+import { iso } from '../clock';
+import { body, fail, idParam, optionalText, query, requiredText } from '../http';
+import { writeTransaction } from '../domain/booking';
+import { findSlots, isCalendarDate, todayIn, zoneOrDefault } from '../domain/slots';
+import { slotsForEntry, WINDOW_TEXT, type WaitlistWindow } from '../domain/waitlist';
+
+const EMAIL = /^\S+@\S+\.\S+$/;
+const dateText = z.string().refine(isCalendarDate, 'must be a date like 2026-12-16');
+/** A year and a bit either way is more than any screen asks for. */
+const MAX_RANGE_DAYS = 400;
+
+const rangeParams = z.object({ from: dateText, to: dateText });
+
+const entryBody = z.object({
+  serviceId: z.number().int().positive(),
+  staffId: z.number().int().positive().nullable().optional(),
+  date: dateText,
+  window: z.enum(['any', 'morning', 'afternoon', 'evening']),
+  name: requiredText(120),
+  email: requiredText(254).refine((v) => EMAIL.test(v), 'must be a valid email'),
+  phone: optionalText(24),
+  note: optionalText(1000),
+});
+
+const statusBody = z.object({ status: z.enum(['booked', 'removed', 'waiting']) });
+
+async function ownEntry(db: DB, businessId: number, id: number) {
+  const row = await db
+    .selectFrom('waitlist_entries')
+    .leftJoin('services', 'services.id', 'waitlist_entries.service_id')
+    .select([
+      'waitlist_entries.id',
+      'waitlist_entries.service_id',
+      'waitlist_entries.staff_id',
+      'waitlist_entries.user_id',
+      'waitlist_entries.date',
+      'waitlist_entries.time_window',
+      'waitlist_entries.name',
+      'waitlist_entries.email',
+      'waitlist_entries.status',
+      'services.name as service_name',
+    ])
+    .where('waitlist_entries.id', '=', id)
+    .where('waitlist_entries.business_id', '=', businessId)
+    .executeTakeFirst();
+  return row ?? fail(404, 'That waitlist entry was not found.', 'not_found');
+}
+
+/** The business's waitlist: entries by day range, desk additions, notices and status changes. */
+export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
+  const r = new Hono<AppEnv>();
+  const { db } = deps;
+
+  r.get('/', async (c) => {
+    const { businessId } = c.get('biz');
+    const p = query(c, rangeParams);
+    if (p.from > p.to) fail(400, 'from must not be after to.', 'invalid');
+    const span = DateTime.fromISO(p.to, { zone: 'UTC' }).diff(DateTime.fromISO(p.from, { zone: 'UTC' }), 'days').days;
+    if (span > MAX_RANGE_DAYS) fail(400, `The range may span at most ${MAX_RANGE_DAYS} days.`, 'invalid');
+    const rows = await db
+      .selectFrom('waitlist_entries')
+      .leftJoin('services', 'services.id', 'waitlist_entries.service_id')
+      .leftJoin('staff', 'staff.id', 'waitlist_entries.staff_id')
+      .select([
+        'waitlist_entries.id',
+        'waitlist_entries.date',
+        'waitlist_entries.status',
+        'waitlist_entries.name',
+        'waitlist_entries.email',
+        'waitlist_entries.phone',
+        'waitlist_entries.note',
+        'waitlist_entries.time_window',
+        'waitlist_entries.customer_id',
+        'services.name as service_name',
+        'staff.display_name as staff_name',
+      ])
+      .where('waitlist_entries.business_id', '=', businessId)
+      .where('waitlist_entries.date', '>=', p.from)
+      .where('waitlist_entries.date', '<=', p.to)
+      .orderBy('waitlist_entries.date')
+      .orderBy('waitlist_entries.created_at')
+      .orderBy('waitlist_entries.id')
+      .execute();
+    return c.json({
+      entries: rows.map((e) => ({
+        id: e.id,
+        date: e.date,
+        status: e.status,
+        name: e.name,
+        email: e.email,
+        phone: e.phone,
+        note: e.note,
+        serviceName: e.service_name ?? 'Service',
+        staffName: e.staff_name ?? null,
+        window: e.time_window,
+        customerId: e.customer_id,
+      })),
+    });
+  });
+
+  r.post('/', async (c) => {
+    const { businessId } = c.get('biz');
+    const input = await body(c, entryBody);
+    const [service, member, biz, customer] = await Promise.all([
+      db
+        .selectFrom('services')
+        .select('id')
+        .where('id', '=', input.serviceId)
+        .where('business_id', '=', businessId)
+        .where('archived_at', 'is', null)
+        .executeTakeFirst(),
+      input.staffId != null
+        ? db
+            .selectFrom('staff')
+            .select('id')
+            .where('id', '=', input.staffId)
+            .where('business_id', '=', businessId)
+            .where('active', '=', 1)
+            .executeTakeFirst()
+        : Promise.resolve(null),
+      db.selectFrom('businesses').select('timezone').where('id', '=', businessId).executeTakeFirstOrThrow(),
+      db
+        .selectFrom('customers')
+        .select('id')
+        .where('business_id', '=', businessId)
+        .where(sql<string>`lower(email)`, '=', input.email.toLowerCase())
+        .orderBy('id')
+        .executeTakeFirst(),
+    ]);
+    if (!service) fail(404, "That service isn't offered here.", 'unknown_service');
+    if (input.staffId != null && !member) fail(400, 'That staff member is not available.', 'unknown_staff');
+    if (input.date < todayIn(zoneOrDefault(biz.timezone), deps.now())) fail(400, 'That day has already passed.', 'past_date');
+    const created = await db
+      .insertInto('waitlist_entries')
+      .values({
+        business_id: businessId,
+        service_id: input.serviceId,
+        staff_id: input.staffId ?? null,
+        customer_id: customer?.id ?? null,
+        user_id: null,
+        date: input.date,
+        time_window: input.window,
+        name: input.name,
+        email: input.email,
+        phone: input.phone,
+        note: input.note,
+        status: 'waiting',
+        notified_at: null,
+        created_at: iso(deps.now()),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return c.json({ id: created.id, status: 'waiting' }, 201);
+  });
+
+  r.post('/:id/notify', async (c) => {
+    const { businessId } = c.get('biz');
+    const id = idParam(c);
+    await body(c, z.object({}).passthrough());
+    const entry = await ownEntry(db, businessId, id);
+    if (entry.status === 'booked' || entry.status === 'removed') {
+      fail(409, 'This person is no longer waiting.', 'not_waiting');
+    }
+    const biz = await db
+      .selectFrom('businesses')
+      .select(['name', 'timezone', 'is_demo'])
+      .where('id', '=', businessId)
+      .executeTakeFirstOrThrow();
+    const zone = zoneOrDefault(biz.timezone);
+    const window = entry.time_window as WaitlistWindow;
+    const slots =
+      entry.service_id == null
+        ? null
+        : await findSlots(
+            db,
+            { businessId, serviceId: entry.service_id, staffId: entry.staff_id },
+            entry.date,
+            { forCustomer: false, now: deps.now() },
+          );
+    const fitting = slots ? slotsForEntry(slots, zone, window) : [];
+    if (fitting.length === 0) return c.json({ notified: false });
+
+    const stamp = iso(deps.now());
+    const serviceName = entry.service_name ?? 'your service';
+    const day = DateTime.fromISO(entry.date, { zone }).setLocale('en-US').toFormat('cccc d LLL');
+    const times = fitting
+      .slice(0, 6)
+      .map((s) => DateTime.fromISO(s.start, { zone }).setLocale('en-US').toFormat('h:mm a'))
+      .join(', ');
+    await writeTransaction(db, async (trx) => {
+      await trx
+        .updateTable('waitlist_entries')
+        .set({ status: 'notified', notified_at: stamp })
+        .where('id', '=', entry.id)
+        .execute();
+      await trx
+        .insertInto('notifications')
+        .values({
+          user_id: null,
+          business_id: businessId,
+          appointment_id: null,
+          kind: 'waitlist_opening',
+          title: `Waitlist: ${entry.name}`,
+          body: [serviceName, entry.date, WINDOW_TEXT[window]].join(' · '),
+          created_at: stamp,
+          read_at: null,
+        })
+        .execute();
+      if (entry.user_id != null) {
+        await trx
+          .insertInto('notifications')
+          .values({
+            user_id: entry.user_id,
+            business_id: null,
+            appointment_id: null,
+            kind: 'waitlist_opening',
+            title: 'A time opened up',
+            body: `${serviceName} at ${biz.name} · ${day} · ${times}`,
+            created_at: stamp,
+            read_at: null,
+          })
+          .execute();
+      }
+      // Recorded for sending, never sent from here; demo workspaces record nothing at all.
+      if (biz.is_demo !== 1) {
+        await trx
+          .insertInto('outbox')
+          .values({
+            business_id: businessId,
+            to_email: entry.email,
+            subject: `A time opened up at ${biz.name}`,
+            body: [
+              `Hi ${entry.name},`,
+              `A time has opened up for ${serviceName} on ${day}: ${times} (${zone}).`,
+              `Book it soon: free times go to whoever books first.`,
+            ].join('\n'),
+            created_at: stamp,
+          })
+          .execute();
+      }
+    });
+    return c.json({ notified: true });
+  });
+
+  r.patch('/:id', async (c) => {
+    const { businessId } = c.get('biz');
+    const id = idParam(c);
+    const input = await body(c, statusBody);
+    await ownEntry(db, businessId, id);
+    await db
+      .updateTable('waitlist_entries')
+      .set({ status: input.status })
+      .where('id', '=', id)
+      .where('business_id', '=', businessId)
+      .execute();
+    return c.json({ id, status: input.status });
+  });
+
+  return r;
+}

@@ -1,0 +1,219 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ENGINES, startService, type Harness } from './harness';
+import { makeAppointment, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
+
+const C = '/api/v1/biz/customers';
+type User = Awaited<ReturnType<typeof makeUser>>;
+type Status = 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
+
+async function join(h: Harness, businessId: number, userId: number, role: 'owner' | 'manager' | 'staff') {
+  await h.db
+    .insertInto('memberships')
+    .values({ business_id: businessId, user_id: userId, role, staff_id: null, created_at: '2026-01-01T00:00:00.000Z' })
+    .execute();
+}
+
+async function customer(
+  h: Harness,
+  businessId: number,
+  c: { name: string; email?: string | null; phone?: string | null; notes?: string | null; createdAt?: string },
+) {
+  const row = await h.db
+    .insertInto('customers')
+    .values({
+      business_id: businessId,
+      user_id: null,
+      name: c.name,
+      email: c.email ?? null,
+      phone: c.phone ?? null,
+      notes: c.notes ?? null,
+      created_at: c.createdAt ?? '2026-03-01T04:45:00.000Z',
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+for (const engine of ENGINES) {
+  describe(`business customers on ${engine}`, () => {
+    let h: Harness;
+    let salon: MadeBusiness;
+    let other: MadeBusiness;
+    let owner: User;
+    let manager: User;
+    let staff: User;
+    let ids: Record<string, number>;
+    let foreignId: number;
+
+    const get = (path: string, who: User = staff) => h.request('GET', path, { token: who.token, businessId: salon.id });
+    const visit = (customerId: number, startsAt: string, status: Status) =>
+      makeAppointment(h.db, { businessId: salon.id, serviceId: salon.services[0], staffId: salon.staff[0], startsAt, durationMin: 60, status, customerId });
+
+    before(async () => {
+      h = await startService(engine);
+      salon = await makeBusiness(h.db, { name: 'Glow Salon' });
+      other = await makeBusiness(h.db, { name: 'Other Clinic' });
+      owner = await makeUser(h.db, 'Owner');
+      manager = await makeUser(h.db, 'Manager');
+      staff = await makeUser(h.db, 'Staff');
+      await join(h, salon.id, owner.id, 'owner');
+      await join(h, salon.id, manager.id, 'manager');
+      await join(h, salon.id, staff.id, 'staff');
+      ids = {
+        ananya: await customer(h, salon.id, { name: 'Ananya Iyer', email: 'ananya.iyer@example.com', phone: '+91 98450 11223' }),
+        rohan: await customer(h, salon.id, { name: 'rohan Mehta', email: 'ROHAN@work.example', phone: null }),
+        percent: await customer(h, salon.id, { name: '100% Pure', email: null, phone: '080-4123 5678' }),
+        formula: await customer(h, salon.id, { name: '=HYPERLINK("http://evil.example","Click")', email: 'a,b@example.com', phone: '+1 (415) 555-0100' }),
+      };
+      foreignId = await customer(h, other.id, { name: 'Ananya Elsewhere', email: 'ananya@other.example' });
+      await visit(ids.ananya, '2026-12-01T05:00:00.000Z', 'completed');
+      await visit(ids.ananya, '2026-12-10T05:00:00.000Z', 'completed');
+      await visit(ids.ananya, '2026-12-12T05:00:00.000Z', 'no_show');
+      await visit(ids.ananya, '2026-12-14T05:00:00.000Z', 'cancelled');
+      await visit(ids.ananya, '2026-12-20T05:00:00.000Z', 'confirmed');
+      await visit(ids.rohan, '2026-12-18T05:00:00.000Z', 'pending');
+      await makeAppointment(h.db, {
+        businessId: other.id,
+        serviceId: other.services[0],
+        staffId: other.staff[0],
+        startsAt: '2026-12-11T05:00:00.000Z',
+        durationMin: 60,
+        status: 'completed',
+        customerId: foreignId,
+      });
+    });
+    after(() => h.close());
+
+    test('the list: figures per customer, by name, this business only', async () => {
+      const res = await get(C);
+      assert.equal(res.status, 200);
+      const rows: { id: number; name: string; appointments: number; lastVisit: string | null; createdAt: string; email: string | null; phone: string | null }[] =
+        res.body.customers;
+      assert.deepEqual(
+        rows.map((r) => r.id),
+        [ids.formula, ids.percent, ids.ananya, ids.rohan],
+      );
+      const ananya = rows.find((r) => r.id === ids.ananya)!;
+      // Cancelled bookings do not count; the last visit is the latest completed start.
+      assert.deepEqual(
+        { appointments: ananya.appointments, lastVisit: ananya.lastVisit, createdAt: ananya.createdAt, phone: ananya.phone },
+        { appointments: 4, lastVisit: '2026-12-10T05:00:00.000Z', createdAt: '2026-03-01T04:45:00.000Z', phone: '+91 98450 11223' },
+      );
+      const rohan = rows.find((r) => r.id === ids.rohan)!;
+      assert.deepEqual([rohan.appointments, rohan.lastVisit], [1, null]);
+      const percent = rows.find((r) => r.id === ids.percent)!;
+      assert.deepEqual([percent.appointments, percent.lastVisit, percent.email], [0, null, null]);
+    });
+
+    test('search on name, e-mail and phone', async () => {
+      const cases: [string, string[]][] = [
+        ['ananya', ['ananya']],
+        ['  MEHTA ', ['rohan']],
+        ['work.example', ['rohan']],
+        ['ROHAN@', ['rohan']],
+        ['98450 11223', ['ananya']],
+        ['9845011223', ['ananya']],
+        ['41235678', ['percent']],
+        ['(415) 555', ['formula']],
+        ['%', ['percent']],
+        ['_', []],
+        ['example.com', ['formula', 'ananya']],
+        ['nobody', []],
+        ['', ['formula', 'percent', 'ananya', 'rohan']],
+      ];
+      for (const [q, expected] of cases) {
+        const res = await get(`${C}?q=${encodeURIComponent(q)}`);
+        assert.equal(res.status, 200, q);
+        assert.deepEqual(
+          res.body.customers.map((r: { id: number }) => r.id),
+          expected.map((k) => ids[k]),
+          JSON.stringify(q),
+        );
+      }
+      assert.equal((await get(`${C}?q=${'a'.repeat(201)}`)).status, 400);
+    });
+
+    test('one customer: contact, notes and every booking latest first, in list form', async () => {
+      await h.db.updateTable('customers').set({ notes: 'Prefers mornings' }).where('id', '=', ids.ananya).execute();
+      const res = await get(`${C}/${ids.ananya}`);
+      assert.equal(res.status, 200);
+      assert.equal(res.body.name, 'Ananya Iyer');
+      assert.equal(res.body.email, 'ananya.iyer@example.com');
+      assert.equal(res.body.createdAt, '2026-03-01T04:45:00.000Z');
+      assert.equal(res.body.notes, 'Prefers mornings');
+      const history: { startsAt: string; status: string; customerId: number; snapshot: { name: string; currency: string } }[] = res.body.history;
+      assert.deepEqual(
+        history.map((a) => [a.startsAt, a.status]),
+        [
+          ['2026-12-20T05:00:00.000Z', 'confirmed'],
+          ['2026-12-14T05:00:00.000Z', 'cancelled'],
+          ['2026-12-12T05:00:00.000Z', 'no_show'],
+          ['2026-12-10T05:00:00.000Z', 'completed'],
+          ['2026-12-01T05:00:00.000Z', 'completed'],
+        ],
+      );
+      assert.ok(history.every((a) => a.customerId === ids.ananya && a.snapshot.currency === 'INR'));
+      assert.deepEqual((await get(`${C}/${ids.percent}`)).body.history, []);
+    });
+
+    test('unknown and other businesses’ customers are not found; a bad id is refused', async () => {
+      for (const path of [`${C}/${foreignId}`, `${C}/999999`]) {
+        const read = await get(path);
+        assert.equal(read.status, 404, path);
+        assert.ok(read.body.error);
+        const write = await h.request('PUT', path, { token: owner.token, businessId: salon.id, body: { notes: 'x' } });
+        assert.equal(write.status, 404, path);
+      }
+      assert.equal((await h.db.selectFrom('customers').select('notes').where('id', '=', foreignId).executeTakeFirstOrThrow()).notes, null);
+      assert.equal((await get(`${C}/abc`)).status, 400);
+      assert.equal((await get(`${C}/0`)).status, 400);
+    });
+
+    test('private notes: owners and managers write them as typed; staff are refused', async () => {
+      const put = (who: User, body: unknown) => h.request('PUT', `${C}/${ids.rohan}`, { token: who.token, businessId: salon.id, body });
+      const refused = await put(staff, { notes: 'sneaky' });
+      assert.equal(refused.status, 403);
+      assert.equal(refused.body.error, 'Only owners and managers can edit notes.');
+      assert.equal((await get(`${C}/${ids.rohan}`)).body.notes, null);
+
+      const cases: [User, string | null, string | null][] = [
+        [manager, '  Allergic to latex.\nPays by UPI  ', '  Allergic to latex.\nPays by UPI  '],
+        [owner, 'Owner’s note', 'Owner’s note'],
+        [manager, '', null],
+        [owner, 'again', 'again'],
+        [owner, null, null],
+      ];
+      for (const [who, notes, stored] of cases) {
+        const res = await put(who, { notes });
+        assert.ok(res.status < 300, JSON.stringify(res.body));
+        assert.equal((await get(`${C}/${ids.rohan}`)).body.notes, stored, JSON.stringify(notes));
+      }
+      for (const bad of [{}, { notes: 5 }, { notes: 'x'.repeat(5001) }]) {
+        assert.equal((await put(owner, bad)).status, 400, JSON.stringify(bad).slice(0, 40));
+      }
+      assert.equal((await h.request('PUT', `${C}/${ids.rohan}`, { token: owner.token, businessId: salon.id, raw: '{' })).status, 400);
+    });
+
+    test('the export: managers only, a header row, quoting and disarmed formulas', async () => {
+      const refused = await get(`${C}/export`, staff);
+      assert.equal(refused.status, 403);
+      assert.ok(refused.body.error);
+
+      const res = await get(`${C}/export`, manager);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type') ?? '', /^text\/csv/);
+      const lines = res.text.split('\r\n');
+      assert.equal(lines.at(-1), '');
+      assert.deepEqual(lines.slice(0, -1), [
+        'Name,Phone,Email,Bookings,Last visit,Customer since',
+        `"'=HYPERLINK(""http://evil.example"",""Click"")",'+1 (415) 555-0100,"a,b@example.com",0,,2026-03-01`,
+        '100% Pure,080-4123 5678,,0,,2026-03-01',
+        // Last visit and the date of record in the business's zone (Kolkata).
+        "Ananya Iyer,'+91 98450 11223,ananya.iyer@example.com,4,2026-12-10 10:30,2026-03-01",
+        'rohan Mehta,,ROHAN@work.example,1,,2026-03-01',
+      ]);
+      assert.equal((await get(`${C}/export`, owner)).status, 200);
+    });
+  });
+}
