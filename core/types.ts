@@ -216,3 +216,43 @@ export type Notification = {
   readAt?: string | null;
   appointmentId?: number | null;
 };
+
+/** One of a business's customers, as its list reads them. */
+export type Customer = {
+  id: number;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  appointments: number;
+  lastVisit: string | null;
+  createdAt: string;
+};
+
+/** One customer read alone: contact, private notes and every booking with the business. */
+export type CustomerDetail = {
+  id?: number;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  createdAt: string;
+  notes: string | null;
+  history: Appointment[];
+};
+
+/** A package of prepaid sessions sold to a customer. */
+export type CustomerPackage = {
+  id: number;
+  customerId: number;
+  customerName: string;
+  name: string;
+  status: PackageStatus;
+  sessionsTotal: number;
+  sessionsUsed: number;
+  remaining: number;
+  purchasedOn: string;
+  expiresOn: string | null;
+  paidMinor: number;
+  priceMinor: number;
+  serviceIds: number[];
+  cancelReason: string | null;
+};
