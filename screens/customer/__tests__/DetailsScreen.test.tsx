@@ -1,0 +1,150 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiError, api } from '../../../core/api';
+import type { BookingRequest } from '../../../core/types';
+import { notify } from '../../../ui/notify';
+import { DetailsScreen } from '../DetailsScreen';
+
+const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => mockNav,
+  useRoute: () => ({
+    params: { slug: 'glow studio', serviceId: 7, staffId: null, start: '2025-03-04T10:00:00+05:30' },
+  }),
+  useFocusEffect: () => undefined,
+}));
+jest.mock('../../../core/session', () => ({
+  useSession: () => ({ me: { user: { name: 'Meera Iyer', email: 'meera@example.in', phone: null } } }),
+}));
+jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
+jest.mock('../../../ui/notify', () => ({ ...jest.requireActual('../../../ui/notify'), notify: jest.fn() }));
+
+const mockApi = api as jest.MockedFunction<typeof api>;
+const mockNotify = notify as jest.MockedFunction<typeof notify>;
+const BIZ = {
+  slug: 'glow studio',
+  name: 'Glow Studio',
+  description: null,
+  category: 'salon',
+  address: null,
+  city: 'Pune',
+  phone: null,
+  logoUrl: null,
+  isDemo: false,
+  timezone: 'Asia/Kolkata',
+  currency: 'INR',
+  services: [{ id: 7, name: 'Hair spa', durationMin: 45, priceMinor: 140000, staffIds: [1] }],
+  staff: [{ id: 1, displayName: 'Neha Bhatia', bio: null }],
+  hours: [],
+  policy: { policyText: null, autoConfirm: true, maxAdvanceDays: null },
+};
+
+let bookReplies: (() => Promise<unknown>)[];
+const bookings = () =>
+  mockApi.mock.calls.filter(([p]) => p.endsWith('/book')).map(([p, o]) => ({ path: p, body: o?.body as BookingRequest }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  bookReplies = [];
+  mockApi.mockImplementation((path: string) => {
+    if (path.endsWith('/book')) return (bookReplies.shift() ?? (() => Promise.resolve({ reference: 'QX12' })))() as never;
+    return Promise.resolve(BIZ) as never;
+  });
+});
+
+async function mount() {
+  const view = render(<DetailsScreen />);
+  await act(async () => undefined);
+  return view;
+}
+const confirm = () => act(async () => fireEvent.press(screen.getByRole('button', { name: /^Confirm booking/ })));
+
+describe('DetailsScreen', () => {
+  it('starts from the signed-in user and shows every fault at once, without sending', async () => {
+    await mount();
+    expect(screen.getByText('First available')).toBeTruthy();
+    expect(screen.getByText('Tue, 4 Mar 2025')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Full name'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'meera@example');
+    fireEvent.changeText(screen.getByLabelText('Phone number'), 'call me');
+    await confirm();
+    expect(screen.getByText('Enter your name')).toBeTruthy();
+    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+    expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+    expect(bookings()).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Meera');
+    await confirm();
+    expect(screen.queryByText('Enter your name')).toBeNull();
+    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+  });
+
+  it('sends the trimmed form and replaces itself with the confirmation', async () => {
+    await mount();
+    fireEvent.changeText(screen.getByLabelText('Email address'), '  meera@example.in ');
+    fireEvent.changeText(screen.getByLabelText('Add a note'), '   ');
+    await confirm();
+    const [sent] = bookings();
+    expect(sent.path).toBe('/api/v1/public/businesses/glow%20studio/book');
+    expect(sent.body).toMatchObject({
+      serviceId: 7,
+      staffId: null,
+      start: '2025-03-04T10:00:00+05:30',
+      customer: { name: 'Meera Iyer', email: 'meera@example.in', phone: null },
+      note: null,
+    });
+    expect(mockNav.replace).toHaveBeenCalledWith('Booked', {
+      reference: 'QX12',
+      slug: 'glow studio',
+      businessName: 'Glow Studio',
+      serviceName: 'Hair spa',
+      start: '2025-03-04T10:00:00+05:30',
+      zone: 'Asia/Kolkata',
+    });
+  });
+
+  it('opens the taken-time dialog on a 409, whose one button goes back', async () => {
+    bookReplies.push(() => Promise.reject(new ApiError('Someone just booked it.', 409)));
+    await mount();
+    await confirm();
+    expect(mockNotify).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = mockNotify.mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      'That time was just taken',
+      'Someone just booked it.',
+      ['Pick another time'],
+    ]);
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    buttons?.[0].onPress?.();
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNav.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new ApiError('The service is busy.', 503), 'The service is busy.'],
+    [new TypeError('boom'), "Couldn't book. Check your connection and try again."],
+  ])('shows a failure in the form: %s', async (error, text) => {
+    bookReplies.push(() => Promise.reject(error));
+    await mount();
+    await confirm();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(mockNotify).not.toHaveBeenCalled();
+  });
+
+  it('keeps one idempotency key across retries and makes a new one when the form opens again', async () => {
+    bookReplies.push(() => Promise.reject(new ApiError("Can't reach the server.", 0)));
+    bookReplies.push(() => Promise.reject(new ApiError('That time was just taken.', 409)));
+    const first = await mount();
+    await confirm();
+    await confirm();
+    await confirm();
+    first.unmount();
+    await mount();
+    await confirm();
+    const keys = bookings().map((b) => b.body.idempotencyKey);
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toMatch(/^[a-z0-9]{32}$/);
+    expect(new Set(keys.slice(0, 3)).size).toBe(1);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+});
