@@ -8,6 +8,8 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 
 export type Stack = {
   url: string;
+  /** The service's SQLite file, for tests that need more data than the API can make. */
+  dbPath: string;
   browser: Browser;
   /** A JSON call straight to the service, as a second device would make it. */
   call<T = Record<string, unknown>>(
@@ -65,6 +67,7 @@ export async function startStack(): Promise<Stack> {
   const contexts: BrowserContext[] = [];
   return {
     url,
+    dbPath: path.join(dir, 'e2e.sqlite'),
     browser,
     async call(method, p, opts = {}) {
       const headers: Record<string, string> = { Accept: 'application/json' };

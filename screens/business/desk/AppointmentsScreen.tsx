@@ -199,6 +199,7 @@ export function AppointmentsScreen() {
               key={t.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={`${t.label}: ${count ?? 0}`}
               onPress={() => setTab(t.key)}
               style={({ pressed }) => [
@@ -290,6 +291,7 @@ export function AppointmentsScreen() {
                 key={r.key}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={r.label}
                 onPress={() => {
                   setRange(r.key);

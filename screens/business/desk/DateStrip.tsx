@@ -61,6 +61,7 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
             key={iso}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={day.toFormat('cccc d LLLL')}
             onPress={() => onChange(iso)}
             style={({ pressed }) => [

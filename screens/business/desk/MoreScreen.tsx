@@ -280,6 +280,8 @@ export function MoreScreen() {
                 key={b.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: current, selected: current }}
+                aria-checked={current}
+                aria-selected={current}
                 accessibilityLabel={b.name}
                 onPress={() => choose(b.id)}
                 style={({ pressed }) => [

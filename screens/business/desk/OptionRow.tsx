@@ -27,6 +27,7 @@ export function OptionRow<V>({ label, value, options, onChange }: Props<V>) {
               key={`${String(option.value)}-${i}`}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={option.label}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [

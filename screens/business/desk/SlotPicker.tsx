@@ -69,6 +69,7 @@ export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Prop
                 key={slot.start}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={label}
                 onPress={() => onChange(slot)}
                 style={({ pressed }) => [
