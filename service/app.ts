@@ -13,6 +13,11 @@ import { bizRoutes } from './routes/biz';
 import { bizAppointmentRoutes } from './routes/biz-appointments';
 import { pageRoutes } from './routes/pages';
 import { meRoutes } from './routes/me';
+import { bizProfileRoutes } from './routes/biz-profile';
+import { bizServiceRoutes } from './routes/biz-services';
+import { bizStaffRoutes } from './routes/biz-staff';
+import { bizInviteRoutes } from './routes/biz-invites';
+import { invitePageRoutes } from './routes/invite-page';
 import { bizBookingRoutes } from './routes/biz-booking';
 import { bizWaitlistRoutes } from './routes/biz-waitlist';
 import { bizFeedRoutes } from './routes/biz-feed';
@@ -80,10 +85,15 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/biz/onboarding', bizOnboardingRoutes(deps));
   app.route('/api/v1/biz', bizRoutes(deps));
   app.route('/api/v1/biz/appointments', bizAppointmentRoutes(deps));
+  app.route('/api/v1/biz', bizProfileRoutes(deps));
+  app.route('/api/v1/biz/services', bizServiceRoutes(deps));
+  app.route('/api/v1/biz/staff', bizStaffRoutes(deps));
+  app.route('/api/v1/biz/invites', bizInviteRoutes(deps));
   app.route('/api/v1/biz/appointments', bizBookingRoutes(deps));
   app.route('/api/v1/biz/waitlist', bizWaitlistRoutes(deps));
   app.route('/api/v1/biz/notifications', bizFeedRoutes(deps));
   app.route('/', pageRoutes());
+  app.route('/', invitePageRoutes(deps));
 
   app.all('/api/*', (c) => c.json({ error: 'Not found.', code: 'not_found' }, 404));
   if (deps.webDir) serveWeb(app, deps.webDir);
