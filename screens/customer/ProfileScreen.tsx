@@ -76,6 +76,8 @@ function ToggleRow({
         onValueChange={onChange}
         trackColor={{ true: c.brand, false: c.lineStrong }}
         thumbColor={c.surface}
+        // The web's switch colours its thumb on its own when on.
+        {...{ activeThumbColor: c.surface }}
       />
     </View>
   );
