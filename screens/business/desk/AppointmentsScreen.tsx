@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   // The web has no shrink-to-fit, so the size is one that fits "Completed" in a sixth of a phone.
-  tabLabel: { fontFamily: font.semibold, fontSize: 10, letterSpacing: -0.2 },
+  tabLabel: { fontFamily: font.semibold, fontSize: 9.5, letterSpacing: -0.3 },
   tabCount: { fontFamily: font.displayBold, fontSize: 20, lineHeight: 24 },
   sectionHeader: { paddingTop: 16, paddingBottom: 8 },
   row: {

@@ -1,8 +1,355 @@
-import React from 'react';
-import { Placeholder } from '../../../ui/Placeholder';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, Text as RNText, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LucideIcon } from 'lucide-react-native';
+import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Download from 'lucide-react-native/icons/download';
+import IndianRupee from 'lucide-react-native/icons/indian-rupee';
+import Phone from 'lucide-react-native/icons/phone';
+import Repeat from 'lucide-react-native/icons/repeat';
+import Search from 'lucide-react-native/icons/search';
+import Users from 'lucide-react-native/icons/users';
+import type { BusinessStackParamList } from '../../../app/routes';
+import { ApiError } from '../../../core/api';
+import type { Customer } from '../../../core/types';
+import {
+  SEGMENTS,
+  averageSpend,
+  contactLine,
+  customersPath,
+  emptyText,
+  inSegment,
+  repeatShare,
+  segmentCounts,
+  tagAll,
+  visitCaption,
+  visitsText,
+  type Segment,
+  type Tagged,
+} from '../../../lib/customerList';
+import { TAG_LOOK } from '../../../lib/customerTags';
+import { money } from '../../../lib/format';
+import { Avatar } from '../../../ui/Avatar';
+import { Badge } from '../../../ui/Badge';
+import { Card } from '../../../ui/Card';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { FadeIn } from '../../../ui/FadeIn';
+import { IconButton } from '../../../ui/IconButton';
+import { SearchInput } from '../../../ui/SearchInput';
+import { Skeleton } from '../../../ui/Skeleton';
+import { Text } from '../../../ui/Text';
+import { notify } from '../../../ui/notify';
+import { styles as shadows } from '../../../ui/shadows';
+import { font, radius, useTheme } from '../../../ui/theme';
+import { useFetch } from '../../../ui/useFetch';
+import { shareCsv } from './shareCsv';
+import { useBiz } from './useBiz';
+import { useRecentAppointments } from './useRecentAppointments';
 
-export function CustomersScreen() {
+type Nav = NativeStackNavigationProp<BusinessStackParamList>;
+type Row = Tagged<Customer>;
+
+const SEARCH_WAIT_MS = 300;
+
+function Stat({ icon: Icon, value, label, tint = 'brand' }: { icon: LucideIcon; value: string | null; label: string; tint?: 'brand' | 'ok' }) {
+  const c = useTheme();
   return (
-    <Placeholder name="Customers" />
+    <View style={styles.stat}>
+      <View style={[styles.statTile, { backgroundColor: tint === 'ok' ? c.okSoft : c.brandSoft }]}>
+        <Icon size={16} color={tint === 'ok' ? c.ok : c.brand} />
+      </View>
+      {value === null ? (
+        <Skeleton h={22} w={50} />
+      ) : (
+        <Text v="num" numberOfLines={1} adjustsFontSizeToFit style={styles.statValue}>
+          {value}
+        </Text>
+      )}
+      <Text v="caption" numberOfLines={2} style={styles.statLabel}>
+        {label}
+      </Text>
+    </View>
   );
 }
+
+function CustomerRow({
+  row,
+  index,
+  spent,
+  currency,
+  onOpen,
+}: {
+  row: Row;
+  index: number;
+  spent: number | undefined;
+  currency: string;
+  onOpen: (id: number) => void;
+}) {
+  const c = useTheme();
+  const tag = row.tags[0];
+  return (
+    <FadeIn index={index} style={styles.rowGap}>
+      <Card onPress={() => onOpen(row.id)} accessibilityLabel={`${row.name}, ${row.appointments} bookings`} style={styles.row}>
+        <Avatar name={row.name} seed={row.id} size={50} />
+        <View style={styles.middle}>
+          <Text v="bodyStrong" numberOfLines={1}>
+            {row.name}
+          </Text>
+          <View style={styles.contact}>
+            {row.phone ? <Phone size={12} color={c.muted} /> : null}
+            <Text v="small" numberOfLines={1} style={styles.flex}>
+              {contactLine(row)}
+            </Text>
+          </View>
+          <Text v="caption" color="faint" numberOfLines={1}>
+            {visitCaption(row)}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {spent ? (
+            <View style={styles.spent}>
+              <Text v="bodyStrong" color="heading" numberOfLines={1}>
+                {money(spent, currency)}
+              </Text>
+              <Text v="caption" color="faint">
+                spent · 90d
+              </Text>
+            </View>
+          ) : (
+            <Text v="smallStrong" color="muted">
+              {visitsText(row.appointments ?? 0)}
+            </Text>
+          )}
+          {tag ? <Badge label={TAG_LOOK[tag].label} tone={TAG_LOOK[tag].tone} /> : null}
+        </View>
+        <ChevronRight size={18} color={c.faint} />
+      </Card>
+    </FadeIn>
+  );
+}
+
+/** The business's customers: search, tag groups, three figures and the CSV export. */
+export function CustomersScreen() {
+  const c = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { isManager, currency } = useBiz();
+  const { res: recent, spend } = useRecentAppointments(90, 0);
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const [segment, setSegment] = useState<Segment>('all');
+  const [exporting, setExporting] = useState(false);
+  // A second press can land before the busy flag has drawn.
+  const exportRunning = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(typed.trim()), SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+
+  const list = useFetch<{ customers: Customer[] }>(customersPath(query));
+
+  const tagged = useMemo(() => (list.data ? tagAll(list.data.customers ?? []) : null), [list.data]);
+  const counts = useMemo(() => (tagged ? segmentCounts(tagged) : null), [tagged]);
+  const rows = useMemo(() => (tagged ? inSegment(tagged, segment) : []), [tagged, segment]);
+  const repeat = useMemo(() => (tagged ? repeatShare(tagged) : null), [tagged]);
+  const average = recent.data ? money(averageSpend(spend), currency) : null;
+
+  const open = useCallback((id: number) => navigation.navigate('BizCustomer', { id }), [navigation]);
+
+  const exportCsv = async () => {
+    if (exportRunning.current) return;
+    exportRunning.current = true;
+    setExporting(true);
+    try {
+      await shareCsv('/api/v1/biz/customers/export', 'Customers');
+    } catch (e) {
+      notify("Couldn't export", e instanceof ApiError ? e.message : 'Please try again.');
+    } finally {
+      exportRunning.current = false;
+      setExporting(false);
+    }
+  };
+
+  const onRefresh = useCallback(() => {
+    void Promise.all([list.refresh(), recent.refresh()]);
+  }, [list, recent]);
+
+  const header = (
+    <View>
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <Text v="display" accessibilityRole="header">
+            Customers
+            {tagged ? (
+              <Text v="h2" color="muted">
+                {` (${tagged.length})`}
+              </Text>
+            ) : null}
+          </Text>
+          <Text v="small">Manage your customers and build lasting relationships.</Text>
+        </View>
+        {isManager ? (
+          <View style={exporting && styles.busy}>
+            <IconButton
+              icon={Download}
+              label={exporting ? 'Exporting…' : 'Export customers as CSV'}
+              tone="heading"
+              filled
+              onPress={() => void exportCsv()}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.search}>
+        <SearchInput
+          icon={Search}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder="Search by name, email or phone…"
+          accessibilityLabel="Search customers"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.segments}>
+        {SEGMENTS.map((s) => {
+          const selected = s.value === segment;
+          const count = counts ? String(counts[s.value]) : '–';
+          return (
+            <Pressable
+              key={s.value}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              accessibilityLabel={`${s.label}, ${count}`}
+              onPress={() => setSegment(s.value)}
+              style={({ pressed }) => [
+                styles.segment,
+                selected ? { backgroundColor: c.brand, borderColor: c.brand } : { backgroundColor: c.surface, borderColor: c.line },
+                pressed && styles.pressed,
+              ]}
+            >
+              <RNText numberOfLines={1} style={[styles.segmentLabel, { color: selected ? c.onBrand : c.muted }]}>
+                {s.label}
+              </RNText>
+              <RNText style={[styles.segmentCount, { color: selected ? c.onBrand : c.heading }]}>{count}</RNText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Card style={styles.figures}>
+        <Stat icon={Users} value={tagged ? String(tagged.length) : null} label={query ? 'Matching' : 'Total customers'} />
+        <View style={[styles.divider, { backgroundColor: c.line }]} />
+        <Stat icon={Repeat} tint="ok" value={repeat === null ? null : `${repeat}%`} label="Repeat customers" />
+        <View style={[styles.divider, { backgroundColor: c.line }]} />
+        <Stat icon={IndianRupee} value={average} label="Avg spend · 90d" />
+      </Card>
+      {list.error ? <ErrorBox message={list.error} onRetry={() => void list.reload()} /> : null}
+    </View>
+  );
+
+  let empty: React.ReactElement;
+  if (list.loading) {
+    empty = (
+      <View style={styles.skeletons}>
+        {[0, 1, 2, 3].map((i) => (
+          <Skeleton key={i} h={86} style={styles.skeleton} />
+        ))}
+      </View>
+    );
+  } else {
+    const { title, body } = emptyText(query, segment);
+    empty = (
+      <View style={styles.empty}>
+        <EmptyState icon={Users} title={title} body={body} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: c.bg }]}>
+      <FlatList<Row>
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item, index }) => (
+          <CustomerRow row={item} index={index} spent={spend.get(item.id)} currency={currency} onOpen={open} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={12}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} tintColor={c.brand} />}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="New booking"
+        onPress={() => navigation.navigate('NewAppointment')}
+        style={({ pressed }) => [
+          styles.fab,
+          shadows.brandShadow,
+          { backgroundColor: c.brand },
+          pressed && styles.fabPressed,
+        ]}
+      >
+        <CalendarPlus size={20} color={c.onBrand} />
+        <RNText style={[styles.fabLabel, { color: c.onBrand }]}>New booking</RNText>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 110 },
+  flex: { flex: 1, minWidth: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  busy: { opacity: 0.55 },
+  search: { marginTop: 16 },
+  segments: { gap: 8, paddingVertical: 14 },
+  segment: {
+    minWidth: 76,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    gap: 2,
+  },
+  segmentLabel: { fontFamily: font.semibold, fontSize: 12 },
+  segmentCount: { fontFamily: font.displayBold, fontSize: 18, lineHeight: 22 },
+  pressed: { opacity: 0.85 },
+  figures: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 14, paddingHorizontal: 6, marginBottom: 14 },
+  stat: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 4 },
+  statTile: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  statValue: { fontSize: 21, lineHeight: 26 },
+  statLabel: { fontSize: 11, lineHeight: 14, textAlign: 'center' },
+  divider: { width: 1, marginVertical: 4 },
+  rowGap: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  right: { alignItems: 'flex-end', gap: 6, maxWidth: '38%' },
+  spent: { alignItems: 'flex-end' },
+  skeletons: { gap: 10 },
+  skeleton: { borderRadius: radius.lg },
+  empty: { marginTop: 12 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    height: 56,
+    borderRadius: radius.pill,
+    paddingHorizontal: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  fabPressed: { transform: [{ scale: 0.96 }] },
+  fabLabel: { fontFamily: font.bold, fontSize: 15 },
+});
