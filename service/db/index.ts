@@ -6,6 +6,7 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
 import type { Database as Schema } from './schema';
 import * as m001 from './migrations/001-initial';
+import * as m002 from './migrations/002-one-current-invoice';
 
 export type DB = Kysely<Schema>;
 
@@ -15,6 +16,7 @@ export type DbSettings = { databaseUrl?: string; dbPath?: string };
 // any working directory and inside any bundler.
 const MIGRATIONS: Record<string, Migration> = {
   '001-initial': m001,
+  '002-one-current-invoice': m002,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

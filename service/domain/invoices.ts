@@ -72,3 +72,85 @@ export async function nextInvoiceNumber(
 export function newViewKey(): string {
   return crypto.randomBytes(24).toString('base64url');
 }
+
+/** The GSTIN layout the app's tax form checks; the check character itself is not verified. */
+export const GSTIN_PATTERN = /^[0-3][0-9][A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+
+export type InvoiceParty = {
+  name: string;
+  address: string | null;
+  gstin: string | null;
+  stateCode: string | null;
+  phone?: string | null;
+  email?: string | null;
+};
+
+export type InvoiceLine = { description: string; sac: string; qty: number; amountMinor: number };
+
+type InvoiceRow = {
+  id: number;
+  appointment_id: number | null;
+  number: string;
+  issued_on: string;
+  currency: string;
+  seller: string;
+  buyer: string;
+  lines: string;
+  taxable_minor: number;
+  cgst_minor: number;
+  sgst_minor: number;
+  igst_minor: number;
+  rate_bps: number;
+  total_minor: number;
+  footer: string | null;
+  voided_at: string | null;
+  void_reason: string | null;
+  view_key: string;
+};
+
+export const INVOICE_COLUMNS = [
+  'id',
+  'appointment_id',
+  'number',
+  'issued_on',
+  'currency',
+  'seller',
+  'buyer',
+  'lines',
+  'taxable_minor',
+  'cgst_minor',
+  'sgst_minor',
+  'igst_minor',
+  'rate_bps',
+  'total_minor',
+  'footer',
+  'voided_at',
+  'void_reason',
+  'view_key',
+] as const;
+
+/** One invoice as every invoice reply sends it, with the key of its view link. */
+export function invoiceRecord(row: InvoiceRow) {
+  return {
+    id: row.id,
+    number: row.number,
+    issuedOn: row.issued_on,
+    currency: row.currency,
+    seller: JSON.parse(row.seller) as InvoiceParty,
+    buyer: JSON.parse(row.buyer) as InvoiceParty,
+    lines: JSON.parse(row.lines) as InvoiceLine[],
+    taxableMinor: row.taxable_minor,
+    cgstMinor: row.cgst_minor,
+    sgstMinor: row.sgst_minor,
+    igstMinor: row.igst_minor,
+    rateBps: row.rate_bps,
+    totalMinor: row.total_minor,
+    footer: row.footer,
+    voidedAt: row.voided_at,
+    voidReason: row.void_reason,
+    appointmentId: row.appointment_id,
+    viewKey: row.view_key,
+  };
+}
+
+export type InvoiceRecord = ReturnType<typeof invoiceRecord>;

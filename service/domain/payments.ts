@@ -1,0 +1,131 @@
+import type { DB } from '../db';
+import { iso } from '../clock';
+import { HttpError } from '../http';
+import { writeTransaction } from './booking';
+import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
+
+export const PAYMENT_METHODS = ['cash', 'upi', 'card', 'bank', 'other'] as const;
+export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
+
+export type PaymentReply = {
+  id: number;
+  amountMinor: number;
+  currency: string;
+  status: 'succeeded' | 'refunded' | 'initiated' | 'failed';
+  method: string;
+  receivedOn: string;
+  note: string | null;
+};
+
+const scope = (businessId: number) => `pay:${businessId}`;
+
+async function storedReply(db: DB, businessId: number, key: string): Promise<PaymentReply | null> {
+  const row = await db
+    .selectFrom('idempotency')
+    .select('reply')
+    .where('scope', '=', scope(businessId))
+    .where('key', '=', key)
+    .executeTakeFirst();
+  return row ? (JSON.parse(row.reply) as PaymentReply) : null;
+}
+
+/**
+ * Money received in person against an appointment, in the appointment's currency. A key seen
+ * before answers the first reply and records nothing; a refusal stores nothing.
+ */
+export async function recordPayment(
+  db: DB,
+  now: () => number,
+  input: {
+    businessId: number;
+    appointmentId: number;
+    amountMinor: number;
+    method: PaymentMethod;
+    receivedOn: string;
+    note: string | null;
+    idempotencyKey: string;
+    actor: DeskActor;
+  },
+): Promise<PaymentReply> {
+  const replay = await storedReply(db, input.businessId, input.idempotencyKey);
+  if (replay) return replay;
+  try {
+    return await writeTransaction(db, async (trx) => {
+      const again = await storedReply(trx, input.businessId, input.idempotencyKey);
+      if (again) return again;
+      const a = await deskAppointment(trx, input.businessId, input.appointmentId);
+      if (a.status === 'cancelled') throw new HttpError(409, 'This appointment is cancelled. No payment can be recorded.', 'cancelled');
+      const stamp = iso(now());
+      const { id } = await trx
+        .insertInto('payments')
+        .values({
+          business_id: input.businessId,
+          appointment_id: a.id,
+          customer_package_id: null,
+          amount_minor: input.amountMinor,
+          currency: a.snap_currency,
+          status: 'succeeded',
+          method: input.method,
+          received_on: input.receivedOn,
+          note: input.note,
+          created_at: stamp,
+          refunded_at: null,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await addEvent(trx, a.id, stamp, input.actor, { action: 'payment', detail: { paymentId: id, amountMinor: input.amountMinor } });
+      const reply: PaymentReply = {
+        id,
+        amountMinor: input.amountMinor,
+        currency: a.snap_currency,
+        status: 'succeeded',
+        method: input.method,
+        receivedOn: input.receivedOn,
+        note: input.note,
+      };
+      await trx
+        .insertInto('idempotency')
+        .values({ scope: scope(input.businessId), key: input.idempotencyKey, reply: JSON.stringify(reply), created_at: stamp })
+        .execute();
+      return reply;
+    });
+  } catch (err) {
+    // Two tries with one key that raced past the first look: the loser answers the winner's reply.
+    const winner = await storedReply(db, input.businessId, input.idempotencyKey).catch(() => null);
+    if (winner) return winner;
+    throw err;
+  }
+}
+
+/** Records that the whole of a payment was given back. */
+export async function refundPayment(
+  db: DB,
+  now: () => number,
+  input: { businessId: number; paymentId: number; actor: DeskActor },
+): Promise<void> {
+  await writeTransaction(db, async (trx) => {
+    const p = await trx
+      .selectFrom('payments')
+      .select(['id', 'appointment_id', 'status', 'method', 'amount_minor'])
+      .where('id', '=', input.paymentId)
+      .where('business_id', '=', input.businessId)
+      .executeTakeFirst();
+    if (!p) throw new HttpError(404, 'That payment was not found.', 'not_found');
+    if (p.status !== 'succeeded') throw new HttpError(409, `This payment is ${p.status}; only a received payment can be refunded.`, 'not_refundable');
+    if (p.method === 'online') throw new HttpError(409, 'Online payments are refunded by the payment provider.', 'online');
+    const stamp = iso(now());
+    const done = await trx
+      .updateTable('payments')
+      .set({ status: 'refunded', refunded_at: stamp })
+      .where('id', '=', p.id)
+      .where('status', '=', 'succeeded')
+      .executeTakeFirst();
+    if (Number(done.numUpdatedRows) !== 1) throw new HttpError(409, 'This payment just changed. Reload and try again.', 'changed');
+    if (p.appointment_id != null) {
+      await addEvent(trx, p.appointment_id, stamp, input.actor, {
+        action: 'refund',
+        detail: { paymentId: p.id, amountMinor: p.amount_minor },
+      });
+    }
+  });
+}

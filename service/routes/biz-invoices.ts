@@ -1,0 +1,75 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import type { AppEnv, Deps } from '../env';
+import { body, fail, idParam, intId, optionalText, query } from '../http';
+import { requireRole } from '../auth/roles';
+import { isCalendarDate } from '../domain/slots';
+import { GSTIN_PATTERN, INVOICE_COLUMNS, invoiceRecord } from '../domain/invoices';
+import { invoiceAppointment } from '../domain/appointmentInvoice';
+
+const day = (label: string) => z.string().refine(isCalendarDate, `${label} must be a date like 2026-12-16`);
+
+const listParams = z.object({
+  appointmentId: z
+    .string()
+    .regex(/^[1-9][0-9]{0,15}$/, 'appointmentId must be a whole number')
+    .transform(Number)
+    .optional(),
+  from: day('from').optional(),
+  to: day('to').optional(),
+});
+
+const gstin = z
+  .string()
+  .max(40)
+  .nullish()
+  .transform((v) => (v == null || v.trim() === '' ? null : v.trim().toUpperCase()))
+  .refine((v) => v == null || GSTIN_PATTERN.test(v), 'Enter a valid 15-character GSTIN, like 29ABCDE1234F1Z5.');
+
+const createBody = z.object({
+  appointmentId: intId,
+  buyer: z.object({ gstin, address: optionalText(500) }).nullish(),
+});
+
+/** Invoices: the list (by dates or by appointment), one invoice, and issuing one for an appointment. */
+export function bizInvoiceRoutes(deps: Deps): Hono<AppEnv> {
+  const r = new Hono<AppEnv>();
+  const { db } = deps;
+
+  r.get('/', async (c) => {
+    const { businessId } = c.get('biz');
+    const p = query(c, listParams);
+    if (p.from && p.to && p.from > p.to) fail(400, 'from must not be after to.', 'invalid');
+    let q = db.selectFrom('invoices').select(INVOICE_COLUMNS).where('business_id', '=', businessId);
+    if (p.appointmentId != null) q = q.where('appointment_id', '=', p.appointmentId);
+    if (p.from) q = q.where('issued_on', '>=', p.from);
+    if (p.to) q = q.where('issued_on', '<=', p.to);
+    const rows = await q.orderBy('issued_on', 'desc').orderBy('id', 'desc').execute();
+    return c.json({ invoices: rows.map(invoiceRecord) });
+  });
+
+  r.get('/:id{[0-9]+}', async (c) => {
+    const { businessId } = c.get('biz');
+    const row = await db
+      .selectFrom('invoices')
+      .select(INVOICE_COLUMNS)
+      .where('id', '=', idParam(c))
+      .where('business_id', '=', businessId)
+      .executeTakeFirst();
+    if (!row) return fail(404, 'That invoice was not found.', 'not_found');
+    return c.json({ invoice: invoiceRecord(row) });
+  });
+
+  r.post('/', async (c) => {
+    const { businessId } = requireRole(c, 'invoice');
+    const input = await body(c, createBody);
+    const invoice = await invoiceAppointment(db, deps.now, {
+      businessId,
+      appointmentId: input.appointmentId,
+      buyer: input.buyer ? { gstin: input.buyer.gstin, address: input.buyer.address } : null,
+    });
+    return c.json(invoice);
+  });
+
+  return r;
+}
