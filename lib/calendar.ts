@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import { sortByStart } from './appointmentLists';
 
 const LOCALE = 'en-US';
 
@@ -27,7 +26,9 @@ export function membersOnShow(
 
 /** Earliest first by the start texts; cancelled ones only when asked for. */
 export function dayRows<T extends CalendarAppointment>(appointments: readonly T[], showCancelled: boolean): T[] {
-  return sortByStart(showCancelled ? appointments : appointments.filter((a) => a.status !== 'cancelled'));
+  const kept = showCancelled ? [...appointments] : appointments.filter((a) => a.status !== 'cancelled');
+  // Array sort is stable, so equal starts keep the reply's order.
+  return kept.sort((a, b) => (a.startsAt < b.startsAt ? -1 : a.startsAt > b.startsAt ? 1 : 0));
 }
 
 export function dayCount(rows: readonly CalendarAppointment[]): number {
