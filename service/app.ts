@@ -25,6 +25,9 @@ import { invitePageRoutes } from './routes/invite-page';
 import { bizBookingRoutes } from './routes/biz-booking';
 import { bizWaitlistRoutes } from './routes/biz-waitlist';
 import { bizFeedRoutes } from './routes/biz-feed';
+import { bizHoursRoutes } from './routes/biz-hours';
+import { bizPolicyRoutes } from './routes/biz-policy';
+import { bizTaxRoutes } from './routes/biz-tax';
 
 const BODY_LIMIT = 256 * 1024;
 
@@ -100,6 +103,9 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/biz/appointments', bizBookingRoutes(deps));
   app.route('/api/v1/biz/waitlist', bizWaitlistRoutes(deps));
   app.route('/api/v1/biz/notifications', bizFeedRoutes(deps));
+  app.route('/api/v1/biz', bizHoursRoutes(deps));
+  app.route('/api/v1/biz', bizPolicyRoutes(deps));
+  app.route('/api/v1/biz', bizTaxRoutes(deps));
   app.route('/', pageRoutes());
   app.route('/', invitePageRoutes(deps));
 

@@ -23,6 +23,7 @@ export const RULES = {
   reversePackage: { min: 'manager', error: 'Only owners and managers can undo a package session.' },
   reports: { min: 'manager', error: 'Only owners and managers can see reports.' },
   taxRead: { min: 'manager', error: MANAGERS },
+  settings: { min: 'manager', error: 'Only owners and managers can change business settings.' },
   invite: { min: 'manager', error: 'Only owners and managers can invite people.' },
   inviteManager: { min: 'owner', error: 'Only the owner can invite managers.' },
   bookForOthers: { min: 'manager', error: 'You can only book appointments with yourself.' },
