@@ -256,3 +256,25 @@ export type CustomerPackage = {
   serviceIds: number[];
   cancelReason: string | null;
 };
+
+/** One entry of an appointment's history. */
+export type AppointmentEvent = {
+  id: number;
+  createdAt: string;
+  action: string;
+  toStatus?: string | null;
+  actorKind: string;
+  detail?: { from?: string; reason?: string } | null;
+};
+
+/** One appointment read alone, with what only that read carries. */
+export type AppointmentDetail = Appointment & {
+  reference: string;
+  serviceId: number | null;
+  customer: { id: number; name: string; phone: string | null; email: string | null };
+  customerNote: string | null;
+  cancelReason: string | null;
+  internalNote: string | null;
+  payments: Payment[];
+  events: AppointmentEvent[];
+};
