@@ -1,0 +1,135 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiError, api } from '../../../core/api';
+import type { Me } from '../../../core/types';
+import { shareText } from '../../../ui/share';
+import { ProfileScreen } from '../ProfileScreen';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav, useFocusEffect: () => undefined }));
+let mockMe: Me;
+const mockSession = { setMode: jest.fn(), signOut: jest.fn(async () => undefined) };
+jest.mock('../../../core/session', () => ({ useSession: () => ({ me: mockMe, ...mockSession }) }));
+jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
+jest.mock('../../../ui/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+const mockApi = api as jest.MockedFunction<typeof api>;
+type Put = { body: unknown; resolve: () => void; reject: (e: unknown) => void };
+let puts: Put[];
+
+function serve(prefs: unknown) {
+  mockApi.mockImplementation(((path: string, options?: { method?: string; body?: unknown }) => {
+    if (options?.method === 'PUT') {
+      return new Promise<unknown>((resolve, reject) => puts.push({ body: options.body, resolve: () => resolve({}), reject }));
+    }
+    if (path === '/api/v1/me/prefs') return Promise.resolve(prefs);
+    if (path === '/api/v1/me/export') return Promise.resolve([1, { a: {} }]);
+    return Promise.resolve({});
+  }) as typeof api);
+}
+
+const user = (extra: Partial<Me['user']> = {}): Me => ({
+  user: { name: 'Meera Iyer', email: 'meera@example.in', phone: null, isDemo: false, emailVerified: true, ...extra },
+  businesses: [],
+});
+const toggle = (name: string) => screen.getByRole('switch', { name });
+const isOn = (name: string) => toggle(name).props.value === true;
+
+async function mount() {
+  render(<ProfileScreen />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  puts = [];
+  mockMe = user();
+});
+
+describe('ProfileScreen preferences', () => {
+  it('writes switches one after another, each with its own key, and puts back only the one that failed', async () => {
+    serve({ email: true, reminders: true, push: true, extra: 1 });
+    await mount();
+    fireEvent(toggle('Email updates'), 'valueChange', false);
+    fireEvent(toggle('Reminders'), 'valueChange', false);
+    expect([isOn('Email updates'), isOn('Reminders')]).toEqual([false, false]);
+    await act(async () => undefined);
+    expect(puts.map((p) => p.body)).toEqual([{ email: false }]);
+    await act(async () => puts[0].resolve());
+    expect(puts.map((p) => p.body)).toEqual([{ email: false }, { reminders: false }]);
+    await act(async () => puts[1].reject(new ApiError('Settings are read-only right now.', 409)));
+    expect([isOn('Email updates'), isOn('Reminders'), isOn('Push notifications')]).toEqual([false, true, true]);
+    expect(screen.getByText('Settings are read-only right now.')).toBeTruthy();
+
+    fireEvent(toggle('Push notifications'), 'valueChange', false);
+    await act(async () => undefined);
+    await act(async () => puts[2].resolve());
+    expect(screen.queryByText('Settings are read-only right now.')).toBeNull();
+  });
+
+  it('keeps a missing key off and out of the writes, and puts back a failed key', async () => {
+    serve({ email: true, reminders: false });
+    await mount();
+    expect(isOn('Push notifications')).toBe(false);
+    fireEvent(toggle('Email updates'), 'valueChange', false);
+    await act(async () => undefined);
+    expect(puts.map((p) => p.body)).toEqual([{ email: false }]);
+    await act(async () => puts[0].reject(new Error('offline')));
+    expect(isOn('Email updates')).toBe(true);
+    expect(screen.getByText("Couldn't save. Try again.")).toBeTruthy();
+  });
+
+  it("shows its own message when the preferences can't be read", async () => {
+    mockApi.mockImplementation((() => Promise.reject(new ApiError('Nope', 500))) as typeof api);
+    await mount();
+    expect(screen.getByText("Couldn't load notification settings.")).toBeTruthy();
+    expect(toggle('Email updates').props.disabled).toBe(true);
+  });
+});
+
+describe('ProfileScreen account', () => {
+  it('shares the export as indented JSON under the file name', async () => {
+    serve({});
+    await mount();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Export my data/ }));
+    });
+    expect(shareText).toHaveBeenCalledWith('[\n  1,\n  {\n    "a": {}\n  }\n]', {
+      title: 'My Bookings data',
+      fileName: 'My Bookings data.json',
+    });
+  });
+
+  it('gives a demo visitor no password, export or deletion rows, and lists businesses on the switch card', async () => {
+    mockMe = { ...user({ isDemo: true }), businesses: [{ id: 1, name: 'Glow', role: 'owner' }, { id: 2, name: 'Calm Clinic', role: 'staff' }] };
+    serve({});
+    await mount();
+    expect(screen.getByText('Demo visitor')).toBeTruthy();
+    for (const row of [/Change password/, /Export my data/, /Delete account/]) {
+      expect(screen.queryByRole('button', { name: row })).toBeNull();
+    }
+    expect(screen.getByText('Glow, Calm Clinic')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to business mode' }));
+    expect(mockSession.setMode).toHaveBeenCalledWith('business');
+  });
+
+  it('enables deletion only for an exact "DELETE" and a typed password, sent as typed', async () => {
+    serve({});
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: /Delete account/ }));
+    const remove = () => screen.getByRole('button', { name: 'Delete my account' });
+    const confirm = screen.getByLabelText('Type "DELETE" to confirm');
+    fireEvent.changeText(screen.getByLabelText('Your password'), '   ');
+    for (const typed of ['delete', 'DELETE ']) {
+      fireEvent.changeText(confirm, typed);
+      expect(remove().props.accessibilityState.disabled).toBe(true);
+    }
+    fireEvent.changeText(confirm, 'DELETE');
+    expect(remove().props.accessibilityState.disabled).toBe(false);
+    await act(async () => {
+      fireEvent.press(remove());
+    });
+    expect(mockApi).toHaveBeenCalledWith('/api/v1/me/delete', { method: 'POST', body: { password: '   ', confirm: 'DELETE' } });
+    expect(mockSession.signOut).toHaveBeenCalled();
+  });
+});
