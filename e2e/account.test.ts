@@ -204,6 +204,28 @@ test('choosing Dark redraws the app dark; a new name shows on the profile', asyn
   await heading.waitFor();
   await page.getByText('Meera R Iyer', { exact: true }).waitFor();
   await page.getByText('+91 98200 12345', { exact: true }).waitFor();
+
+  // The web has no share sheet: the export downloads as a file.
+  const [download] = await Promise.all([page.waitForEvent('download'), button(page, /^Export my data/).click()]);
+  assert.equal(download.suggestedFilename(), 'My Bookings data.json');
+  const exported = JSON.parse(await new Response(await download.createReadStream() as unknown as ReadableStream).text());
+  assert.deepEqual([exported.profile.name, exported.profile.email], ['Meera R Iyer', who.email]);
+});
+
+test("a demo visitor's profile has no password, export or deletion", async () => {
+  const demo = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', { body: { client: 'mobile' } });
+  const page = await stack.newPage({
+    init: (ctx) => storeSession(ctx, { token: demo.body.token, businessId: demo.body.businessId, mode: 'customer' }),
+  });
+  await page.goto(stack.url);
+  await tab(page, 'Profile');
+  await page.getByText('Demo visitor').waitFor();
+  await button(page, 'Switch to business mode').waitFor();
+  for (const row of [/^Change password/, /^Export my data/, /^Delete account/]) {
+    assert.equal(await button(page, row).count(), 0);
+  }
+  await button(page, /^Privacy policy/).waitFor();
+  await shot(page, 'profile-demo');
 });
 
 test('a changed password signs in after sign-out; the old one no longer does', async () => {
