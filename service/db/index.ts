@@ -7,6 +7,7 @@ import { Migrator, type Migration, type MigrationProvider } from 'kysely/migrati
 import type { Database as Schema } from './schema';
 import * as m001 from './migrations/001-initial';
 import * as m002 from './migrations/002-one-current-invoice';
+import * as m003 from './migrations/003-package-service-order';
 
 export type DB = Kysely<Schema>;
 
@@ -17,6 +18,7 @@ export type DbSettings = { databaseUrl?: string; dbPath?: string };
 const MIGRATIONS: Record<string, Migration> = {
   '001-initial': m001,
   '002-one-current-invoice': m002,
+  '003-package-service-order': m003,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

@@ -251,6 +251,7 @@ export interface PackageTemplatesTable {
 export interface PackageTemplateServicesTable {
   package_id: number;
   service_id: number;
+  position: Generated<number>;
 }
 
 export interface CustomerPackagesTable {
