@@ -1,8 +1,333 @@
-import React from 'react';
-import { Placeholder } from '../../../ui/Placeholder';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { LucideIcon } from 'lucide-react-native';
+import BellRing from 'lucide-react-native/icons/bell-ring';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import Clock from 'lucide-react-native/icons/clock';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
+import Plus from 'lucide-react-native/icons/plus';
+import Users from 'lucide-react-native/icons/users';
+import { ApiError, api } from '../../../core/api';
+import { waLink } from '../../../lib/whatsapp';
+import {
+  STATUS_FILTERS,
+  WINDOW_LABELS,
+  entryActions,
+  figures,
+  filterCounts,
+  isPastTab,
+  notifyToast,
+  requestsLabel,
+  tabOptions,
+  todayIn,
+  waitlistGroups,
+  waitlistMessage,
+  waitlistRange,
+  type EntryAction,
+  type StatusFilter,
+  type WaitTab,
+  type WaitlistEntry,
+  type WaitlistGroup,
+} from '../../../lib/waitlist';
+import { Avatar } from '../../../ui/Avatar';
+import { BackHeader } from '../../../ui/BackHeader';
+import { Button } from '../../../ui/Button';
+import { Chip } from '../../../ui/Chip';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { IconButton } from '../../../ui/IconButton';
+import { notify } from '../../../ui/notify';
+import { callPhone, openUrl } from '../../../ui/openLink';
+import { Skeleton } from '../../../ui/Skeleton';
+import { StatusBadge } from '../../../ui/StatusBadge';
+import { Tabs } from '../../../ui/Tabs';
+import { Text } from '../../../ui/Text';
+import { styles as shadows } from '../../../ui/shadows';
+import { font, radius, useTheme } from '../../../ui/theme';
+import { useFetch } from '../../../ui/useFetch';
+import { AddSheet } from './AddSheet';
+import { useBiz } from './useBiz';
 
-export function WaitlistScreen() {
+function MiniStat({ icon: Icon, value, caption }: { icon: LucideIcon; value: number | null; caption: string }) {
+  const c = useTheme();
   return (
-    <Placeholder name="Waitlist" />
+    <View style={[styles.stat, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}>
+      <Icon size={18} color={c.brand} />
+      {value == null ? <Skeleton h={24} w={32} /> : <Text style={[styles.statValue, { color: c.heading }]}>{value}</Text>}
+      <Text v="caption" numberOfLines={1}>
+        {caption}
+      </Text>
+    </View>
   );
 }
+
+function EntryCard({
+  entry,
+  past,
+  busy,
+  businessName,
+  onAct,
+}: {
+  entry: WaitlistEntry;
+  past: boolean;
+  busy: boolean;
+  businessName: string;
+  onAct: (entry: WaitlistEntry, action: EntryAction) => void;
+}) {
+  const c = useTheme();
+  const actions = entryActions(entry.status, past);
+  const wa = entry.phone ? waLink(entry.phone, waitlistMessage(entry, businessName)) : null;
+  const service = entry.staffName ? `${entry.serviceName} · ${entry.staffName}` : entry.serviceName;
+  return (
+    <View style={[styles.card, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}>
+      <View style={styles.cardTop}>
+        <Avatar name={entry.name} seed={entry.customerId ?? entry.email} />
+        <View style={styles.flex}>
+          <Text v="bodyStrong" numberOfLines={1}>
+            {entry.name}
+          </Text>
+          <Text v="small" numberOfLines={1}>
+            {service}
+          </Text>
+          <View style={styles.pills}>
+            <View style={[styles.windowPill, { backgroundColor: c.surface2 }]}>
+              <Clock size={12} color={c.muted} />
+              <Text v="caption" color="ink">
+                {WINDOW_LABELS[entry.window] ?? entry.window}
+              </Text>
+            </View>
+            {entry.staffName ? null : (
+              <Text v="caption" color="faint">
+                Any staff
+              </Text>
+            )}
+          </View>
+        </View>
+        <View style={styles.side}>
+          <StatusBadge status={entry.status} compact />
+          <View style={styles.contact}>
+            {wa ? (
+              <IconButton icon={MessageCircle} label={`WhatsApp ${entry.name}`} tone="ok" onPress={() => void openUrl(wa)} />
+            ) : null}
+            {entry.phone ? (
+              <IconButton icon={Phone} label={`Call ${entry.name}`} tone="brand" onPress={() => void callPhone(entry.phone ?? '')} />
+            ) : null}
+          </View>
+        </View>
+      </View>
+      {entry.note ? (
+        <Text v="small" style={styles.note}>
+          {`“${entry.note}”`}
+        </Text>
+      ) : null}
+      {actions.length > 0 ? (
+        <View style={styles.actions}>
+          {actions.map((action) => {
+            switch (action) {
+              case 'notify':
+                return <Button key={action} size="sm" title="Notify now" loading={busy} onPress={() => onAct(entry, 'notify')} />;
+              case 'booked':
+                return (
+                  <Button key={action} size="sm" variant="secondary" title="Mark booked" disabled={busy} onPress={() => onAct(entry, 'booked')} />
+                );
+              case 'restore':
+                return (
+                  <Button key={action} size="sm" variant="secondary" title="Restore" loading={busy} onPress={() => onAct(entry, 'restore')} />
+                );
+              default:
+                return (
+                  <Pressable
+                    key={action}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${entry.name}`}
+                    onPress={() => onAct(entry, 'remove')}
+                    style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+                  >
+                    <Text v="smallStrong" color="bad">
+                      Remove
+                    </Text>
+                  </Pressable>
+                );
+            }
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** People waiting for a free time, by day, with notices, bookings and removals. */
+export function WaitlistScreen() {
+  const c = useTheme();
+  const { info, zone } = useBiz();
+  const [tab, setTab] = useState<WaitTab>('all');
+  const [filter, setFilter] = useState<StatusFilter>('active');
+  const [adding, setAdding] = useState(false);
+  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(() => new Set());
+
+  const today = todayIn(zone);
+  const range = waitlistRange(tab, today);
+  const res = useFetch<{ entries: WaitlistEntry[] }>(
+    info.data ? `/api/v1/biz/waitlist?from=${range.from}&to=${range.to}` : null,
+  );
+  // The entries on show may still be those of the other window until its reply arrives.
+  const [loaded, setLoaded] = useState<{ data: unknown; past: boolean } | null>(null);
+  if (res.data && loaded?.data !== res.data) setLoaded({ data: res.data, past: isPastTab(tab) });
+  const pastLoaded = loaded?.past ?? false;
+
+  const entries = res.data?.entries ?? null;
+  const groups = useMemo(() => waitlistGroups(entries ?? [], tab, filter, today), [entries, tab, filter, today]);
+  const counts = useMemo(() => filterCounts(entries), [entries]);
+  const totals = useMemo(() => (entries ? figures(entries) : null), [entries]);
+  const tabs = useMemo(() => tabOptions(entries, today, pastLoaded), [entries, today, pastLoaded]);
+  const businessName = info.data?.business.name ?? '';
+  const isDemo = info.data?.business.isDemo ?? false;
+
+  const setBusy = (id: number, on: boolean) =>
+    setBusyIds((prev) => {
+      const next = new Set(prev);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
+  const run = async (entry: WaitlistEntry, action: Exclude<EntryAction, 'remove'> | 'removed') => {
+      setBusy(entry.id, true);
+      try {
+        if (action === 'notify') {
+          const reply = await api<{ notified?: boolean }>(`/api/v1/biz/waitlist/${entry.id}/notify`, { method: 'POST', body: {} });
+          const toast = notifyToast(reply.notified === true, isDemo, entry.name);
+          notify(toast.title, toast.message);
+        } else {
+          const status = action === 'restore' ? 'waiting' : action;
+          await api(`/api/v1/biz/waitlist/${entry.id}`, { method: 'PATCH', body: { status } });
+        }
+        await res.reload();
+      } catch (err) {
+        notify("Couldn't update", err instanceof ApiError ? err.message : 'Try again.');
+      } finally {
+        setBusy(entry.id, false);
+      }
+  };
+
+  const act = (entry: WaitlistEntry, action: EntryAction) => {
+    if (action !== 'remove') {
+      void run(entry, action);
+      return;
+    }
+    notify(`Remove ${entry.name}?`, undefined, [
+      { text: 'Back', style: 'cancel' },
+      { text: 'Remove', style: 'destructive', onPress: () => void run(entry, 'removed') },
+    ]);
+  };
+
+  const header = (
+    <View>
+      <BackHeader
+        title="Waitlist"
+        subtitle="People waiting for a free slot"
+        right={<Button size="sm" title="Add" icon={Plus} onPress={() => setAdding(true)} />}
+      />
+      <Text v="small" color="faint" style={styles.caption}>
+        When a time frees up, everyone who fits is emailed.
+      </Text>
+      <View style={styles.stats}>
+        <MiniStat icon={Users} value={totals?.waiting ?? null} caption="In waitlist" />
+        <MiniStat icon={BellRing} value={totals?.notified ?? null} caption="Notified" />
+        <MiniStat icon={CalendarCheck} value={totals?.booked ?? null} caption="Booked" />
+      </View>
+      <Tabs value={tab} options={tabs} onChange={(v) => setTab(v as WaitTab)} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+        {STATUS_FILTERS.map((f) => (
+          <Chip key={f.value} label={f.label} count={counts[f.value]} selected={filter === f.value} onPress={() => setFilter(f.value)} />
+        ))}
+      </ScrollView>
+      {res.error ? <ErrorBox message={res.error} onRetry={() => void res.reload()} /> : null}
+    </View>
+  );
+
+  const empty = !res.data ? (
+    <View style={styles.skeletons}>
+      {[0, 1, 2].map((i) => (
+        <Skeleton key={i} h={90} />
+      ))}
+    </View>
+  ) : (
+    <EmptyState
+      icon={Hourglass}
+      title="No one waiting"
+      body="When a day is full, customers can join the waitlist from your booking page."
+    />
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: c.bg }]}>
+      <FlatList<WaitlistGroup>
+        data={res.data ? groups : []}
+        keyExtractor={(g, i) => `${g.date}-${i}`}
+        renderItem={({ item }) => (
+          <View style={styles.group}>
+            <View style={styles.groupHead}>
+              <Text v="bodyStrong" color="heading" accessibilityRole="header" style={styles.flex}>
+                {item.title}
+              </Text>
+              <Text v="small">{requestsLabel(item.entries.length)}</Text>
+            </View>
+            {item.entries.map((e) => (
+              <EntryCard
+                key={e.id}
+                entry={e}
+                past={pastLoaded}
+                busy={busyIds.has(e.id)}
+                businessName={businessName}
+                onAct={act}
+              />
+            ))}
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={res.refreshing} onRefresh={() => void res.refresh()} tintColor={c.brand} />}
+      />
+      {adding && info.data ? (
+        <AddSheet
+          zone={zone}
+          onClose={() => setAdding(false)}
+          onSaved={() => {
+            setAdding(false);
+            void res.reload();
+          }}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 16 },
+  flex: { flex: 1, minWidth: 0 },
+  pressed: { opacity: 0.7 },
+  caption: { marginTop: 8 },
+  stats: { flexDirection: 'row', gap: 10, marginVertical: 14 },
+  stat: { flex: 1, borderRadius: radius.lg, borderWidth: 1, padding: 12, gap: 4 },
+  statValue: { fontFamily: font.displayBold, fontSize: 24, lineHeight: 28 },
+  filters: { gap: 8, paddingVertical: 12, paddingRight: 8 },
+  skeletons: { gap: 10 },
+  group: { gap: 10 },
+  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderRadius: radius.lg, borderWidth: 1, padding: 14, gap: 10 },
+  cardTop: { flexDirection: 'row', gap: 12 },
+  pills: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  windowPill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: radius.pill },
+  side: { alignItems: 'flex-end', gap: 4 },
+  contact: { flexDirection: 'row', marginRight: -8 },
+  note: { fontStyle: 'italic' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  remove: { paddingHorizontal: 8, paddingVertical: 8 },
+});
