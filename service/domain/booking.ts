@@ -95,6 +95,11 @@ function pickStaff(context: SlotContext, freeIds: number[], date: string): numbe
   return [...freeIds].sort((a, b) => (load.get(a) ?? 0) - (load.get(b) ?? 0) || a - b)[0];
 }
 
+async function isOwnAddress(trx: DB, userId: number, email: string): Promise<boolean> {
+  const user = await trx.selectFrom('users').select('email').where('id', '=', userId).executeTakeFirst();
+  return user != null && user.email.toLowerCase() === email.toLowerCase();
+}
+
 async function findOrCreateCustomer(trx: DB, input: BookingInput, now: string): Promise<number> {
   const email = input.customer.email;
   const existing = await trx
@@ -106,16 +111,21 @@ async function findOrCreateCustomer(trx: DB, input: BookingInput, now: string): 
     .executeTakeFirst();
   if (existing) {
     const patch: { user_id?: number; phone?: string } = {};
-    if (input.userId != null && existing.user_id == null) patch.user_id = input.userId;
+    // Someone else's record (booked for a friend) is never handed to the one who booked:
+    // they see that booking through booked_by_user_id, not the friend's history.
+    if (input.userId != null && existing.user_id == null && (await isOwnAddress(trx, input.userId, email))) {
+      patch.user_id = input.userId;
+    }
     if (existing.phone == null && input.customer.phone) patch.phone = input.customer.phone;
     if (Object.keys(patch).length) await trx.updateTable('customers').set(patch).where('id', '=', existing.id).execute();
     return existing.id;
   }
+  const owner = input.userId != null && (await isOwnAddress(trx, input.userId, email)) ? input.userId : null;
   const created = await trx
     .insertInto('customers')
     .values({
       business_id: input.businessId,
-      user_id: input.userId,
+      user_id: owner,
       name: input.customer.name,
       email,
       phone: input.customer.phone,

@@ -6,6 +6,7 @@ import { iso } from '../clock';
 import { HttpError } from '../http';
 import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
 import { SLOT_TAKEN, lockStaff, writeTransaction } from './booking';
+import { ownedBy } from './ownership';
 
 const MIN = 60_000;
 
@@ -61,7 +62,7 @@ export async function ownAppointment(db: DB, userId: number, appointmentId: numb
       'businesses.reschedule_cutoff_min',
     ])
     .where('appointments.id', '=', appointmentId)
-    .where('customers.user_id', '=', userId)
+    .where(ownedBy(userId))
     .executeTakeFirst();
   if (!row) throw new HttpError(404, NOT_FOUND, 'not_found');
   return {

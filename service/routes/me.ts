@@ -9,6 +9,7 @@ import { newPasswordField, phoneField } from '../fields';
 import { zoneOrDefault } from '../domain/slots';
 import { cancelOwnAppointment, rescheduleOwnAppointment } from '../domain/changeBooking';
 import type { DB } from '../db';
+import { ownedBy } from '../domain/ownership';
 
 const whenQuery = z.object({ when: z.enum(['upcoming', 'past'], { message: 'when must be upcoming or past' }) });
 const cancelBody = z.object({ reason: optionalText(500) });
@@ -59,7 +60,7 @@ async function customerAppointments(db: DB, userId: number) {
       'businesses.cancel_cutoff_min',
       'businesses.reschedule_cutoff_min',
     ])
-    .where('customers.user_id', '=', userId)
+    .where(ownedBy(userId))
     .orderBy('appointments.starts_at')
     .orderBy('appointments.id')
     .execute();

@@ -8,6 +8,7 @@ import { body, fail, optionalText, parse, requiredText } from '../http';
 import { bearerToken, userForToken } from '../auth/tokens';
 import { bookAppointment } from '../domain/booking';
 import { findSlots, isCalendarDate, todayIn, zoneOrDefault } from '../domain/slots';
+import { ownedBy } from '../domain/ownership';
 
 // Public records must not widen by accident: every column read here is named.
 type BusinessRow = {
@@ -193,7 +194,7 @@ async function ownAppointment(db: DB, businessId: number, appointmentId: number,
     .select('appointments.id')
     .where('appointments.id', '=', appointmentId)
     .where('appointments.business_id', '=', businessId)
-    .where('customers.user_id', '=', user.id)
+    .where(ownedBy(user.id))
     .executeTakeFirst();
   return row?.id ?? null;
 }
