@@ -114,6 +114,7 @@ for (const engine of ENGINES) {
         ['ROHAN@', ['rohan']],
         ['98450 11223', ['ananya']],
         ['9845011223', ['ananya']],
+        ['+91 98450', ['ananya']],
         ['41235678', ['percent']],
         ['(415) 555', ['formula']],
         ['%', ['percent']],
