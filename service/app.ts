@@ -28,6 +28,8 @@ import { bizFeedRoutes } from './routes/biz-feed';
 import { bizHoursRoutes } from './routes/biz-hours';
 import { bizPolicyRoutes } from './routes/biz-policy';
 import { bizTaxRoutes } from './routes/biz-tax';
+import { bizReportRoutes } from './routes/biz-reports';
+import { bookingPageRoutes } from './routes/booking-page';
 
 const BODY_LIMIT = 256 * 1024;
 
@@ -106,7 +108,9 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/biz', bizHoursRoutes(deps));
   app.route('/api/v1/biz', bizPolicyRoutes(deps));
   app.route('/api/v1/biz', bizTaxRoutes(deps));
+  app.route('/api/v1/biz/reports', bizReportRoutes(deps));
   app.route('/', pageRoutes());
+  app.route('/', bookingPageRoutes(deps));
   app.route('/', invitePageRoutes(deps));
 
   app.all('/api/*', (c) => c.json({ error: 'Not found.', code: 'not_found' }, 404));
