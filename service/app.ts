@@ -16,6 +16,8 @@ import { bizAppointmentDetailRoutes } from './routes/biz-appointment';
 import { bizPaymentRoutes } from './routes/biz-payments';
 import { bizInvoiceRoutes } from './routes/biz-invoices';
 import { bizCustomerPackageRoutes } from './routes/biz-customer-packages';
+import { bizPackageRoutes } from './routes/biz-packages';
+import { invoicePageRoutes } from './routes/invoice-page';
 import { meRoutes } from './routes/me';
 import { bizProfileRoutes } from './routes/biz-profile';
 import { bizServiceRoutes } from './routes/biz-services';
@@ -98,6 +100,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/biz/payments', bizPaymentRoutes(deps));
   app.route('/api/v1/biz/invoices', bizInvoiceRoutes(deps));
   app.route('/api/v1/biz/customer-packages', bizCustomerPackageRoutes(deps));
+  app.route('/api/v1/biz/packages', bizPackageRoutes(deps));
   app.route('/api/v1/biz', bizProfileRoutes(deps));
   app.route('/api/v1/biz/services', bizServiceRoutes(deps));
   app.route('/api/v1/biz/staff', bizStaffRoutes(deps));
@@ -112,6 +115,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/', pageRoutes());
   app.route('/', bookingPageRoutes(deps));
   app.route('/', invitePageRoutes(deps));
+  app.route('/', invoicePageRoutes(deps));
 
   app.all('/api/*', (c) => c.json({ error: 'Not found.', code: 'not_found' }, 404));
   if (deps.webDir) serveWeb(app, deps.webDir);

@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { DB } from '../db';
 import type { CustomerPackagesTable } from '../db/schema';
 import { iso } from '../clock';
@@ -55,8 +55,19 @@ async function businessToday(db: DB, businessId: number, now: number): Promise<s
   return todayIn(zoneOrDefault(b.timezone), now);
 }
 
-/** The business's sold packages, newest first, narrowed to one customer when asked. */
-export async function listCustomerPackages(db: DB, now: number, businessId: number, customerId: number | null) {
+const likePattern = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+
+/**
+ * The business's sold packages, newest first, narrowed to one customer when asked, or to those
+ * whose customer (name, e-mail, phone) or package name holds the search text.
+ */
+export async function listCustomerPackages(
+  db: DB,
+  now: number,
+  businessId: number,
+  customerId: number | null,
+  search: string | null = null,
+) {
   let q = db
     .selectFrom('customer_packages')
     .innerJoin('customers', 'customers.id', 'customer_packages.customer_id')
@@ -64,6 +75,17 @@ export async function listCustomerPackages(db: DB, now: number, businessId: numb
     .select('customers.name as customer_name')
     .where('customer_packages.business_id', '=', businessId);
   if (customerId != null) q = q.where('customer_packages.customer_id', '=', customerId);
+  if (search) {
+    const pattern = sql`${likePattern(search)} escape '\\'`;
+    q = q.where((eb) =>
+      eb.or([
+        eb(sql`lower(customers.name)`, 'like', pattern),
+        eb(sql`lower(coalesce(customers.email, ''))`, 'like', pattern),
+        eb(sql`lower(coalesce(customers.phone, ''))`, 'like', pattern),
+        eb(sql`lower(customer_packages.name)`, 'like', pattern),
+      ]),
+    );
+  }
   const [rows, today] = await Promise.all([
     q.orderBy('customer_packages.purchased_on', 'desc').orderBy('customer_packages.id', 'desc').execute(),
     businessToday(db, businessId, now),

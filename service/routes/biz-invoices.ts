@@ -1,11 +1,13 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
-import { body, fail, idParam, intId, optionalText, query } from '../http';
+import { body, fail, idParam, intId, optionalText, query, text } from '../http';
 import { requireRole } from '../auth/roles';
 import { isCalendarDate } from '../domain/slots';
 import { GSTIN_PATTERN, INVOICE_COLUMNS, invoiceRecord } from '../domain/invoices';
 import { invoiceAppointment } from '../domain/appointmentInvoice';
+import { gstRegisterCsv, registerFileName, voidInvoice } from '../domain/gstRegister';
+import { csvHeaders } from '../domain/csv';
 
 const day = (label: string) => z.string().refine(isCalendarDate, `${label} must be a date like 2026-12-16`);
 
@@ -18,6 +20,10 @@ const listParams = z.object({
   from: day('from').optional(),
   to: day('to').optional(),
 });
+
+const windowParams = z.object({ from: day('from').optional(), to: day('to').optional() });
+
+const voidBody = z.object({ reason: text(300).min(3, 'Give a reason of at least 3 characters.') });
 
 const gstin = z
   .string()
@@ -46,6 +52,22 @@ export function bizInvoiceRoutes(deps: Deps): Hono<AppEnv> {
     if (p.to) q = q.where('issued_on', '<=', p.to);
     const rows = await q.orderBy('issued_on', 'desc').orderBy('id', 'desc').execute();
     return c.json({ invoices: rows.map(invoiceRecord) });
+  });
+
+  r.get('/export', async (c) => {
+    const { businessId } = requireRole(c, 'exportInvoices');
+    const p = query(c, windowParams);
+    if (p.from && p.to && p.from > p.to) fail(400, 'from must not be after to.', 'invalid');
+    const csv = await gstRegisterCsv(db, businessId, p.from ?? null, p.to ?? null);
+    return c.body(csv, 200, csvHeaders(registerFileName(p.from ?? null, p.to ?? null)));
+  });
+
+  r.post('/:id{[0-9]+}/void', async (c) => {
+    const { businessId } = requireRole(c, 'invoice');
+    const id = idParam(c);
+    const { reason } = await body(c, voidBody);
+    await voidInvoice(db, deps.now, { businessId, id, reason });
+    return c.json({ ok: true });
   });
 
   r.get('/:id{[0-9]+}', async (c) => {
