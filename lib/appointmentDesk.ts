@@ -2,7 +2,11 @@ import type { AppointmentStatus, Payment } from '../core/types';
 
 export type DeskStatus = AppointmentStatus | 'in_progress';
 export type FooterAction = 'confirm' | 'complete' | 'no_show' | 'reschedule' | 'cancel';
-export type DeskFooter = { primary: 'confirm' | 'complete' | null; small: FooterAction[]; caption: string | null };
+export type DeskFooter = {
+  primary: 'confirm' | 'complete' | null;
+  small: FooterAction[];
+  caption: string | null;
+};
 
 const ms = (instant: string) => Date.parse(instant);
 
@@ -10,16 +14,24 @@ export const isActive = (status: string) => status === 'pending' || status === '
 export const hasStarted = (startsAt: string, now: number) => ms(startsAt) <= now;
 
 /** "in_progress" only while a confirmed appointment's time runs; otherwise the stored status. */
-export function detailStatus(a: { status: AppointmentStatus; startsAt: string; endsAt: string }, now: number): DeskStatus {
+export function detailStatus(
+  a: { status: AppointmentStatus; startsAt: string; endsAt: string },
+  now: number,
+): DeskStatus {
   return a.status === 'confirmed' && ms(a.startsAt) <= now && ms(a.endsAt) > now ? 'in_progress' : a.status;
 }
 
 /** What the status footer offers; null for an appointment past any status change. */
 export function footerFor(status: string, started: boolean): DeskFooter | null {
-  if (status === 'pending') return { primary: 'confirm', small: started ? ['cancel'] : ['reschedule', 'cancel'], caption: null };
+  if (status === 'pending')
+    return { primary: 'confirm', small: started ? ['cancel'] : ['reschedule', 'cancel'], caption: null };
   if (status !== 'confirmed') return null;
   if (started) return { primary: 'complete', small: ['no_show', 'cancel'], caption: null };
-  return { primary: null, small: ['reschedule', 'cancel'], caption: 'Complete and no-show unlock once it starts.' };
+  return {
+    primary: null,
+    small: ['reschedule', 'cancel'],
+    caption: 'Complete and no-show unlock once it starts.',
+  };
 }
 
 /** A status as a word: its first "_" becomes "-" ("no_show" reads "no-show"). */
@@ -29,7 +41,8 @@ export function receivedOf(payments: readonly Pick<Payment, 'status' | 'amountMi
   return payments.reduce((sum, p) => (p.status === 'succeeded' ? sum + p.amountMinor : sum), 0);
 }
 
-export const balanceOf = (priceMinor: number, receivedMinor: number) => Math.max(0, priceMinor - receivedMinor);
+export const balanceOf = (priceMinor: number, receivedMinor: number) =>
+  Math.max(0, priceMinor - receivedMinor);
 
 export const methodLabel = (method: string) =>
   method === 'upi' ? 'UPI' : method.charAt(0).toUpperCase() + method.slice(1);
@@ -41,10 +54,17 @@ export function currentInvoice<T extends InvoiceLookup>(invoices: readonly T[] |
   return invoices?.find((i) => !i.voidedAt) ?? null;
 }
 
-export type InvoiceRequest = { appointmentId: number; buyer?: { gstin: string | null; address: string | null } };
+export type InvoiceRequest = {
+  appointmentId: number;
+  buyer?: { gstin: string | null; address: string | null };
+};
 
 /** `buyer` goes only when either field holds any text as typed. */
-export function invoiceRequest(appointmentId: number, gstinText: string, addressText: string): InvoiceRequest {
+export function invoiceRequest(
+  appointmentId: number,
+  gstinText: string,
+  addressText: string,
+): InvoiceRequest {
   if (gstinText === '' && addressText === '') return { appointmentId };
   const gstin = gstinText.trim().toUpperCase();
   const address = addressText.trim();
@@ -53,8 +73,13 @@ export function invoiceRequest(appointmentId: number, gstinText: string, address
 
 export type PackageLike = { id: number; status: string; remaining: number; serviceIds: readonly number[] };
 
-export function eligiblePackages<T extends PackageLike>(packages: readonly T[], serviceId: number | null): T[] {
-  return packages.filter((p) => p.status === 'active' && p.remaining > 0 && serviceId != null && p.serviceIds.includes(serviceId));
+export function eligiblePackages<T extends PackageLike>(
+  packages: readonly T[],
+  serviceId: number | null,
+): T[] {
+  return packages.filter(
+    (p) => p.status === 'active' && p.remaining > 0 && serviceId != null && p.serviceIds.includes(serviceId),
+  );
 }
 
 export type HistoryEvent = {
@@ -81,4 +106,5 @@ export function historyTitle(e: Pick<HistoryEvent, 'action' | 'toStatus'>): stri
   return e.action === 'status' && e.toStatus ? `${title}: ${statusWord(e.toStatus)}` : title;
 }
 
-export const historyActor = (kind: string) => (kind === 'customer' ? 'customer' : kind === 'system' ? 'system' : 'team');
+export const historyActor = (kind: string) =>
+  kind === 'customer' ? 'customer' : kind === 'system' ? 'system' : 'team';

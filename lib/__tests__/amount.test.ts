@@ -22,12 +22,22 @@ describe('parseAmountMinor', () => {
     expect(parseAmountMinor(text)).toBe(minor);
   });
 
-  it.each(['0x1F', '1e3', '1.2.3', 'abc', '.', '-', '₹500', '5 00', 'Infinity', 'NaN', '١٢', '10000000000000'])(
-    '%p is refused',
-    (text) => {
-      expect(parseAmountMinor(text)).toBeNull();
-    },
-  );
+  it.each([
+    '0x1F',
+    '1e3',
+    '1.2.3',
+    'abc',
+    '.',
+    '-',
+    '₹500',
+    '5 00',
+    'Infinity',
+    'NaN',
+    '١٢',
+    '10000000000000',
+  ])('%p is refused', (text) => {
+    expect(parseAmountMinor(text)).toBeNull();
+  });
 
   it.each([
     ['₹ 1,200', 120000],

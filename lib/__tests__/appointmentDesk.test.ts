@@ -68,7 +68,12 @@ describe('money received and due', () => {
 describe('invoices of an appointment', () => {
   it('the current one is the first that is not void', () => {
     expect(currentInvoice([{ id: 1, number: 'A', voidedAt: '2026-12-01T00:00:00.000Z' }])).toBeNull();
-    expect(currentInvoice([{ id: 1, number: 'A', voidedAt: 'x' }, { id: 2, number: 'B', voidedAt: null }])?.id).toBe(2);
+    expect(
+      currentInvoice([
+        { id: 1, number: 'A', voidedAt: 'x' },
+        { id: 2, number: 'B', voidedAt: null },
+      ])?.id,
+    ).toBe(2);
     expect(currentInvoice(null)).toBeNull();
   });
   it.each([
@@ -82,9 +87,21 @@ describe('invoices of an appointment', () => {
 });
 
 describe('eligiblePackages', () => {
-  const p = (id: number, status: string, remaining: number, serviceIds: number[]) => ({ id, status, remaining, serviceIds });
+  const p = (id: number, status: string, remaining: number, serviceIds: number[]) => ({
+    id,
+    status,
+    remaining,
+    serviceIds,
+  });
   it('keeps active packages with sessions left that cover the service, in order', () => {
-    const list = [p(1, 'active', 2, [5]), p(2, 'used_up', 0, [5]), p(3, 'active', 0, [5]), p(4, 'expired', 3, [5]), p(5, 'active', 1, [6]), p(6, 'active', 4, [6, 5])];
+    const list = [
+      p(1, 'active', 2, [5]),
+      p(2, 'used_up', 0, [5]),
+      p(3, 'active', 0, [5]),
+      p(4, 'expired', 3, [5]),
+      p(5, 'active', 1, [6]),
+      p(6, 'active', 4, [6, 5]),
+    ];
     expect(eligiblePackages(list, 5).map((x) => x.id)).toEqual([1, 6]);
     expect(eligiblePackages(list, null)).toEqual([]);
   });

@@ -1,0 +1,131 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import FileText from 'lucide-react-native/icons/file-text';
+import { ApiError, api } from '../../../core/api';
+import { currentInvoice, invoiceRequest, type InvoiceLookup } from '../../../lib/appointmentDesk';
+import { money } from '../../../lib/format';
+import { Button } from '../../../ui/Button';
+import { Field } from '../../../ui/Field';
+import { notify } from '../../../ui/notify';
+import { useTheme } from '../../../ui/theme';
+import type { FetchState } from '../../../ui/useFetch';
+import { Sheet } from './Sheet';
+
+export type InvoiceList = { invoices: InvoiceLookup[] };
+
+type Props = {
+  appointmentId: number;
+  serviceName: string;
+  priceMinor: number;
+  currency: string;
+  lookup: FetchState<InvoiceList>;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  onView: (invoiceId: number) => void;
+};
+
+/** The appointment's current invoice one press away, or the sheet that issues it. */
+export function InvoiceBlock({
+  appointmentId,
+  serviceName,
+  priceMinor,
+  currency,
+  lookup,
+  open,
+  onOpen,
+  onClose,
+  onView,
+}: Props) {
+  const c = useTheme();
+  const [gstin, setGstin] = useState('');
+  const [address, setAddress] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const current = currentInvoice(lookup.data?.invoices);
+
+  const start = () => {
+    setGstin('');
+    setAddress('');
+    onOpen();
+  };
+
+  const create = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const reply = await api<{ id: number }>('/api/v1/biz/invoices', {
+        method: 'POST',
+        body: invoiceRequest(appointmentId, gstin, address),
+      });
+      onClose();
+      void lookup.reload();
+      onView(reply.id);
+    } catch (e) {
+      notify("Couldn't create the invoice", e instanceof ApiError ? e.message : 'Something went wrong.');
+      // A try whose reply was lost may have issued it after all: open that one rather than a second.
+      const found = await api<InvoiceList>(`/api/v1/biz/invoices?appointmentId=${appointmentId}`).catch(
+        () => null,
+      );
+      const issued = currentInvoice(found?.invoices);
+      if (found) lookup.setData(found);
+      if (issued) {
+        onClose();
+        onView(issued.id);
+      }
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View>
+      {current ? (
+        <Button
+          title={`View invoice ${current.number}`}
+          variant="secondary"
+          size="lg"
+          icon={FileText}
+          onPress={() => onView(current.id)}
+        />
+      ) : (
+        <Button
+          title="Create GST invoice"
+          variant="secondary"
+          size="lg"
+          icon={FileText}
+          disabled={!lookup.data}
+          onPress={start}
+          style={{ borderColor: c.brand, borderWidth: 1.5 }}
+        />
+      )}
+      <Sheet
+        visible={open}
+        onClose={onClose}
+        title="Create GST invoice"
+        subtitle={`For ${serviceName} · ${money(priceMinor, currency)}. The number is assigned now and can't be reused.`}
+        footer={<Button title="Create invoice" onPress={create} loading={busy} style={styles.grow} />}
+      >
+        <View style={styles.fields}>
+          <Field
+            label="Customer GSTIN"
+            optional
+            autoCapitalize="characters"
+            maxLength={15}
+            value={gstin}
+            onChangeText={setGstin}
+            hint="Only for business customers who need input tax credit."
+          />
+          <Field label="Billing address" optional multiline value={address} onChangeText={setAddress} />
+        </View>
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+  grow: { flex: 1 },
+});
