@@ -278,3 +278,49 @@ export type AppointmentDetail = Appointment & {
   payments: Payment[];
   events: AppointmentEvent[];
 };
+
+/** One package of prepaid sessions that the business sells. */
+export type PackageTemplate = {
+  id: number;
+  name: string;
+  description: string | null;
+  serviceIds: number[];
+  sessions: number;
+  priceMinor: number;
+  validityDays: number | null;
+  archivedAt: string | null;
+};
+
+/** A seller or buyer block of an invoice; only the buyer carries phone and e-mail. */
+export type InvoiceParty = {
+  name: string;
+  address: string | null;
+  gstin: string | null;
+  stateCode: string | null;
+  phone?: string | null;
+  email?: string | null;
+};
+
+export type InvoiceLine = { description: string; sac: string; qty: number; amountMinor: number };
+
+/** A GST tax invoice or bill of supply as the service issued it; `viewKey` opens its printable page. */
+export type Invoice = {
+  id: number;
+  number: string;
+  issuedOn: string;
+  currency: string;
+  seller: InvoiceParty;
+  buyer: InvoiceParty;
+  lines: InvoiceLine[];
+  taxableMinor: number;
+  cgstMinor: number;
+  sgstMinor: number;
+  igstMinor: number;
+  rateBps: number;
+  totalMinor: number;
+  footer: string | null;
+  voidedAt: string | null;
+  voidReason: string | null;
+  appointmentId: number | null;
+  viewKey?: string;
+};
