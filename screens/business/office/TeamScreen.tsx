@@ -1,8 +1,185 @@
-import React from 'react';
-import { Placeholder } from '../../../ui/Placeholder';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Plus from 'lucide-react-native/icons/plus';
+import UserIcon from 'lucide-react-native/icons/user';
+import UserPlus from 'lucide-react-native/icons/user-plus';
+import { ApiError, api } from '../../../core/api';
+import type { Service, StaffMember } from '../../../core/types';
+import { summarize } from '../../../lib/hoursText';
+import { BackHeader } from '../../../ui/BackHeader';
+import { Button } from '../../../ui/Button';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { Skeleton } from '../../../ui/Skeleton';
+import { Text } from '../../../ui/Text';
+import { notify } from '../../../ui/notify';
+import { radius, useTheme } from '../../../ui/theme';
+import { useFetch } from '../../../ui/useFetch';
+import { useBiz } from '../desk/useBiz';
+import { InviteSheet } from './InviteSheet';
+import { StaffCard } from './StaffCard';
+import { StaffSheet, type WorkingHours } from './StaffSheet';
+
+const TOP = ['top'] as const;
+const keyOf = (m: StaffMember) => String(m.id);
 
 export function TeamScreen() {
+  const c = useTheme();
+  const { info, isManager, role } = useBiz();
+  const staff = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const services = useFetch<{ services: Service[] }>('/api/v1/biz/services');
+  const hours = useFetch<WorkingHours>('/api/v1/biz/hours');
+  const [sheet, setSheet] = useState<{ person: StaffMember | null } | null>(null);
+  const [invite, setInvite] = useState<{ staffId: number | null } | null>(null);
+  const [running, setRunning] = useState<ReadonlySet<number>>(new Set());
+
+  const current = useMemo(() => (services.data?.services ?? []).filter((s) => s.archivedAt == null), [services.data]);
+  const currentIds = useMemo(() => new Set(current.map((s) => s.id)), [current]);
+  const members = staff.data?.staff;
+  const loaded = members != null;
+  const canInvite = isManager && info.data?.business.isDemo === false;
+
+  const weekOf = useCallback(
+    (m: StaffMember) => {
+      if (!hours.data) return null;
+      const own = hours.data.staff[String(m.id)];
+      return summarize(!m.followsBusinessHours && own ? own : hours.data.business);
+    },
+    [hours.data],
+  );
+
+  const setActive = useCallback(
+    async (member: StaffMember, active: boolean) => {
+      setRunning((set) => new Set(set).add(member.id));
+      staff.setData((held) =>
+        held ? { staff: held.staff.map((m) => (m.id === member.id ? { ...m, active } : m)) } : held,
+      );
+      try {
+        await api(`/api/v1/biz/staff/${member.id}`, {
+          method: 'PATCH',
+          body: { displayName: member.displayName, bio: member.bio, serviceIds: member.serviceIds, active },
+        });
+      } catch (e) {
+        void staff.reload();
+        notify("Couldn't update", e instanceof ApiError ? e.message : 'Try again.');
+      } finally {
+        setRunning((set) => {
+          const next = new Set(set);
+          next.delete(member.id);
+          return next;
+        });
+      }
+    },
+    [staff],
+  );
+
+  const refreshAll = useCallback(() => {
+    void Promise.all([staff.refresh(), hours.refresh(), services.refresh()]);
+  }, [staff, hours, services]);
+
+  const saved = useCallback(() => {
+    setSheet(null);
+    void Promise.all([staff.reload(), hours.reload()]);
+  }, [staff, hours]);
+
+  const renderItem: ListRenderItem<StaffMember> = ({ item }) => (
+    <StaffCard
+      member={item}
+      works={weekOf(item)}
+      doing={item.serviceIds.filter((id) => currentIds.has(id)).length}
+      serviceCount={current.length}
+      isManager={isManager}
+      busy={running.has(item.id)}
+      onEdit={(m) => setSheet({ person: m })}
+      onActive={setActive}
+    />
+  );
+
+  const header = (
+    <View>
+      <BackHeader
+        title="Team"
+        subtitle={loaded ? `${members.filter((m) => m.active).length} bookable people` : ' '}
+        right={
+          isManager ? <Button title="Invite" icon={Plus} size="sm" onPress={() => setInvite({ staffId: null })} /> : null
+        }
+      />
+      {staff.error ? (
+        <View style={styles.error}>
+          <ErrorBox message={staff.error} onRetry={staff.reload} />
+        </View>
+      ) : null}
+      {!loaded && !staff.error ? [0, 1, 2].map((i) => <Skeleton key={i} h={112} style={styles.skeleton} />) : null}
+    </View>
+  );
+
+  const empty = loaded ? (
+    <EmptyState icon={UserIcon} title="No team yet" body="Add the people customers can book." />
+  ) : null;
+
+  const footer =
+    isManager && loaded ? (
+      <View style={styles.footer}>
+        <Button title="Add team member" icon={UserPlus} variant="secondary" onPress={() => setSheet({ person: null })} />
+        <Text v="caption" color="faint" style={styles.note}>
+          Add someone without a login, or invite them to sign in and manage their own day.
+        </Text>
+      </View>
+    ) : null;
+
   return (
-    <Placeholder name="Team" />
+    <SafeAreaView edges={TOP} style={[styles.page, { backgroundColor: c.bg }]}>
+      <FlatList
+        data={members ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={staff.refreshing || hours.refreshing || services.refreshing}
+            onRefresh={refreshAll}
+            tintColor={c.brand}
+            colors={[c.brand]}
+          />
+        }
+      />
+      {sheet ? (
+        <StaffSheet
+          person={sheet.person}
+          services={current}
+          hours={hours.data}
+          canInvite={canInvite}
+          onInvite={(staffId) => {
+            setSheet(null);
+            setInvite({ staffId });
+          }}
+          onClose={() => setSheet(null)}
+          onSaved={saved}
+        />
+      ) : null}
+      {invite ? (
+        <InviteSheet
+          staffId={invite.staffId}
+          people={members ?? []}
+          isOwner={role === 'owner'}
+          onClose={() => setInvite(null)}
+          onSent={() => void staff.reload()}
+        />
+      ) : null}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  error: { marginBottom: 12 },
+  skeleton: { borderRadius: radius.lg, marginBottom: 12 },
+  footer: { marginTop: 4 },
+  note: { textAlign: 'center', marginTop: 12, paddingHorizontal: 12 },
+});
