@@ -41,7 +41,13 @@ export const ACTIVITY_FILTERS: readonly { value: ActivityFilter; label: string }
 ];
 
 export function activityCounts(items: readonly ActivityItem[]): Record<ActivityFilter, number> {
-  const counts: Record<ActivityFilter, number> = { all: items.length, booking: 0, cancel: 0, resched: 0, waitlist: 0 };
+  const counts: Record<ActivityFilter, number> = {
+    all: items.length,
+    booking: 0,
+    cancel: 0,
+    resched: 0,
+    waitlist: 0,
+  };
   for (const item of items) {
     const group = kindLook(item.kind).group;
     if (group !== 'other') counts[group] += 1;
@@ -67,7 +73,11 @@ export function dayLabel(at: DateTime, now: DateTime): string {
 export type ActivityDay = { label: string; items: ActivityItem[] };
 
 /** Reply order kept: a new group whenever the day label changes from the item before. */
-export function activityGroups(items: readonly ActivityItem[], filter: ActivityFilter, now: DateTime): ActivityDay[] {
+export function activityGroups(
+  items: readonly ActivityItem[],
+  filter: ActivityFilter,
+  now: DateTime,
+): ActivityDay[] {
   const groups: ActivityDay[] = [];
   for (const item of items) {
     if (filter !== 'all' && kindLook(item.kind).group !== filter) continue;

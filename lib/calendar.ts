@@ -25,7 +25,10 @@ export function membersOnShow(
 }
 
 /** Earliest first by the start texts; cancelled ones only when asked for. */
-export function dayRows<T extends CalendarAppointment>(appointments: readonly T[], showCancelled: boolean): T[] {
+export function dayRows<T extends CalendarAppointment>(
+  appointments: readonly T[],
+  showCancelled: boolean,
+): T[] {
   const kept = showCancelled ? [...appointments] : appointments.filter((a) => a.status !== 'cancelled');
   // Array sort is stable, so equal starts keep the reply's order.
   return kept.sort((a, b) => (a.startsAt < b.startsAt ? -1 : a.startsAt > b.startsAt ? 1 : 0));
@@ -38,7 +41,11 @@ export function dayCount(rows: readonly CalendarAppointment[]): number {
 export const countLabel = (n: number) => `${n} appointment${n === 1 ? '' : 's'}`;
 
 /** Whether the day shows as groups per member rather than one list. */
-export function groupsByMember(members: readonly CalendarMember[], choice: StaffChoice, role: string | null): boolean {
+export function groupsByMember(
+  members: readonly CalendarMember[],
+  choice: StaffChoice,
+  role: string | null,
+): boolean {
   return role !== 'staff' && choice === 'all' && members.length >= 2;
 }
 
@@ -52,7 +59,8 @@ export function calendarGroups<T extends CalendarAppointment>(
   choice: StaffChoice,
   role: string | null,
 ): CalendarGroup<T>[] {
-  if (!groupsByMember(members, choice, role)) return [{ key: 'day', member: null, title: null, rows: [...rows] }];
+  if (!groupsByMember(members, choice, role))
+    return [{ key: 'day', member: null, title: null, rows: [...rows] }];
   const shown = new Set(members.map((m) => m.id));
   const groups: CalendarGroup<T>[] = members.map((m) => ({
     key: `staff-${m.id}`,

@@ -4,20 +4,31 @@ import { money } from './format';
 export type StepKey = 'service' | 'staff' | 'time' | 'customer';
 export type Step = { key: StepKey; label: string; done: boolean };
 
-export type DeskService = { id: number; name: string; durationMin: number; priceMinor: number; archivedAt: string | null };
+export type DeskService = {
+  id: number;
+  name: string;
+  durationMin: number;
+  priceMinor: number;
+  archivedAt: string | null;
+};
 export type DeskMember = { id: number; displayName: string; active: boolean; serviceIds: number[] };
 export type CustomerForm = { name: string; email: string; phone: string; note: string };
 
 export const CUSTOMER_CHECK = "Enter the customer's name and a valid email.";
 export const BOOKING_FAILED = "Couldn't save the appointment.";
 
-export const bookableServices = <S extends DeskService>(services: readonly S[]) => services.filter((s) => !s.archivedAt);
+export const bookableServices = <S extends DeskService>(services: readonly S[]) =>
+  services.filter((s) => !s.archivedAt);
 
 export const staffFor = <M extends DeskMember>(staff: readonly M[], serviceId: number | null) =>
   serviceId == null ? [] : staff.filter((m) => m.active && m.serviceIds.includes(serviceId));
 
 /** The staff role books with its own profile (or none); others with their choice, 0 meaning anyone. */
-export function effectiveStaffId(role: string | null, ownStaffId: number | null, choice: number): number | null {
+export function effectiveStaffId(
+  role: string | null,
+  ownStaffId: number | null,
+  choice: number,
+): number | null {
   if (role === 'staff') return ownStaffId ?? null;
   return choice !== 0 ? choice : null;
 }
@@ -51,7 +62,8 @@ export function slotsPathFor(serviceId: number, staffId: number | null): (date: 
     `/api/v1/biz/slots?serviceId=${serviceId}&date=${date}${staffId != null ? `&staffId=${staffId}` : ''}`;
 }
 
-export const priceOrFree = (priceMinor: number, currency: string) => (priceMinor === 0 ? 'Free' : money(priceMinor, currency));
+export const priceOrFree = (priceMinor: number, currency: string) =>
+  priceMinor === 0 ? 'Free' : money(priceMinor, currency);
 
 /** Every underscore of the zone name shown as a space. */
 export const timesCaption = (zone: string) => `Times in ${zone.replace(/_/g, ' ')}.`;
@@ -76,7 +88,10 @@ export function bookingBody(a: {
 }
 
 /** What the form shows after a failed booking, and whether the chosen time goes. */
-export function bookingFailure(failure: { status: number; message: string } | null): { message: string; clearSlot: boolean } {
+export function bookingFailure(failure: { status: number; message: string } | null): {
+  message: string;
+  clearSlot: boolean;
+} {
   if (!failure) return { message: BOOKING_FAILED, clearSlot: false };
   return { message: failure.message, clearSlot: failure.status === 409 };
 }

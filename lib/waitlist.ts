@@ -54,7 +54,9 @@ export function dayAfter(date: string, days: number): string {
 
 /** The date range of a tab, both days included, from today in the business zone. */
 export function waitlistRange(tab: WaitTab, today: string): { from: string; to: string } {
-  return isPastTab(tab) ? { from: dayAfter(today, -30), to: dayAfter(today, -1) } : { from: today, to: dayAfter(today, 90) };
+  return isPastTab(tab)
+    ? { from: dayAfter(today, -30), to: dayAfter(today, -1) }
+    : { from: today, to: dayAfter(today, 90) };
 }
 
 export function todayIn(zone: string, now: number = Date.now()): string {
@@ -75,7 +77,8 @@ export function tabOptions(entries: readonly WaitlistEntry[] | null, today: stri
 
 export function filterCounts(entries: readonly WaitlistEntry[] | null): Record<StatusFilter, number> {
   const counts: Record<StatusFilter, number> = { active: 0, waiting: 0, notified: 0, booked: 0, removed: 0 };
-  for (const e of entries ?? []) for (const f of STATUS_FILTERS) if (matchesFilter(e, f.value)) counts[f.value] += 1;
+  for (const e of entries ?? [])
+    for (const f of STATUS_FILTERS) if (matchesFilter(e, f.value)) counts[f.value] += 1;
   return counts;
 }
 
@@ -91,7 +94,8 @@ export function figures(entries: readonly WaitlistEntry[]) {
 export function dayHeader(date: string, today: string): string {
   const d = DateTime.fromISO(date, { zone: 'UTC', locale: LOCALE });
   const diff = Math.round(d.diff(DateTime.fromISO(today, { zone: 'UTC' }), 'days').days);
-  const lead = diff === 0 ? 'Today' : diff === 1 ? 'Tomorrow' : diff === -1 ? 'Yesterday' : d.toFormat('cccc');
+  const lead =
+    diff === 0 ? 'Today' : diff === 1 ? 'Tomorrow' : diff === -1 ? 'Yesterday' : d.toFormat('cccc');
   return `${lead}, ${d.toFormat('d LLL yyyy')}`;
 }
 
@@ -130,18 +134,29 @@ export function entryActions(status: WaitlistStatus, past: boolean): EntryAction
   return [];
 }
 
-export function waitlistMessage(entry: Pick<WaitlistEntry, 'name' | 'serviceName' | 'date'>, businessName: string): string {
+export function waitlistMessage(
+  entry: Pick<WaitlistEntry, 'name' | 'serviceName' | 'date'>,
+  businessName: string,
+): string {
   const first = entry.name.split(' ')[0];
   const when = DateTime.fromISO(entry.date, { zone: 'UTC', locale: LOCALE }).toFormat('d LLL');
   return `Hi ${first}, this is ${businessName}. A time has opened up for ${entry.serviceName} on ${when}. Would you like it?`;
 }
 
-export function notifyToast(notified: boolean, isDemo: boolean, name: string): { title: string; message: string } {
-  if (!notified) return { title: 'No free time yet', message: `No free time in ${name}'s window on that day yet.` };
+export function notifyToast(
+  notified: boolean,
+  isDemo: boolean,
+  name: string,
+): { title: string; message: string } {
+  if (!notified)
+    return { title: 'No free time yet', message: `No free time in ${name}'s window on that day yet.` };
   return {
     title: 'Notified',
-    message: isDemo ? `${name} would be emailed (demo: no email sent).` : `Emailed ${name} about the free time.`,
+    message: isDemo
+      ? `${name} would be emailed (demo: no email sent).`
+      : `Emailed ${name} about the free time.`,
   };
 }
 
-export const WAITLIST_CHECK = "Enter the customer's name and a valid email — we'll use it to tell them when a time opens.";
+export const WAITLIST_CHECK =
+  "Enter the customer's name and a valid email — we'll use it to tell them when a time opens.";

@@ -1,5 +1,14 @@
 import { DateTime, Settings } from 'luxon';
-import { activityCounts, activityGroups, cleanBody, isUnread, kindLook, readStamp, stripPrefix, type ActivityItem } from '../activity';
+import {
+  activityCounts,
+  activityGroups,
+  cleanBody,
+  isUnread,
+  kindLook,
+  readStamp,
+  stripPrefix,
+  type ActivityItem,
+} from '../activity';
 
 const zone = Settings.defaultZone;
 beforeAll(() => {
@@ -31,17 +40,37 @@ describe('activity feed', () => {
   ];
 
   it.each([
-    ['all', [['Today, 16 Dec 2026', [1, 2]], ['Yesterday, 15 Dec 2026', [3]], ['Saturday, 12 Dec 2026', [4]], ['Today, 16 Dec 2026', [5]]]],
-    ['booking', [['Today, 16 Dec 2026', [1]], ['Saturday, 12 Dec 2026', [4]]]],
+    [
+      'all',
+      [
+        ['Today, 16 Dec 2026', [1, 2]],
+        ['Yesterday, 15 Dec 2026', [3]],
+        ['Saturday, 12 Dec 2026', [4]],
+        ['Today, 16 Dec 2026', [5]],
+      ],
+    ],
+    [
+      'booking',
+      [
+        ['Today, 16 Dec 2026', [1]],
+        ['Saturday, 12 Dec 2026', [4]],
+      ],
+    ],
     ['cancel', [['Today, 16 Dec 2026', [2]]]],
     ['resched', []],
   ] as const)('groups by day in reply order under %s', (filter, expected) => {
-    expect(activityGroups(feed, filter, now()).map((g) => [g.label, g.items.map((i) => i.id)])).toEqual(expected);
+    expect(activityGroups(feed, filter, now()).map((g) => [g.label, g.items.map((i) => i.id)])).toEqual(
+      expected,
+    );
   });
 
   it('counts groups; reminders and unknown kinds count only under "All"', () => {
     expect(activityCounts(feed)).toEqual({ all: 5, booking: 2, cancel: 1, resched: 0, waitlist: 0 });
-    expect([kindLook('reminder').label, kindLook('mystery').label, kindLook('toString').label]).toEqual(['Reminder', 'Update', 'Update']);
+    expect([kindLook('reminder').label, kindLook('mystery').label, kindLook('toString').label]).toEqual([
+      'Reminder',
+      'Update',
+      'Update',
+    ]);
   });
 
   it('reads a space form as UTC', () => {

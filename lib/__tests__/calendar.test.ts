@@ -1,11 +1,25 @@
-import { calendarGroups, calendarPath, countLabel, dayCount, dayHeading, dayRows, membersOnShow, barColor } from '../calendar';
+import {
+  calendarGroups,
+  calendarPath,
+  countLabel,
+  dayCount,
+  dayHeading,
+  dayRows,
+  membersOnShow,
+  barColor,
+} from '../calendar';
 
 const asha = { id: 1, displayName: 'Asha Rao', active: true };
 const ravi = { id: 2, displayName: 'Ravi K', active: true };
 const gone = { id: 3, displayName: 'Gone Away', active: false };
 const staff = [asha, ravi, gone];
 
-const appt = (id: number, startsAt: string, staffId: number | null, status = 'confirmed') => ({ id, startsAt, staffId, status });
+const appt = (id: number, startsAt: string, staffId: number | null, status = 'confirmed') => ({
+  id,
+  startsAt,
+  staffId,
+  status,
+});
 const day = [
   appt(1, '2026-12-16T06:30:00.000Z', 2),
   appt(2, '2026-12-16T04:30:00.000Z', 1),
@@ -17,8 +31,30 @@ const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
 describe('calendar grouping', () => {
   it.each([
-    ['owner, all staff', 'owner', null, 'all' as const, false, [['Asha Rao', [2, 5]], ['Ravi K', [1]], ['Other', [3]]]],
-    ['owner, all staff, cancelled shown', 'owner', null, 'all' as const, true, [['Asha Rao', [2, 5]], ['Ravi K', [4, 1]], ['Other', [3]]]],
+    [
+      'owner, all staff',
+      'owner',
+      null,
+      'all' as const,
+      false,
+      [
+        ['Asha Rao', [2, 5]],
+        ['Ravi K', [1]],
+        ['Other', [3]],
+      ],
+    ],
+    [
+      'owner, all staff, cancelled shown',
+      'owner',
+      null,
+      'all' as const,
+      true,
+      [
+        ['Asha Rao', [2, 5]],
+        ['Ravi K', [4, 1]],
+        ['Other', [3]],
+      ],
+    ],
     ['one member chosen', 'manager', null, 2, false, [[null, [2, 5, 3, 1]]]],
     ['staff role', 'staff', 1, 'all' as const, false, [[null, [2, 5, 3, 1]]]],
   ])('%s', (_, role, own, choice, showCancelled, expected) => {
@@ -29,12 +65,22 @@ describe('calendar grouping', () => {
   });
 
   it('gives a member without rows an empty group and no "Other" when every row has a member', () => {
-    const groups = calendarGroups(dayRows([appt(9, '2026-12-16T04:30:00.000Z', 1)], false), [asha, ravi], 'all', 'owner');
-    expect(groups.map((g) => [g.title, g.rows.length])).toEqual([['Asha Rao', 1], ['Ravi K', 0]]);
+    const groups = calendarGroups(
+      dayRows([appt(9, '2026-12-16T04:30:00.000Z', 1)], false),
+      [asha, ravi],
+      'all',
+      'owner',
+    );
+    expect(groups.map((g) => [g.title, g.rows.length])).toEqual([
+      ['Asha Rao', 1],
+      ['Ravi K', 0],
+    ]);
   });
 
   it('shows one list for a single active member', () => {
-    expect(calendarGroups(dayRows(day, false), membersOnShow([asha, gone], 'owner', null), 'all', 'owner')).toHaveLength(1);
+    expect(
+      calendarGroups(dayRows(day, false), membersOnShow([asha, gone], 'owner', null), 'all', 'owner'),
+    ).toHaveLength(1);
   });
 
   it('counts every row but the cancelled ones, so every counted row sits in some group', () => {

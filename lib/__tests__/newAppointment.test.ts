@@ -22,11 +22,29 @@ describe('new appointment form', () => {
     ['   ', 'meera@example.in', false],
     ['Meera', 'meera@example', false],
     ['Meera', ' meera@example.in ', true],
-  ])('name %j and e-mail %j pass the check: %s', (name, email, ok) => expect(customerReady({ name, email })).toBe(ok));
+  ])('name %j and e-mail %j pass the check: %s', (name, email, ok) =>
+    expect(customerReady({ name, email })).toBe(ok),
+  );
 
   it.each([
-    ['a manager with no service', false, false, false, blank, ['Service', 'Staff', 'Time', 'Customer'], 'Step 1 of 4'],
-    ['a manager with a service', true, false, false, blank, ['Service', 'Staff', 'Time', 'Customer'], 'Step 3 of 4'],
+    [
+      'a manager with no service',
+      false,
+      false,
+      false,
+      blank,
+      ['Service', 'Staff', 'Time', 'Customer'],
+      'Step 1 of 4',
+    ],
+    [
+      'a manager with a service',
+      true,
+      false,
+      false,
+      blank,
+      ['Service', 'Staff', 'Time', 'Customer'],
+      'Step 3 of 4',
+    ],
     ['staff role with a time', true, true, true, blank, ['Service', 'Time', 'Customer'], 'Step 3 of 3'],
     ['staff role, all done', true, true, true, filled, ['Service', 'Time', 'Customer'], 'Step 3 of 3'],
   ])('steps for %s', (_, hasService, staffRole, hasSlot, form, labels, spoken) => {
@@ -36,7 +54,9 @@ describe('new appointment form', () => {
   });
 
   it('marks every step done once all are done', () => {
-    expect(currentStep(bookingSteps({ hasService: true, staffRole: false, hasSlot: true, form: filled }))).toBe(-1);
+    expect(
+      currentStep(bookingSteps({ hasService: true, staffRole: false, hasSlot: true, form: filled })),
+    ).toBe(-1);
   });
 
   it.each([
@@ -70,15 +90,31 @@ describe('new appointment form', () => {
       note: 'hi',
       idempotencyKey: 'k',
     });
-    expect(bookingBody({ serviceId: 5, staffId: 8, slot, form: { ...form, phone: ' +91 98 ' }, idempotencyKey: 'k' })).toMatchObject({
+    expect(
+      bookingBody({
+        serviceId: 5,
+        staffId: 8,
+        slot,
+        form: { ...form, phone: ' +91 98 ' },
+        idempotencyKey: 'k',
+      }),
+    ).toMatchObject({
       staffId: 8,
       customer: { phone: '+91 98' },
     });
   });
 
   it.each([
-    [{ status: 409, message: 'That time was just taken. Please pick another.' }, 'That time was just taken. Please pick another.', true],
-    [{ status: 400, message: 'customer.email: must be a valid email' }, 'customer.email: must be a valid email', false],
+    [
+      { status: 409, message: 'That time was just taken. Please pick another.' },
+      'That time was just taken. Please pick another.',
+      true,
+    ],
+    [
+      { status: 400, message: 'customer.email: must be a valid email' },
+      'customer.email: must be a valid email',
+      false,
+    ],
     [null, BOOKING_FAILED, false],
   ])('a failure %j shows %j and clears the time: %s', (failure, message, clearSlot) =>
     expect(bookingFailure(failure)).toEqual({ message, clearSlot }),

@@ -37,13 +37,31 @@ const loaded = [
 
 describe('waitlist listing', () => {
   it.each([
-    ['all', 'active', [['Today, 16 Dec 2026', [2, 4]], ['Tomorrow, 17 Dec 2026', [6]], ['Friday, 18 Dec 2026', [1]]]],
+    [
+      'all',
+      'active',
+      [
+        ['Today, 16 Dec 2026', [2, 4]],
+        ['Tomorrow, 17 Dec 2026', [6]],
+        ['Friday, 18 Dec 2026', [1]],
+      ],
+    ],
     ['today', 'active', [['Today, 16 Dec 2026', [2, 4]]]],
     ['tomorrow', 'removed', [['Tomorrow, 17 Dec 2026', [5]]]],
-    ['past', 'active', [['Friday, 18 Dec 2026', [1]], ['Tomorrow, 17 Dec 2026', [6]], ['Today, 16 Dec 2026', [2, 4]]]],
+    [
+      'past',
+      'active',
+      [
+        ['Friday, 18 Dec 2026', [1]],
+        ['Tomorrow, 17 Dec 2026', [6]],
+        ['Today, 16 Dec 2026', [2, 4]],
+      ],
+    ],
     ['all', 'notified', [['Today, 16 Dec 2026', [2]]]],
   ] as const)('tab %s with filter %s', (tab, filter, expected) => {
-    expect(waitlistGroups(loaded, tab, filter, TODAY).map((g) => [g.title, g.entries.map((e) => e.id)])).toEqual(expected);
+    expect(
+      waitlistGroups(loaded, tab, filter, TODAY).map((g) => [g.title, g.entries.map((e) => e.id)]),
+    ).toEqual(expected);
   });
 
   it.each([
@@ -53,9 +71,24 @@ describe('waitlist listing', () => {
   ])('heads %s as %s', (date, text) => expect(dayHeader(date, TODAY)).toBe(text));
 
   it('counts tabs, filters and figures over the loaded entries', () => {
-    expect(tabOptions(null, TODAY, false).map((o) => o.label)).toEqual(['All', 'Today (0)', 'Tomorrow (0)', 'Past']);
-    expect(tabOptions(loaded, TODAY, false).map((o) => o.label)).toEqual(['All (4)', 'Today (2)', 'Tomorrow (1)', 'Past']);
-    expect(tabOptions(loaded, TODAY, true).map((o) => o.label)).toEqual(['All (4)', 'Today (0)', 'Tomorrow (0)', 'Past']);
+    expect(tabOptions(null, TODAY, false).map((o) => o.label)).toEqual([
+      'All',
+      'Today (0)',
+      'Tomorrow (0)',
+      'Past',
+    ]);
+    expect(tabOptions(loaded, TODAY, false).map((o) => o.label)).toEqual([
+      'All (4)',
+      'Today (2)',
+      'Tomorrow (1)',
+      'Past',
+    ]);
+    expect(tabOptions(loaded, TODAY, true).map((o) => o.label)).toEqual([
+      'All (4)',
+      'Today (0)',
+      'Tomorrow (0)',
+      'Past',
+    ]);
     expect(filterCounts(loaded)).toEqual({ active: 4, waiting: 3, notified: 1, booked: 1, removed: 1 });
     expect(figures(loaded)).toEqual({ waiting: 4, notified: 1, booked: 1 });
     expect([requestsLabel(1), requestsLabel(2)]).toEqual(['1 request', '2 requests']);
@@ -72,14 +105,21 @@ describe('waitlist listing', () => {
     ['removed', false, ['restore']],
     ['removed', true, []],
     ['booked', false, []],
-  ] as const)('a %s entry (past: %s) offers %j', (status, past, actions) => expect(entryActions(status, past)).toEqual(actions));
+  ] as const)('a %s entry (past: %s) offers %j', (status, past, actions) =>
+    expect(entryActions(status, past)).toEqual(actions),
+  );
 
   it('words the WhatsApp text and the notify toasts', () => {
-    expect(waitlistMessage({ name: 'Meera Pillai', serviceName: 'Facial', date: '2026-12-17' }, 'Glow Salon')).toBe(
-      'Hi Meera, this is Glow Salon. A time has opened up for Facial on 17 Dec. Would you like it?',
+    expect(
+      waitlistMessage({ name: 'Meera Pillai', serviceName: 'Facial', date: '2026-12-17' }, 'Glow Salon'),
+    ).toBe('Hi Meera, this is Glow Salon. A time has opened up for Facial on 17 Dec. Would you like it?');
+    expect(notifyToast(true, true, 'Meera Pillai').message).toBe(
+      'Meera Pillai would be emailed (demo: no email sent).',
     );
-    expect(notifyToast(true, true, 'Meera Pillai').message).toBe('Meera Pillai would be emailed (demo: no email sent).');
-    expect(notifyToast(true, false, 'Meera Pillai')).toEqual({ title: 'Notified', message: 'Emailed Meera Pillai about the free time.' });
+    expect(notifyToast(true, false, 'Meera Pillai')).toEqual({
+      title: 'Notified',
+      message: 'Emailed Meera Pillai about the free time.',
+    });
     expect(notifyToast(false, false, 'Meera Pillai')).toEqual({
       title: 'No free time yet',
       message: "No free time in Meera Pillai's window on that day yet.",

@@ -61,7 +61,10 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
     const { businessId } = c.get('biz');
     const p = query(c, rangeParams);
     if (p.from > p.to) fail(400, 'from must not be after to.', 'invalid');
-    const span = DateTime.fromISO(p.to, { zone: 'UTC' }).diff(DateTime.fromISO(p.from, { zone: 'UTC' }), 'days').days;
+    const span = DateTime.fromISO(p.to, { zone: 'UTC' }).diff(
+      DateTime.fromISO(p.from, { zone: 'UTC' }),
+      'days',
+    ).days;
     if (span > MAX_RANGE_DAYS) fail(400, `The range may span at most ${MAX_RANGE_DAYS} days.`, 'invalid');
     const rows = await db
       .selectFrom('waitlist_entries')
@@ -135,7 +138,8 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
     ]);
     if (!service) fail(404, "That service isn't offered here.", 'unknown_service');
     if (input.staffId != null && !member) fail(400, 'That staff member is not available.', 'unknown_staff');
-    if (input.date < todayIn(zoneOrDefault(biz.timezone), deps.now())) fail(400, 'That day has already passed.', 'past_date');
+    if (input.date < todayIn(zoneOrDefault(biz.timezone), deps.now()))
+      fail(400, 'That day has already passed.', 'past_date');
     const created = await db
       .insertInto('waitlist_entries')
       .values({
@@ -207,7 +211,11 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
           appointment_id: null,
           kind: 'waitlist_opening',
           title: `Waitlist: ${entry.name}`,
-          body: [serviceName, entry.date, WINDOW_TEXT[window]].join(' · '),
+          body: [
+            serviceName,
+            DateTime.fromISO(entry.date, { zone }).setLocale('en-US').toFormat('ccc d LLL'),
+            WINDOW_TEXT[window],
+          ].join(' · '),
           created_at: stamp,
           read_at: null,
         })

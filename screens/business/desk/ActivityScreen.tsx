@@ -189,14 +189,18 @@ export function ActivityScreen() {
                 onPress={() => setFilter(f.value)}
                 style={({ pressed }) => [
                   styles.chip,
-                  selected ? { backgroundColor: c.brand, borderColor: c.brand } : { backgroundColor: c.surface, borderColor: c.line },
+                  selected
+                    ? { backgroundColor: c.brand, borderColor: c.brand }
+                    : { backgroundColor: c.surface, borderColor: c.line },
                   pressed && styles.pressed,
                 ]}
               >
                 <Text v="smallStrong" color={selected ? 'onBrand' : 'ink'}>
                   {f.label}
                 </Text>
-                <Text style={[styles.count, { color: selected ? c.onBrand : c.heading }]}>{counts[f.value]}</Text>
+                <Text style={[styles.count, { color: selected ? c.onBrand : c.heading }]}>
+                  {counts[f.value]}
+                </Text>
               </Pressable>
             );
           })}
@@ -258,7 +262,9 @@ export function ActivityScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={refresh} tintColor={c.brand} />}
+        refreshControl={
+          <RefreshControl refreshing={feed.refreshing} onRefresh={refresh} tintColor={c.brand} />
+        }
       />
     </SafeAreaView>
   );

@@ -98,7 +98,9 @@ export function AddSheet({ zone, onClose, onSaved }: Props) {
             setMember(0);
           }}
         />
-        {team.length >= 2 ? <OptionRow label="Team member" value={member} options={teamOptions} onChange={setMember} /> : null}
+        {team.length >= 2 ? (
+          <OptionRow label="Team member" value={member} options={teamOptions} onChange={setMember} />
+        ) : null}
         <View style={styles.day}>
           <Text v="smallStrong">Day</Text>
           <DateStrip zone={zone} value={date} onChange={setDate} days={60} />

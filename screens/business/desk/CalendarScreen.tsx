@@ -67,7 +67,8 @@ function Row({
   const start = DateTime.fromISO(appointment.startsAt, { zone, locale: 'en-US' });
   const end = DateTime.fromISO(appointment.endsAt, { zone, locale: 'en-US' });
   const cancelled = appointment.status === 'cancelled';
-  const price = appointment.snapshot.priceMinor === 0 ? 'Free' : money(appointment.snapshot.priceMinor, currency);
+  const price =
+    appointment.snapshot.priceMinor === 0 ? 'Free' : money(appointment.snapshot.priceMinor, currency);
   const details = [appointment.snapshot.name, withStaff ? appointment.snapshot.staffName : null, price]
     .filter(Boolean)
     .join(' · ');
@@ -77,7 +78,11 @@ function Row({
       accessibilityRole="button"
       accessibilityLabel={`${startText} ${appointment.customerName}, ${appointment.snapshot.name}, ${appointment.status}`}
       onPress={() => onOpen(appointment.id)}
-      style={({ pressed }) => [styles.row, cancelled && styles.dim, pressed && { backgroundColor: c.surface2 }]}
+      style={({ pressed }) => [
+        styles.row,
+        cancelled && styles.dim,
+        pressed && { backgroundColor: c.surface2 },
+      ]}
     >
       {ruled ? <View style={[styles.rule, { backgroundColor: c.line }]} /> : null}
       <View style={styles.times}>
@@ -217,17 +222,31 @@ export function CalendarScreen() {
         Appointments and your team&apos;s day
       </Text>
       <View style={styles.month}>
-        <IconButton icon={ChevronLeft} label="Previous week" tone="heading" onPress={() => setPicked(shiftDate(day, zone, -7))} />
+        <IconButton
+          icon={ChevronLeft}
+          label="Previous week"
+          tone="heading"
+          onPress={() => setPicked(shiftDate(day, zone, -7))}
+        />
         <Text v="h2" style={styles.monthTitle}>
           {monthTitle(day, zone)}
         </Text>
-        <IconButton icon={ChevronRight} label="Next week" tone="heading" onPress={() => setPicked(shiftDate(day, zone, 7))} />
+        <IconButton
+          icon={ChevronRight}
+          label="Next week"
+          tone="heading"
+          onPress={() => setPicked(shiftDate(day, zone, 7))}
+        />
         <View style={styles.flex} />
         {day !== today ? (
           <Pressable
             accessibilityRole="button"
             onPress={() => setPicked(today)}
-            style={({ pressed }) => [styles.todayPill, { backgroundColor: c.brandSoft }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.todayPill,
+              { backgroundColor: c.brandSoft },
+              pressed && styles.pressed,
+            ]}
           >
             <Text v="smallStrong" color="brandInk">
               Today
@@ -251,7 +270,9 @@ export function CalendarScreen() {
                   onPress={() => setChoice(m.id)}
                   style={({ pressed }) => [
                     styles.staffChip,
-                    selected ? { backgroundColor: c.brand, borderColor: c.brand } : { backgroundColor: c.surface, borderColor: c.line },
+                    selected
+                      ? { backgroundColor: c.brand, borderColor: c.brand }
+                      : { backgroundColor: c.surface, borderColor: c.line },
                     pressed && styles.pressed,
                   ]}
                 >
@@ -293,7 +314,12 @@ export function CalendarScreen() {
   const list: Group[] = !res.data ? [] : rows.length === 0 ? [] : groups;
   if (res.data && rows.length === 0) {
     empty = (
-      <EmptyState icon={CalendarX} art={EMPTY_CALENDAR} title="Nothing booked" body={emptyDayText(day, zone)} />
+      <EmptyState
+        icon={CalendarX}
+        art={EMPTY_CALENDAR}
+        title="Nothing booked"
+        body={emptyDayText(day, zone)}
+      />
     );
   }
 
@@ -316,7 +342,9 @@ export function CalendarScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={res.refreshing} onRefresh={refresh} tintColor={c.brand} />}
+        refreshControl={
+          <RefreshControl refreshing={res.refreshing} onRefresh={refresh} tintColor={c.brand} />
+        }
       />
       <Pressable
         accessibilityRole="button"
@@ -361,7 +389,13 @@ const styles = StyleSheet.create({
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   skeletons: { gap: 10 },
   card: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
-  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  groupHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   otherDisc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
   rule: { position: 'absolute', top: 0, left: 14, right: 14, height: StyleSheet.hairlineWidth * 2 },

@@ -162,7 +162,9 @@ export function NewAppointmentScreen() {
       notify('Appointment added', `${form.name.trim()} · ${when}`);
       navigation.goBack();
     } catch (err) {
-      const outcome = bookingFailure(err instanceof ApiError ? { status: err.status, message: err.message } : null);
+      const outcome = bookingFailure(
+        err instanceof ApiError ? { status: err.status, message: err.message } : null,
+      );
       setMessage(outcome.message);
       if (outcome.clearSlot) chooseSlot(null);
     } finally {
@@ -174,7 +176,13 @@ export function NewAppointmentScreen() {
   if (!ready) {
     body = <Skeleton h={200} style={styles.placeholder} />;
   } else if (services.length === 0) {
-    body = <EmptyState icon={Scissors} title="Add a service first" body="Services are set up on the website dashboard." />;
+    body = (
+      <EmptyState
+        icon={Scissors}
+        title="Add a service first"
+        body="Services are set up on the website dashboard."
+      />
+    );
   } else {
     body = (
       <>
@@ -208,7 +216,9 @@ export function NewAppointmentScreen() {
                   <View
                     style={[
                       styles.mark,
-                      selected ? { backgroundColor: c.brand, borderColor: c.brand } : { borderColor: c.lineStrong },
+                      selected
+                        ? { backgroundColor: c.brand, borderColor: c.brand }
+                        : { borderColor: c.lineStrong },
                     ]}
                   >
                     {selected ? <Check size={13} color={c.onBrand} strokeWidth={3} /> : null}
@@ -364,7 +374,9 @@ export function NewAppointmentScreen() {
         <IconButton icon={X} label="Close" tone="heading" onPress={() => navigation.goBack()} />
       </View>
       <Steps steps={steps} />
-      {servicesRes.error ? <ErrorBox message={servicesRes.error} onRetry={() => void servicesRes.reload()} /> : null}
+      {servicesRes.error ? (
+        <ErrorBox message={servicesRes.error} onRetry={() => void servicesRes.reload()} />
+      ) : null}
       {body}
     </Screen>
   );
@@ -378,7 +390,14 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', marginBottom: 8 },
   step: { flex: 1, alignItems: 'center', gap: 6 },
   stepLine: { position: 'absolute', top: 13, right: '50%', left: '-50%', height: 2, marginHorizontal: 18 },
-  circle: { width: 28, height: 28, borderRadius: 14, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeholder: { marginTop: 16, borderRadius: radius.lg },
   section: { marginTop: 22, gap: 10 },
   sectionTitle: { fontFamily: font.displayBold, fontSize: 18 },
@@ -391,9 +410,23 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1.5,
   },
-  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tiles: { gap: 10, paddingRight: 8 },
-  tile: { width: 84, alignItems: 'center', gap: 6, paddingVertical: 12, borderRadius: radius.lg, borderWidth: 1.5 },
+  tile: {
+    width: 84,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+  },
   anyDisc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pickerCard: { gap: 10 },
   summary: { textAlign: 'center', marginBottom: 8 },

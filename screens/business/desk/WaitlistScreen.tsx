@@ -51,12 +51,24 @@ import { useFetch } from '../../../ui/useFetch';
 import { AddSheet } from './AddSheet';
 import { useBiz } from './useBiz';
 
-function MiniStat({ icon: Icon, value, caption }: { icon: LucideIcon; value: number | null; caption: string }) {
+function MiniStat({
+  icon: Icon,
+  value,
+  caption,
+}: {
+  icon: LucideIcon;
+  value: number | null;
+  caption: string;
+}) {
   const c = useTheme();
   return (
     <View style={[styles.stat, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}>
       <Icon size={18} color={c.brand} />
-      {value == null ? <Skeleton h={24} w={32} /> : <Text style={[styles.statValue, { color: c.heading }]}>{value}</Text>}
+      {value == null ? (
+        <Skeleton h={24} w={32} />
+      ) : (
+        <Text style={[styles.statValue, { color: c.heading }]}>{value}</Text>
+      )}
       <Text v="caption" numberOfLines={1}>
         {caption}
       </Text>
@@ -110,10 +122,20 @@ function EntryCard({
           <StatusBadge status={entry.status} compact />
           <View style={styles.contact}>
             {wa ? (
-              <IconButton icon={MessageCircle} label={`WhatsApp ${entry.name}`} tone="ok" onPress={() => void openUrl(wa)} />
+              <IconButton
+                icon={MessageCircle}
+                label={`WhatsApp ${entry.name}`}
+                tone="ok"
+                onPress={() => void openUrl(wa)}
+              />
             ) : null}
             {entry.phone ? (
-              <IconButton icon={Phone} label={`Call ${entry.name}`} tone="brand" onPress={() => void callPhone(entry.phone ?? '')} />
+              <IconButton
+                icon={Phone}
+                label={`Call ${entry.name}`}
+                tone="brand"
+                onPress={() => void callPhone(entry.phone ?? '')}
+              />
             ) : null}
           </View>
         </View>
@@ -128,14 +150,36 @@ function EntryCard({
           {actions.map((action) => {
             switch (action) {
               case 'notify':
-                return <Button key={action} size="sm" title="Notify now" loading={busy} onPress={() => onAct(entry, 'notify')} />;
+                return (
+                  <Button
+                    key={action}
+                    size="sm"
+                    title="Notify now"
+                    loading={busy}
+                    onPress={() => onAct(entry, 'notify')}
+                  />
+                );
               case 'booked':
                 return (
-                  <Button key={action} size="sm" variant="secondary" title="Mark booked" disabled={busy} onPress={() => onAct(entry, 'booked')} />
+                  <Button
+                    key={action}
+                    size="sm"
+                    variant="secondary"
+                    title="Mark booked"
+                    disabled={busy}
+                    onPress={() => onAct(entry, 'booked')}
+                  />
                 );
               case 'restore':
                 return (
-                  <Button key={action} size="sm" variant="secondary" title="Restore" loading={busy} onPress={() => onAct(entry, 'restore')} />
+                  <Button
+                    key={action}
+                    size="sm"
+                    variant="secondary"
+                    title="Restore"
+                    loading={busy}
+                    onPress={() => onAct(entry, 'restore')}
+                  />
                 );
               default:
                 return (
@@ -179,7 +223,10 @@ export function WaitlistScreen() {
   const pastLoaded = loaded?.past ?? false;
 
   const entries = res.data?.entries ?? null;
-  const groups = useMemo(() => waitlistGroups(entries ?? [], tab, filter, today), [entries, tab, filter, today]);
+  const groups = useMemo(
+    () => waitlistGroups(entries ?? [], tab, filter, today),
+    [entries, tab, filter, today],
+  );
   const counts = useMemo(() => filterCounts(entries), [entries]);
   const totals = useMemo(() => (entries ? figures(entries) : null), [entries]);
   const tabs = useMemo(() => tabOptions(entries, today, pastLoaded), [entries, today, pastLoaded]);
@@ -195,22 +242,25 @@ export function WaitlistScreen() {
     });
 
   const run = async (entry: WaitlistEntry, action: Exclude<EntryAction, 'remove'> | 'removed') => {
-      setBusy(entry.id, true);
-      try {
-        if (action === 'notify') {
-          const reply = await api<{ notified?: boolean }>(`/api/v1/biz/waitlist/${entry.id}/notify`, { method: 'POST', body: {} });
-          const toast = notifyToast(reply.notified === true, isDemo, entry.name);
-          notify(toast.title, toast.message);
-        } else {
-          const status = action === 'restore' ? 'waiting' : action;
-          await api(`/api/v1/biz/waitlist/${entry.id}`, { method: 'PATCH', body: { status } });
-        }
-        await res.reload();
-      } catch (err) {
-        notify("Couldn't update", err instanceof ApiError ? err.message : 'Try again.');
-      } finally {
-        setBusy(entry.id, false);
+    setBusy(entry.id, true);
+    try {
+      if (action === 'notify') {
+        const reply = await api<{ notified?: boolean }>(`/api/v1/biz/waitlist/${entry.id}/notify`, {
+          method: 'POST',
+          body: {},
+        });
+        const toast = notifyToast(reply.notified === true, isDemo, entry.name);
+        notify(toast.title, toast.message);
+      } else {
+        const status = action === 'restore' ? 'waiting' : action;
+        await api(`/api/v1/biz/waitlist/${entry.id}`, { method: 'PATCH', body: { status } });
       }
+      await res.reload();
+    } catch (err) {
+      notify("Couldn't update", err instanceof ApiError ? err.message : 'Try again.');
+    } finally {
+      setBusy(entry.id, false);
+    }
   };
 
   const act = (entry: WaitlistEntry, action: EntryAction) => {
@@ -242,7 +292,13 @@ export function WaitlistScreen() {
       <Tabs value={tab} options={tabs} onChange={(v) => setTab(v as WaitTab)} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
         {STATUS_FILTERS.map((f) => (
-          <Chip key={f.value} label={f.label} count={counts[f.value]} selected={filter === f.value} onPress={() => setFilter(f.value)} />
+          <Chip
+            key={f.value}
+            label={f.label}
+            count={counts[f.value]}
+            selected={filter === f.value}
+            onPress={() => setFilter(f.value)}
+          />
         ))}
       </ScrollView>
       {res.error ? <ErrorBox message={res.error} onRetry={() => void res.reload()} /> : null}
@@ -292,7 +348,13 @@ export function WaitlistScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={res.refreshing} onRefresh={() => void res.refresh()} tintColor={c.brand} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={res.refreshing}
+            onRefresh={() => void res.refresh()}
+            tintColor={c.brand}
+          />
+        }
       />
       {adding && info.data ? (
         <AddSheet
@@ -324,7 +386,14 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.lg, borderWidth: 1, padding: 14, gap: 10 },
   cardTop: { flexDirection: 'row', gap: 12 },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  windowPill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: radius.pill },
+  windowPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+  },
   side: { alignItems: 'flex-end', gap: 4 },
   contact: { flexDirection: 'row', marginRight: -8 },
   note: { fontStyle: 'italic' },
