@@ -1,8 +1,343 @@
-import React from 'react';
-import { Placeholder } from '../../../ui/Placeholder';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { LucideIcon } from 'lucide-react-native';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import Copy from 'lucide-react-native/icons/copy';
+import Plus from 'lucide-react-native/icons/plus';
+import Save from 'lucide-react-native/icons/save';
+import { ApiError, api } from '../../../core/api';
+import type { LooseWeek, TimeRange } from '../../../lib/hoursText';
+import { businessClosures, type Closure } from '../../../lib/closures';
+import { WEEK_KEYS, copyMonday, seedWeek, validate, weekToSend, type FullWeek } from '../../../lib/weekEdit';
+import { BackHeader } from '../../../ui/BackHeader';
+import { Button } from '../../../ui/Button';
+import { Divider } from '../../../ui/Divider';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { Footer } from '../../../ui/Footer';
+import { Skeleton } from '../../../ui/Skeleton';
+import { Text } from '../../../ui/Text';
+import { notify } from '../../../ui/notify';
+import { styles as shadows } from '../../../ui/shadows';
+import { radius, useTheme } from '../../../ui/theme';
+import { useFetch } from '../../../ui/useFetch';
+import { BreakSheet } from './BreakSheet';
+import { ClosureRow } from './ClosureRow';
+import { ClosureSheet } from './ClosureSheet';
+import { DayEditor } from './DayEditor';
+import { DayRow } from './DayRow';
+import { useFullBiz } from './useFullBiz';
 
-export function HoursScreen() {
+type WorkingHours = { business: LooseWeek; staff: Record<string, LooseWeek> };
+type TimeOffReply = { timeOff: Closure[] };
+
+const TOP = ['top'] as const;
+const keyOf = (c: Closure) => String(c.id);
+
+function Action({
+  icon: Icon,
+  title,
+  caption,
+  onPress,
+}: {
+  icon: LucideIcon;
+  title: string;
+  caption?: string;
+  onPress: () => void;
+}) {
+  const c = useTheme();
   return (
-    <Placeholder name="Hours" />
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Icon size={18} color={c.brand} />
+      <Text v="smallStrong" color="brand">
+        {title}
+      </Text>
+      {caption ? <Text v="caption">{caption}</Text> : null}
+    </Pressable>
   );
 }
+
+/** The business's weekly opening hours with breaks, and its holidays and closures. */
+export function HoursScreen() {
+  const c = useTheme();
+  const { info, zone, isManager } = useFullBiz();
+  const loaded = info.data != null;
+  const hours = useFetch<WorkingHours>(loaded ? '/api/v1/biz/hours' : null);
+  const closures = useFetch<TimeOffReply>(loaded ? '/api/v1/biz/time-off' : null);
+
+  const [edited, setEdited] = useState<FullWeek | null>(null);
+  const [dirty, setDirty] = useState(false);
+  const [openDay, setOpenDay] = useState<string | null>(null);
+  const [breakOpen, setBreakOpen] = useState(false);
+  const [closureOpen, setClosureOpen] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  // While nothing is unsaved the week follows the latest reply.
+  const fromReply = useMemo(() => (hours.data ? seedWeek(hours.data.business) : null), [hours.data]);
+  const week = dirty ? edited : fromReply;
+  const rows = useMemo(() => businessClosures(closures.data?.timeOff ?? []), [closures.data]);
+
+  const edit = useCallback((next: FullWeek) => {
+    setEdited(next);
+    setDirty(true);
+  }, []);
+  const setDay = (day: string, ranges: TimeRange[]) => {
+    if (week) edit({ ...seedWeek(week), [day]: ranges });
+  };
+
+  const copy = () => {
+    if (!week) return;
+    edit(copyMonday(week));
+    notify('Copied', "Monday's hours now apply Tuesday to Saturday. Save to keep them.");
+  };
+
+  const save = async () => {
+    if (!week || !dirty) return;
+    const fault = validate(week);
+    if (fault) {
+      setMessage(fault);
+      return;
+    }
+    setSaving(true);
+    setMessage(null);
+    const sent = weekToSend(week);
+    try {
+      await api('/api/v1/biz/hours', { method: 'PUT', body: sent });
+      // The saved week stands in for the reply until the reload answers.
+      hours.setData((held) => (held ? { ...held, business: sent } : held));
+      setDirty(false);
+      await hours.reload();
+      notify('Saved', 'Opening hours updated. Your booking page uses them right away.');
+    } catch (e) {
+      setMessage(e instanceof ApiError ? e.message : "Couldn't save. Try again.");
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const refresh = () => {
+    setDirty(false);
+    void closures.refresh();
+    void hours.refresh();
+  };
+
+  const remove = useCallback(
+    (closure: Closure) => {
+      notify(
+        'Remove closure?',
+        `${closure.reason || 'This closure'} will be removed and customers can book those days again.`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Remove',
+            style: 'destructive',
+            onPress: async () => {
+              try {
+                await api(`/api/v1/biz/time-off/${closure.id}`, { method: 'DELETE' });
+                notify('Closure removed', 'Customers can book those days again.');
+                await closures.reload();
+              } catch (e) {
+                setMessage(e instanceof ApiError ? e.message : "Couldn't remove. Try again.");
+              }
+            },
+          },
+        ],
+      );
+    },
+    [closures],
+  );
+
+  const renderItem: ListRenderItem<Closure> = useCallback(
+    ({ item }) => (
+      <View style={[styles.cardSide, { backgroundColor: c.surface, borderColor: c.line }]}>
+        <ClosureRow closure={item} zone={zone} onRemove={isManager ? remove : undefined} />
+      </View>
+    ),
+    [c, zone, isManager, remove],
+  );
+
+  const header = (
+    <View>
+      <BackHeader title="Opening hours" subtitle="When customers can book you" />
+      {hours.error ? (
+        <View style={styles.gap}>
+          <ErrorBox message={hours.error} onRetry={() => void hours.reload()} />
+        </View>
+      ) : null}
+      {message ? (
+        <View style={styles.gap}>
+          <ErrorBox message={message} />
+        </View>
+      ) : null}
+      {isManager && week && week['1'].length > 0 ? (
+        <Action icon={Copy} title="Copy Monday to Tue – Sat" onPress={copy} />
+      ) : null}
+      <View style={[styles.card, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}>
+        {week
+          ? WEEK_KEYS.map((d, i) => (
+              <View key={d}>
+                {i > 0 ? <Divider /> : null}
+                <DayRow
+                  day={d}
+                  ranges={week[d]}
+                  canEdit={isManager}
+                  onChange={(ranges) => setDay(d, ranges)}
+                  onOpen={() => setOpenDay(d)}
+                />
+              </View>
+            ))
+          : WEEK_KEYS.map((d) => <Skeleton key={d} h={52} style={styles.skeleton} />)}
+      </View>
+      {isManager && week ? (
+        <Action
+          icon={Plus}
+          title="Add break time"
+          caption="(e.g. 1:00 PM – 2:00 PM)"
+          onPress={() => setBreakOpen(true)}
+        />
+      ) : null}
+      <View style={[styles.cardTop, { backgroundColor: c.surface, borderColor: c.line }]}>
+        <View style={styles.heading}>
+          <CalendarDays size={20} color={c.heading} strokeWidth={1.8} />
+          <View style={styles.grow}>
+            <Text v="h2" accessibilityRole="header">
+              Holidays & closures
+            </Text>
+            <Text v="caption">Mark days when your business is closed</Text>
+          </View>
+        </View>
+        {closures.loading && !closures.data ? <Skeleton h={60} style={styles.closureSkeleton} /> : null}
+        {closures.error ? <ErrorBox message={closures.error} onRetry={() => void closures.reload()} /> : null}
+        {closures.data && rows.length === 0 ? (
+          <Text v="small" color="faint" style={styles.none}>
+            No upcoming closures.
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const footer = (
+    <View>
+      <View style={[styles.cardBottom, { backgroundColor: c.surface, borderColor: c.line }]}>
+        {isManager ? (
+          <Action icon={Plus} title="Add holiday or closure" onPress={() => setClosureOpen(true)} />
+        ) : null}
+      </View>
+      {loaded && !isManager ? (
+        <EmptyState
+          icon={CalendarDays}
+          title="View only"
+          body="Only owners and managers can change business hours."
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={TOP} style={[styles.page, { backgroundColor: c.bg }]}>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={hours.refreshing}
+            onRefresh={refresh}
+            tintColor={c.brand}
+            colors={[c.brand]}
+          />
+        }
+      />
+      {isManager ? (
+        <Footer>
+          <Button
+            title={dirty ? 'Save hours' : 'Saved'}
+            icon={Save}
+            size="lg"
+            onPress={save}
+            disabled={!dirty}
+            loading={saving}
+          />
+        </Footer>
+      ) : null}
+      {week ? (
+        <>
+          <DayEditor
+            day={openDay}
+            ranges={openDay ? week[openDay] : []}
+            onChange={(ranges) => openDay && setDay(openDay, ranges)}
+            onClose={() => setOpenDay(null)}
+            onAddBreak={() => {
+              setOpenDay(null);
+              setBreakOpen(true);
+            }}
+          />
+          <BreakSheet open={breakOpen} onClose={() => setBreakOpen(false)} week={week} onApply={edit} />
+        </>
+      ) : null}
+      <ClosureSheet
+        open={closureOpen}
+        onClose={() => setClosureOpen(false)}
+        zone={zone}
+        onAdded={() => {
+          setClosureOpen(false);
+          void closures.reload();
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  gap: { marginBottom: 12 },
+  grow: { flex: 1 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    marginBottom: 8,
+    flexWrap: 'wrap',
+  },
+  pressed: { opacity: 0.7 },
+  card: { borderRadius: radius.lg, borderWidth: 1, marginBottom: 12, overflow: 'hidden' },
+  skeleton: { marginHorizontal: 14, marginVertical: 6 },
+  cardTop: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 10,
+  },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  closureSkeleton: { marginBottom: 4 },
+  none: { paddingVertical: 6 },
+  cardSide: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 16 },
+  cardBottom: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    paddingTop: 4,
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,68 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { fmtMin } from '../../../lib/hoursText';
+import { endText, timeGrid } from '../../../lib/weekEdit';
+import { Text } from '../../../ui/Text';
+import { radius, useTheme } from '../../../ui/theme';
+import { Sheet } from '../desk/Sheet';
+
+/** What the time grid shows: its title, the chosen minute, an exclusive lower bound and the action. */
+export type TimePick = { title: string; value: number; min?: number | null; onPick: (m: number) => void };
+
+type Props = { pick: TimePick | null; onClose: () => void };
+
+/** The 15-minute time grid in a bottom sheet, on show while a pick is set. */
+export function TimeSheet({ pick, onClose }: Props) {
+  const c = useTheme();
+  const min = pick?.min;
+  const times = useMemo(() => timeGrid(min), [min]);
+  return (
+    <Sheet visible={pick != null} onClose={onClose} title={pick?.title ?? ''}>
+      <View accessibilityRole="radiogroup" style={styles.grid}>
+        {pick
+          ? times.map((m) => {
+              const checked = m === pick.value;
+              return (
+                <View key={m} style={styles.cell}>
+                  <Pressable
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    aria-checked={checked}
+                    accessibilityLabel={fmtMin(m)}
+                    onPress={() => {
+                      pick.onPick(m);
+                      onClose();
+                    }}
+                    style={({ pressed }) => [
+                      styles.tile,
+                      checked
+                        ? { backgroundColor: c.brand, borderColor: c.brand }
+                        : { backgroundColor: c.surface, borderColor: c.line },
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text v="smallStrong" color={checked ? 'onBrand' : 'ink'} numberOfLines={1}>
+                      {endText(m)}
+                    </Text>
+                  </Pressable>
+                </View>
+              );
+            })
+          : null}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  cell: { width: '25%', padding: 4 },
+  tile: {
+    height: 44,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});
