@@ -1,0 +1,143 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiError, api } from '../../../../core/api';
+import { notify } from '../../../../ui/notify';
+import { NewAppointmentScreen } from '../NewAppointmentScreen';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useFocusEffect: () => undefined,
+}));
+jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
+jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
+
+const mockApi = api as jest.MockedFunction<typeof api>;
+type Sent = { serviceId: number; staffId: number; start: string; idempotencyKey: string };
+
+let role: string;
+let bookingReplies: (() => Promise<unknown>)[];
+
+const SLOTS = [
+  { start: '2030-01-01T04:30:00.000Z', staffIds: [2, 1] }, // 10:00 AM in Kolkata
+  { start: '2030-01-01T05:30:00.000Z', staffIds: [1] }, // 11:00 AM
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  role = 'owner';
+  bookingReplies = [];
+  mockApi.mockImplementation(((path: string, options?: { method?: string }) => {
+    if (options?.method === 'POST') return (bookingReplies.shift() ?? (() => Promise.resolve({})))();
+    if (path === '/api/v1/biz')
+      return Promise.resolve({
+        role,
+        staffId: role === 'staff' ? 1 : null,
+        business: {
+          name: 'Glow',
+          slug: 'glow',
+          category: 'salon',
+          timezone: 'Asia/Kolkata',
+          currency: 'INR',
+        },
+      });
+    if (path === '/api/v1/biz/services')
+      return Promise.resolve({
+        services: [{ id: 5, name: 'Haircut', durationMin: 60, priceMinor: 50000, archivedAt: null }],
+      });
+    if (path === '/api/v1/biz/staff')
+      return Promise.resolve({
+        staff: [
+          { id: 1, displayName: 'Asha Rao', active: true, serviceIds: [5] },
+          { id: 2, displayName: 'Ravi K', active: true, serviceIds: [5] },
+        ],
+      });
+    if (path.startsWith('/api/v1/biz/slots')) return Promise.resolve({ slots: SLOTS });
+    return Promise.resolve({});
+  }) as typeof api);
+});
+
+const posts = () =>
+  mockApi.mock.calls
+    .filter(([, o]) => (o as { method?: string } | undefined)?.method === 'POST')
+    .map(([, o]) => (o as { body: Sent }).body);
+const slotPaths = () => mockApi.mock.calls.map(([p]) => p).filter((p) => p.startsWith('/api/v1/biz/slots'));
+
+async function mount() {
+  render(<NewAppointmentScreen />);
+  await act(async () => undefined);
+}
+
+async function press(label: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+function fillCustomer(email = 'meera@example.in') {
+  fireEvent.changeText(screen.getByLabelText('Name'), '  Meera Pillai ');
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+}
+
+it('checks the customer before sending anything', async () => {
+  await mount();
+  fireEvent.press(screen.getByRole('radio', { name: '10:00 AM' }));
+  fillCustomer('meera@example');
+  await press(/Confirm booking · ₹500/);
+  expect(screen.getByText("Enter the customer's name and a valid email.")).toBeTruthy();
+  expect(posts()).toHaveLength(0);
+});
+
+it('after a 409 shows the message, clears the time and books the next time under a new key', async () => {
+  bookingReplies = [
+    () => Promise.reject(new ApiError('That time was just taken. Please pick another.', 409, 'slot_taken')),
+  ];
+  await mount();
+  fireEvent.press(screen.getByRole('radio', { name: '10:00 AM' }));
+  fillCustomer();
+  await press(/Confirm booking/);
+  expect(screen.getByText('That time was just taken. Please pick another.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Pick a time' })).toBeDisabled();
+  expect(screen.getByLabelText('Name').props.value).toBe('  Meera Pillai ');
+
+  fireEvent.press(screen.getByRole('radio', { name: '11:00 AM' }));
+  await press(/Confirm booking/);
+  const [first, second] = posts();
+  expect(first).toMatchObject({ serviceId: 5, staffId: 2, start: SLOTS[0].start });
+  expect(second).toMatchObject({
+    staffId: 1,
+    start: SLOTS[1].start,
+    customer: { name: 'Meera Pillai', phone: null },
+  });
+  expect(second.idempotencyKey).toMatch(/^[a-z0-9]{32}$/);
+  expect(second.idempotencyKey).not.toBe(first.idempotencyKey);
+  expect(notify).toHaveBeenCalledWith('Appointment added', 'Meera Pillai · Tue 1 Jan, 11:00 AM');
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
+});
+
+it('resends a lost reply for the same choice under the same key', async () => {
+  bookingReplies = [
+    () => Promise.reject(new ApiError("Can't reach the server. Check your connection and try again.", 0)),
+  ];
+  await mount();
+  fireEvent.press(screen.getByRole('radio', { name: '10:00 AM' }));
+  fillCustomer();
+  await press(/Confirm booking/);
+  expect(screen.getByText("Can't reach the server. Check your connection and try again.")).toBeTruthy();
+  await press(/Confirm booking/);
+  const [first, again] = posts();
+  expect(again.idempotencyKey).toBe(first.idempotencyKey);
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
+});
+
+it('books a staff-role user with their own profile and shows no staff step', async () => {
+  role = 'staff';
+  await mount();
+  expect(screen.queryByText('Select staff')).toBeNull();
+  expect(screen.getByLabelText('Step 2 of 3')).toBeTruthy();
+  expect(slotPaths().every((p) => p.endsWith('&staffId=1'))).toBe(true);
+  fireEvent.press(screen.getByRole('radio', { name: '10:00 AM' }));
+  fillCustomer();
+  await press(/Confirm booking/);
+  expect(posts()[0].staffId).toBe(1);
+});
