@@ -137,11 +137,11 @@ export async function cancelOwnAppointment(
       .values({
         appointment_id: a.id,
         created_at: stamp,
-        action: 'cancelled',
+        action: 'status',
         to_status: 'cancelled',
         actor_kind: 'customer',
         actor_user_id: input.userId,
-        detail: input.reason,
+        detail: input.reason ? JSON.stringify({ reason: input.reason }) : null,
       })
       .execute();
     const at = when(Date.parse(a.startsAt), a.timezone);

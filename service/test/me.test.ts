@@ -161,8 +161,15 @@ for (const engine of ENGINES) {
       assert.equal(items.length, 2);
       assert.ok(items.some((n) => n.user_id != null && n.business_id == null));
       assert.ok(items.some((n) => n.user_id == null && n.business_id === biz.id));
-      const events = await h.db.selectFrom('appointment_events').select('action').where('appointment_id', '=', id).execute();
-      assert.deepEqual(events.map((e) => e.action).sort(), ['cancelled', 'created']);
+      // The same event shape as a cancel at the desk, so the business's history reads it alike.
+      const events = await h.db
+        .selectFrom('appointment_events')
+        .select(['action', 'to_status', 'actor_kind'])
+        .where('appointment_id', '=', id)
+        .orderBy('id')
+        .execute();
+      assert.deepEqual(events.map((e) => [e.action, e.to_status]), [['created', 'confirmed'], ['status', 'cancelled']]);
+      assert.equal(events[1].actor_kind, 'customer');
     });
 
     test('reschedule: a taken time is refused, the booking\'s own overlapping time is allowed', async () => {
