@@ -34,7 +34,9 @@ export function StaffCard({ member, works, doing, serviceCount, isManager, busy,
             <Text v="bodyStrong" numberOfLines={1} style={styles.name}>
               {member.displayName}
             </Text>
-            <Badge label={member.active ? 'Active' : 'Inactive'} tone={member.active ? 'ok' : 'neutral'} />
+            <View>
+              <Badge label={member.active ? 'Active' : 'Inactive'} tone={member.active ? 'ok' : 'neutral'} />
+            </View>
             <View style={styles.grow} />
             {isManager ? (
               <IconButton

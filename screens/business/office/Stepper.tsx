@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     overflow: 'hidden',
   },
-  button: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { width: 38, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.35 },
   value: { flex: 1, alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   digits: { fontVariant: ['tabular-nums'], textAlign: 'center' },
