@@ -186,7 +186,7 @@ test('the activity feed shows the desk booking and the waitlist notice', async (
     .click();
   await page.getByText('Everything happening with your bookings').waitFor();
   const booking = page.getByRole('button', {
-    name: /^New booking\. Walkin Kapoor\. New booking: Walkin Kapoor\./,
+    name: /^New booking\. Walkin Kapoor\. New booking: /,
   });
   await booking.waitFor();
   await page.getByText('Waitlist: Nina Waitlist').or(page.getByText('Nina Waitlist')).first().waitFor();

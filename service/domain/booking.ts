@@ -274,8 +274,9 @@ async function book(trx: DB, now: () => number, input: BookingInput): Promise<Bo
       business_id: business.id,
       appointment_id: id,
       kind: 'booked',
-      title: `New booking: ${input.customer.name}`,
-      body: [serviceRow.name, when, staffName, `Ref ${reference}`].filter(Boolean).join(' · '),
+      // The feed shows the customer's name itself, so the title names what was booked.
+      title: `New booking: ${serviceRow.name}${withStaff}`,
+      body: [when, `Ref ${reference}`].join(' · '),
       created_at: stamp,
       read_at: null,
     },

@@ -155,8 +155,8 @@ export async function cancelOwnAppointment(
           'cancelled',
           { title: 'Booking cancelled', body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}` },
           {
-            title: `Cancelled by ${a.customerName}`,
-            body: [a.snapName, at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
+            title: `Cancelled by the customer: ${a.snapName}`,
+            body: [at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
               .filter(Boolean)
               .join(' · '),
           },
@@ -239,7 +239,7 @@ export async function rescheduleOwnAppointment(
           stamp,
           'rescheduled',
           { title: 'Booking rescheduled', body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}` },
-          { title: `Rescheduled by ${a.customerName}`, body: `${a.snapName} · ${from} → ${to} · Ref ${a.reference}` },
+          { title: `Rescheduled by the customer: ${a.snapName}`, body: `${from} → ${to} · Ref ${a.reference}` },
         ),
       )
       .execute();

@@ -160,8 +160,8 @@ export async function changeStatus(
       stamp,
       input.status,
       {
-        title: `${text.business}: ${a.customer_name}`,
-        body: [a.snap_name, at, reason ? `Reason: ${reason}` : null, `Ref ${a.reference}`].filter(Boolean).join(' · '),
+        title: `${text.business}: ${a.snap_name}`,
+        body: [at, reason ? `Reason: ${reason}` : null, `Ref ${a.reference}`].filter(Boolean).join(' · '),
       },
       { title: text.customer, body: `${a.snap_name} at ${a.business_name} · ${at} · Ref ${a.reference}` },
     );
@@ -217,7 +217,7 @@ export async function rescheduleByDesk(
       a,
       stamp,
       'rescheduled',
-      { title: `Rescheduled: ${a.customer_name}`, body: `${a.snap_name} · ${from} → ${to} · Ref ${a.reference}` },
+      { title: `Rescheduled: ${a.snap_name}`, body: `${from} → ${to} · Ref ${a.reference}` },
       { title: 'Booking rescheduled', body: `${a.snap_name}${withStaff} at ${a.business_name} · ${to} · Ref ${a.reference}` },
     );
     await email(trx, a, stamp, `Booking moved: ${a.snap_name} at ${a.business_name}`, [

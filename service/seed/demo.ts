@@ -481,26 +481,25 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
   const byStatus = (s: Status) => recent.filter((a) => a.row.status === s);
   const feed: Row<'notifications'>[] = [];
   const when = (ms: number) => DateTime.fromMillis(ms, { zone: ZONE }).toFormat('ccc d LLL, h:mm a');
-  const item = (a: (typeof appointments)[number], kind: string, title: string, minutesAgo: number) =>
+  const item = (a: (typeof appointments)[number], kind: string, prefix: string, minutesAgo: number) =>
     feed.push({
       user_id: null,
       business_id: businessId,
       appointment_id: a.id,
       kind,
-      title,
-      body: [a.row.snap_name, when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`].filter(Boolean).join(' · '),
+      title: `${prefix}: ${a.row.snap_name}`,
+      body: [when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`].filter(Boolean).join(' · '),
       created_at: iso(now - minutesAgo * 60_000),
       read_at: null,
     });
-  const customerName = (a: (typeof appointments)[number]) => customerRows[a.plan.customer].name;
   const upcoming = appointments.filter((a) => a.plan.startMs > now);
   const [b1, b2, b3] = upcoming.filter((a) => a.row.status === 'confirmed' || a.row.status === 'pending');
-  if (b1) item(b1, 'booked', `New booking: ${customerName(b1)}`, 12);
-  if (b2) item(b2, 'confirmed', `Confirmed: ${customerName(b2)}`, 45);
+  if (b1) item(b1, 'booked', 'New booking', 12);
+  if (b2) item(b2, 'confirmed', 'Confirmed', 45);
   const c1 = byStatus('cancelled')[0] ?? upcoming.find((a) => a.row.status === 'cancelled');
-  if (c1) item(c1, 'cancelled', `Cancelled: ${customerName(c1)}`, 95);
-  if (b3) item(b3, 'rescheduled', `Rescheduled: ${customerName(b3)}`, 180);
-  if (b1) item(b1, 'reminder', `Reminder sent: ${customerName(b1)}`, 240);
+  if (c1) item(c1, 'cancelled', 'Cancelled', 95);
+  if (b3) item(b3, 'rescheduled', 'Rescheduled', 180);
+  if (b1) item(b1, 'reminder', 'Reminder sent', 240);
   feed.push({
     user_id: null,
     business_id: businessId,

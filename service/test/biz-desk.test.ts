@@ -145,7 +145,7 @@ for (const engine of ENGINES) {
       const feed = await h.request('GET', `${B}/notifications`, as(owner, salon));
       const item = feed.body.notifications.find((n: { appointmentId: number }) => n.appointmentId === row.id);
       assert.equal(item.kind, 'booked');
-      assert.equal(item.title, 'New booking: Meera');
+      assert.equal(item.title, 'New booking: Haircut with Asha Rao');
     });
 
     test('a business that confirms by hand gets a pending desk booking', async () => {
