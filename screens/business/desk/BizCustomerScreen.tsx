@@ -25,7 +25,7 @@ import { latestFirst, profileFigures, ringValue, thirdAction } from '../../../li
 import { TAG_LOOK, fmtDate, tagsFor } from '../../../lib/customerTags';
 import { money } from '../../../lib/format';
 import { initials } from '../../../lib/initials';
-import { templatesFor, waLink, waNumber, type TemplateContext } from '../../../lib/whatsapp';
+import { templatesFor, waNumber, type TemplateContext } from '../../../lib/whatsapp';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Badge } from '../../../ui/Badge';
 import { Button } from '../../../ui/Button';
@@ -40,11 +40,11 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { callPhone, emailTo, openUrl } from '../../../ui/openLink';
+import { callPhone, emailTo } from '../../../ui/openLink';
 import { serviceImage } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
-import { Sheet } from './Sheet';
+import { TemplateSheet } from './TemplateSheet';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
@@ -272,12 +272,6 @@ export function BizCustomerScreen() {
     }
   };
 
-  const sendWhatsApp = (message: string) => {
-    setWaOpen(false);
-    const link = waLink(data.phone, message);
-    if (link) void openUrl(link);
-  };
-
   const header = (
     <View>
       <BackHeader title="Customer profile" />
@@ -420,26 +414,13 @@ export function BizCustomerScreen() {
         refreshControl={<RefreshControl refreshing={customer.refreshing} onRefresh={onRefresh} tintColor={c.brand} />}
       />
       {templateCtx ? (
-        <Sheet
+        <TemplateSheet
           visible={waOpen}
           onClose={() => setWaOpen(false)}
-          title="Send on WhatsApp"
-          subtitle="Opens WhatsApp with the message ready. Nothing is sent until you press send."
-        >
-          <View style={styles.templates}>
-            {templates.map((t) => {
-              const message = t.text(templateCtx);
-              return (
-                <Card key={t.key} onPress={() => sendWhatsApp(message)} accessibilityLabel={t.label} style={styles.template}>
-                  <Text v="bodyStrong">{t.label}</Text>
-                  <Text v="small" numberOfLines={3}>
-                    {message}
-                  </Text>
-                </Card>
-              );
-            })}
-          </View>
-        </Sheet>
+          phone={data.phone}
+          templates={templates}
+          ctx={templateCtx}
+        />
       ) : null}
     </SafeAreaView>
   );
@@ -501,6 +482,4 @@ const styles = StyleSheet.create({
   whenSub: { fontSize: 10.5, lineHeight: 13 },
   historyRight: { alignItems: 'flex-end', gap: 4 },
   empty: { marginTop: 8 },
-  templates: { gap: 10 },
-  template: { padding: 14, gap: 4 },
 });

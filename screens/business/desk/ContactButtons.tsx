@@ -4,12 +4,11 @@ import type { LucideIcon } from 'lucide-react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
-import { templatesFor, waLink, waNumber, type TemplateContext, type TemplateKey } from '../../../lib/whatsapp';
-import { Card } from '../../../ui/Card';
+import { templatesFor, waNumber, type TemplateContext, type TemplateKey } from '../../../lib/whatsapp';
 import { Text } from '../../../ui/Text';
-import { callPhone, emailTo, openUrl } from '../../../ui/openLink';
+import { callPhone, emailTo } from '../../../ui/openLink';
 import { font, radius, useTheme, type Palette } from '../../../ui/theme';
-import { Sheet } from './Sheet';
+import { TemplateSheet } from './TemplateSheet';
 
 type Props = {
   phone?: string | null;
@@ -56,12 +55,6 @@ export function ContactButtons({ phone, email, ctx, only }: Props) {
   if (!phone && !email) return <Text v="small">No phone or email on file.</Text>;
   const whatsapp = number != null && templates.length > 0;
 
-  const send = (message: string) => {
-    setOpen(false);
-    const link = waLink(phone, message);
-    if (link) void openUrl(link);
-  };
-
   return (
     <View style={styles.row}>
       {phone ? (
@@ -95,26 +88,7 @@ export function ContactButtons({ phone, email, ctx, only }: Props) {
           onPress={() => void emailTo(email)}
         />
       ) : null}
-      <Sheet
-        visible={open}
-        onClose={() => setOpen(false)}
-        title="Send on WhatsApp"
-        subtitle="Opens WhatsApp with the message ready. Nothing is sent until you press send."
-      >
-        <View style={styles.list}>
-          {templates.map((t) => {
-            const message = t.text(ctx);
-            return (
-              <Card key={t.key} onPress={() => send(message)} accessibilityLabel={t.label} style={styles.card}>
-                <Text v="bodyStrong">{t.label}</Text>
-                <Text v="small" numberOfLines={3}>
-                  {message}
-                </Text>
-              </Card>
-            );
-          })}
-        </View>
-      </Sheet>
+      <TemplateSheet visible={open} onClose={() => setOpen(false)} phone={phone} templates={templates} ctx={ctx} />
     </View>
   );
 }
