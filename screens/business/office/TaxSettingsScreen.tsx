@@ -165,7 +165,13 @@ export function TaxSettingsScreen() {
                   Choose your state
                 </Text>
               )}
-              {derived.registered ? <Badge label="From GSTIN" /> : <ChevronDown size={18} color={c.muted} />}
+              {derived.registered ? (
+                <View style={styles.badge}>
+                  <Badge label="From GSTIN" />
+                </View>
+              ) : (
+                <ChevronDown size={18} color={c.muted} />
+              )}
             </Pressable>
             {errors.stateCode ? (
               <Text v="small" color="bad">
@@ -269,6 +275,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   include: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, marginBottom: 16 },
+  badge: { alignSelf: 'center' },
   pair: { flexDirection: 'row', gap: 12 },
   caption: { marginTop: -6, marginBottom: 16 },
 });
