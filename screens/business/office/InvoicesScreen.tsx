@@ -1,8 +1,174 @@
-import React from 'react';
-import { Placeholder } from '../../../ui/Placeholder';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import Download from 'lucide-react-native/icons/download';
+import FileText from 'lucide-react-native/icons/file-text';
+import Landmark from 'lucide-react-native/icons/landmark';
+import Receipt from 'lucide-react-native/icons/receipt';
+import Search from 'lucide-react-native/icons/search';
+import type { BusinessStackParamList } from '../../../app/routes';
+import { ApiError } from '../../../core/api';
+import type { Invoice } from '../../../core/types';
+import { money } from '../../../lib/format';
+import {
+  INVOICE_PERIODS,
+  invoiceFigures,
+  invoicesPath,
+  periodLabel,
+  periodWindow,
+  registerPath,
+  searchInvoices,
+  type PeriodKey,
+} from '../../../lib/invoices';
+import { BackHeader } from '../../../ui/BackHeader';
+import { Button } from '../../../ui/Button';
+import { Chip } from '../../../ui/Chip';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { SearchInput } from '../../../ui/SearchInput';
+import { Skeleton } from '../../../ui/Skeleton';
+import { StatCard } from '../../../ui/StatCard';
+import { notify } from '../../../ui/notify';
+import { radius, useTheme } from '../../../ui/theme';
+import { useFetch } from '../../../ui/useFetch';
+import { shareCsv } from '../desk/shareCsv';
+import { useBiz } from '../desk/useBiz';
+import { InvoiceRow } from './InvoiceRow';
 
+type Nav = NativeStackNavigationProp<BusinessStackParamList>;
+
+const EDGES = ['top'] as const;
+
+/** The period's invoices with their figures, an on-device search and the GST register export. */
 export function InvoicesScreen() {
+  const c = useTheme();
+  const navigation = useNavigation<Nav>();
+  const { info, zone, currency, isManager } = useBiz();
+  // The instant a period was chosen; its window is worked out from it, not anew while the screen stays open.
+  const [pick, setPick] = useState<{ period: PeriodKey; at: number }>(() => ({ period: 'thisMonth', at: Date.now() }));
+  const period = pick.period;
+  const [text, setText] = useState('');
+  const [exporting, setExporting] = useState(false);
+  // A second press can land before the busy flag has drawn.
+  const exportRunning = useRef(false);
+
+  const window = useMemo(() => periodWindow(pick.period, zone, pick.at), [pick, zone]);
+  const list = useFetch<{ invoices: Invoice[] }>(info.data ? invoicesPath(window) : null);
+
+  const all = useMemo(() => list.data?.invoices ?? [], [list.data]);
+  const figures = useMemo(() => invoiceFigures(all), [all]);
+  const shown = useMemo(() => searchInvoices(all, text), [all, text]);
+  const label = periodLabel(period);
+
+  const choose = useCallback((next: PeriodKey) => {
+    setPick((held) => (held.period === next ? held : { period: next, at: Date.now() }));
+  }, []);
+
+  const open = useCallback((id: number) => navigation.navigate('Invoice', { id }), [navigation]);
+
+  const exportRegister = async () => {
+    if (exportRunning.current) return;
+    exportRunning.current = true;
+    setExporting(true);
+    try {
+      await shareCsv(registerPath(window), 'GST register');
+    } catch (e) {
+      notify("Couldn't export", e instanceof ApiError ? e.message : 'Please try again.');
+    } finally {
+      exportRunning.current = false;
+      setExporting(false);
+    }
+  };
+
+  const loaded = list.data != null;
+  const header = (
+    <View>
+      <BackHeader title="Invoices" subtitle="GST invoices for visits and packages" />
+      <View style={styles.stats}>
+        <StatCard label="Invoices" icon={FileText} value={loaded ? figures.count : null} sub={label} />
+        <StatCard
+          label="GST"
+          icon={Landmark}
+          tone="ok"
+          value={loaded ? money(figures.taxMinor, currency) : null}
+          sub={loaded ? `on ${money(figures.taxableMinor, currency)} taxable` : undefined}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {INVOICE_PERIODS.map((p) => (
+          <Chip key={p.value} label={p.label} selected={p.value === period} onPress={() => choose(p.value)} />
+        ))}
+      </ScrollView>
+      <SearchInput
+        icon={Search}
+        value={text}
+        onChangeText={setText}
+        placeholder="Invoice no. or customer"
+        accessibilityLabel="Search invoices"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {isManager ? (
+        <View style={styles.export}>
+          <Button
+            title="Export GST register"
+            icon={Download}
+            variant="secondary"
+            size="sm"
+            loading={exporting}
+            accessibilityLabel={`Export GST register for ${label} as CSV`}
+            onPress={() => void exportRegister()}
+          />
+        </View>
+      ) : null}
+      {list.error ? (
+        <View style={styles.error}>
+          <ErrorBox message={list.error} onRetry={() => void list.reload()} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const empty = !loaded ? (
+    list.error ? null : (
+      <View style={styles.placeholders}>
+        {[0, 1, 2].map((i) => (
+          <Skeleton key={i} h={78} style={styles.skeleton} />
+        ))}
+      </View>
+    )
+  ) : (
+    <EmptyState icon={Receipt} title="No invoices" body="Create one from a completed appointment." />
+  );
+
   return (
-    <Placeholder name="Invoices" />
+    <SafeAreaView edges={EDGES} style={[styles.page, { backgroundColor: c.bg }]}>
+      <FlatList<Invoice>
+        data={shown as Invoice[]}
+        keyExtractor={(i) => String(i.id)}
+        renderItem={({ item, index }) => <InvoiceRow invoice={item} index={index} onOpen={open} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={12}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} tintColor={c.brand} />}
+      />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  stats: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  chips: { gap: 8, paddingVertical: 14 },
+  export: { alignItems: 'flex-start', marginTop: 12 },
+  error: { marginTop: 12 },
+  placeholders: { gap: 10, marginTop: 14 },
+  skeleton: { borderRadius: radius.lg },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CustomerPackage } from '../../../core/types';
+import { leftLine, paidLine, soldLine } from '../../../lib/packages';
+import { Avatar } from '../../../ui/Avatar';
+import { Card } from '../../../ui/Card';
+import { Progress } from '../../../ui/Progress';
+import { StatusBadge } from '../../../ui/StatusBadge';
+import { Text } from '../../../ui/Text';
+
+type Props = {
+  pkg: CustomerPackage;
+  currency: string;
+  isManager: boolean;
+  onCancel: (p: CustomerPackage) => void;
+};
+
+/** One package sold to a customer: sessions left, expiry, what is due. */
+export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
+  const paid = paidLine(p, currency);
+  const used = p.sessionsTotal > 0 ? p.sessionsUsed / p.sessionsTotal : 0;
+  return (
+    <Card style={[styles.card, p.status === 'cancelled' && styles.cancelled]}>
+      <View style={styles.top}>
+        <Avatar name={p.customerName} seed={p.customerId} size={42} />
+        <View style={styles.grow}>
+          <Text v="bodyStrong" color="heading" numberOfLines={1}>
+            {p.customerName}
+          </Text>
+          <Text v="caption" numberOfLines={1}>
+            {soldLine(p)}
+          </Text>
+        </View>
+        <StatusBadge status={p.status} />
+      </View>
+      <Progress value={used} />
+      <View style={styles.row}>
+        <Text v="small" style={styles.grow}>
+          {leftLine(p)}
+        </Text>
+        <Text v="smallStrong" color={paid.due ? 'warn' : 'muted'}>
+          {paid.text}
+        </Text>
+      </View>
+      {p.status === 'cancelled' && p.cancelReason ? (
+        <Text v="caption" color="faint">
+          {`Cancelled: ${p.cancelReason}`}
+        </Text>
+      ) : null}
+      {isManager && p.status === 'active' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Cancel package of ${p.customerName}, ${p.name}`}
+          onPress={() => onCancel(p)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text v="smallStrong" color="bad">
+            Cancel package
+          </Text>
+        </Pressable>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 14, gap: 10 },
+  cancelled: { opacity: 0.65 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cancel: { alignSelf: 'flex-end', paddingVertical: 2 },
+  pressed: { opacity: 0.6 },
+});
