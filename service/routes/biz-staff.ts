@@ -4,11 +4,11 @@ import type { DB } from '../db';
 import type { AppEnv, Deps } from '../env';
 import { body, fail, idParam, intId, optionalText, requiredText } from '../http';
 import { requireRole } from '../auth/roles';
-import { addStaff, setStaffHours, type WeekHours } from '../domain/business';
+import { addStaff, setStaffHours } from '../domain/business';
 import { writeTransaction } from '../domain/booking';
 import { lockBusiness } from './biz-services';
+import { parseWeekHours } from '../domain/hours';
 
-const DAY_NAMES = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 const serviceIds = z
   .array(intId)
@@ -22,41 +22,8 @@ const memberBody = z.object({
   serviceIds: serviceIds.default([]),
 });
 
-const range = z
-  .object({ startMin: z.number().int().min(0).max(1440), endMin: z.number().int().min(0).max(1440) })
-  .strict();
-
-const weekHours = z
-  .record(z.string(), z.array(range).max(48).nullable())
-  .superRefine((week, ctx) => {
-    for (const [key, ranges] of Object.entries(week)) {
-      const day = DAY_NAMES[Number(key)];
-      if (!/^[1-7]$/.test(key) || !day) {
-        ctx.addIssue({ code: 'custom', message: `"${key}" is not a weekday; use "1" (Monday) to "7" (Sunday).` });
-        return;
-      }
-      const sorted = [...(ranges ?? [])].sort((a, b) => a.startMin - b.startMin);
-      for (const [i, r] of sorted.entries()) {
-        if (r.endMin <= r.startMin) {
-          ctx.addIssue({ code: 'custom', message: `${day}: every time range must end after it starts.` });
-          return;
-        }
-        if (i > 0 && r.startMin < sorted[i - 1].endMin) {
-          ctx.addIssue({ code: 'custom', message: `${day}: the time ranges overlap.` });
-          return;
-        }
-      }
-    }
-  })
-  .transform((week): WeekHours => {
-    const out: WeekHours = {};
-    for (const [key, ranges] of Object.entries(week)) {
-      out[Number(key) as 1] = [...(ranges ?? [])].sort((a, b) => a.startMin - b.startMin);
-    }
-    return out;
-  });
-
-const hoursBody = z.object({ hours: weekHours.nullable() });
+// A member's own week is checked exactly as the business's, day by day.
+const hoursBody = z.object({ hours: z.unknown() }).refine((b) => b.hours !== undefined, 'hours is required.');
 
 async function ownMember(trx: DB, businessId: number, id: number) {
   const row = await trx
@@ -124,7 +91,8 @@ export function bizStaffRoutes(deps: Deps): Hono<AppEnv> {
   r.put('/:id/hours', async (c) => {
     const { businessId } = requireRole(c, 'manage');
     const id = idParam(c);
-    const { hours } = await body(c, hoursBody);
+    const input = await body(c, hoursBody);
+    const hours = input.hours === null ? null : parseWeekHours(input.hours);
     await writeTransaction(db, async (trx) => {
       await ownMember(trx, businessId, id);
       await setStaffHours(trx, id, hours);
