@@ -1,8 +1,287 @@
-import React from 'react';
-import { Placeholder } from '../../../ui/Placeholder';
+import React, { useCallback, useState } from 'react';
+import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleDashed from 'lucide-react-native/icons/circle-dashed';
+import Copy from 'lucide-react-native/icons/copy';
+import Download from 'lucide-react-native/icons/download';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import Flower2 from 'lucide-react-native/icons/flower-2';
+import Link from 'lucide-react-native/icons/link';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import { API_BASE, ApiError, api } from '../../../core/api';
+import { bookingLink, inviteText, shownLink, whatsappShareLinks } from '../../../lib/bookingLink';
+import { businessTagline } from '../../../lib/businessTagline';
+import { BackHeader } from '../../../ui/BackHeader';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { Photo } from '../../../ui/Photo';
+import { Screen } from '../../../ui/Screen';
+import { Skeleton } from '../../../ui/Skeleton';
+import { Text } from '../../../ui/Text';
+import { notify } from '../../../ui/notify';
+import { openUrl } from '../../../ui/openLink';
+import { coverFor } from '../../../ui/pictures';
+import { shareText } from '../../../ui/share';
+import { font, radius, useTheme } from '../../../ui/theme';
+import { BookingQr } from './BookingQr';
+import { Toggle } from './Toggle';
+import { useFullBiz } from './useFullBiz';
+
+const QR = 190;
+const OPEN_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const share = (message: string) => shareText(message).catch(() => undefined);
 
 export function BookingLinkScreen() {
+  const c = useTheme();
+  const { info, biz, isManager } = useFullBiz();
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [qrHandle, setQrHandle] = useState<unknown>(null);
+
+  const link = bookingLink(API_BASE, biz?.slug);
+  const shown = shownLink(link);
+  const invite = biz ? inviteText(biz.name, link) : '';
+  const published = biz?.published ?? false;
+  const place = biz?.address || biz?.city || '';
+
+  const whatsapp = useCallback(async () => {
+    const { app, web } = whatsappShareLinks(invite);
+    // The web's opener never reports a failure, so the app link would dead-end there.
+    if (Platform.OS !== 'web' && (await openUrl(app))) return;
+    if (await openUrl(web)) return;
+    await share(invite);
+  }, [invite]);
+
+  const shareQr = useCallback(() => {
+    if (!qrHandle) {
+      void share(invite);
+      return;
+    }
+    notify('Save your QR', "To print or post the QR, take a screenshot of this card. We'll share the booking link now.", [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Share link', onPress: () => void share(invite) },
+    ]);
+  }, [qrHandle, invite]);
+
+  const setPublished = useCallback(
+    async (next: boolean) => {
+      setBusy(true);
+      setMessage(null);
+      try {
+        await api('/api/v1/biz/publish', { method: 'POST', body: { published: next } });
+        if (next) notify('Booking page is live', 'Customers can now find and book you.');
+        else notify('Booking page hidden', "New customers can't book until you publish again.");
+        await info.reload();
+      } catch (e) {
+        setMessage(e instanceof ApiError ? e.message : "Couldn't update. Try again.");
+      } finally {
+        setBusy(false);
+      }
+    },
+    [info],
+  );
+
+  const openPage = useCallback(() => {
+    if (link) void openUrl(link);
+  }, [link]);
+
+  const caption = biz?.isDemo
+    ? "Demo businesses can't be published."
+    : published
+      ? 'Your page is publicly accessible'
+      : "Customers can't find or book it yet";
+
   return (
-    <Placeholder name="BookingLink" />
+    <Screen refreshControl={<RefreshControl refreshing={info.refreshing} onRefresh={() => void info.refresh()} tintColor={c.brand} />}>
+      <BackHeader title="Share booking page" subtitle="Let customers book directly" />
+      {info.error ? <ErrorBox message={info.error} onRetry={() => void info.reload()} /> : null}
+      {message ? <ErrorBox message={message} /> : null}
+
+      <Card style={styles.main}>
+        <View style={styles.header}>
+          <View style={[styles.flower, { backgroundColor: c.brandSoft, borderColor: c.surface }]}>
+            <Flower2 size={26} color={c.accent} />
+          </View>
+          <View style={styles.flex}>
+            <Text v="title" numberOfLines={1} style={styles.name}>
+              {biz?.name ?? ' '}
+            </Text>
+            <Text v="small" numberOfLines={1}>
+              {biz ? businessTagline(biz) : ' '}
+            </Text>
+            {place ? (
+              <Text v="caption" numberOfLines={1}>
+                {place}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.qrWrap}>
+          <View style={[styles.qrTile, { borderColor: c.line }]}>
+            {biz ? (
+              <BookingQr value={link} name={biz.name} size={QR} getRef={(handle) => setQrHandle((held: unknown) => held ?? handle)} />
+            ) : (
+              <Skeleton h={QR} w={QR} />
+            )}
+          </View>
+          <Text v="caption" style={styles.scan}>
+            Scan QR code to open your booking page
+          </Text>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Copy link ${shown}`}
+          disabled={!link}
+          onPress={() => void share(link)}
+          style={({ pressed }) => [styles.linkPill, { backgroundColor: c.surface2, borderColor: c.line }, pressed && styles.pressed]}
+        >
+          <Link size={16} color={c.brand} />
+          <Text v="smallStrong" numberOfLines={1} style={styles.flex}>
+            {shown || ' '}
+          </Text>
+          <Copy size={16} color={c.muted} />
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share on WhatsApp"
+          disabled={!biz}
+          onPress={() => void whatsapp()}
+          style={({ pressed }) => [styles.whatsapp, { backgroundColor: c.okSoft, borderColor: `${c.ok}33` }, pressed && styles.pressed]}
+        >
+          <MessageCircle size={18} color={c.ok} />
+          <Text v="bodyStrong" color="ok">
+            Share on WhatsApp
+          </Text>
+        </Pressable>
+
+        <View style={styles.pair}>
+          <Button title="Copy link" variant="secondary" icon={Copy} style={styles.half} disabled={!link} onPress={() => void share(link)} />
+          <Button title="Download QR" variant="secondary" icon={Download} style={styles.half} onPress={shareQr} />
+        </View>
+      </Card>
+
+      <View style={[styles.strip, { backgroundColor: published ? c.okSoft : c.neutralSoft }]}>
+        {published ? <CircleCheck size={22} color={c.ok} /> : <CircleDashed size={22} color={c.faint} />}
+        <View style={styles.flex}>
+          <Text v="bodyStrong" color={published ? 'ok' : 'heading'}>
+            {published ? 'Booking page is live' : 'Booking page is hidden'}
+          </Text>
+          <Text v="caption">{biz ? caption : ' '}</Text>
+        </View>
+        <View style={styles.switch}>
+          <Toggle
+            label="Published"
+            value={published}
+            disabled={busy || !biz || biz.isDemo || !isManager}
+            onChange={(next) => void setPublished(next)}
+          />
+          <Text v="caption" style={styles.switchCaption}>
+            Published
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.previewHead}>
+        <Text v="h2" style={styles.flex}>
+          {'Preview '}
+          <Text v="small">(public booking page)</Text>
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Open"
+          hitSlop={OPEN_HIT}
+          disabled={!biz}
+          onPress={openPage}
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        >
+          <ExternalLink size={15} color={c.brand} />
+          <Text v="smallStrong" color="brand">
+            Open
+          </Text>
+        </Pressable>
+      </View>
+
+      <Card style={styles.preview} accessibilityLabel="Open public booking page" onPress={biz ? openPage : undefined}>
+        {biz ? <Photo source={coverFor(biz)} w="100%" h={130} r={0} /> : <Skeleton h={130} style={styles.square} />}
+        <View style={styles.previewBody}>
+          <View style={styles.previewTitle}>
+            <View style={[styles.smallFlower, { backgroundColor: c.brandSoft, borderColor: c.surface }]}>
+              <Flower2 size={24} color={c.accent} />
+            </View>
+            <Text v="h2" numberOfLines={1} style={[styles.flex, styles.previewName]}>
+              {biz?.name ?? ' '}
+            </Text>
+          </View>
+          <Text v="small" numberOfLines={1}>
+            {biz ? businessTagline(biz) : ' '}
+          </Text>
+          {place ? (
+            <View style={styles.placeRow}>
+              <MapPin size={14} color={c.muted} />
+              <Text v="small" numberOfLines={1} style={styles.flex}>
+                {place}
+              </Text>
+            </View>
+          ) : null}
+          <View style={[styles.bookBar, { backgroundColor: c.brand }]}>
+            <Text style={[styles.bookText, { color: c.onBrand }]}>Book Now</Text>
+          </View>
+        </View>
+      </Card>
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, minWidth: 0 },
+  main: { padding: 16, marginTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flower: { width: 60, height: 60, borderRadius: 30, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 21, lineHeight: 27 },
+  qrWrap: { alignItems: 'center', marginTop: 18 },
+  qrTile: { padding: 14, backgroundColor: '#fff', borderRadius: radius.lg, borderWidth: 1 },
+  scan: { marginTop: 10 },
+  linkPill: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  whatsapp: {
+    marginTop: 12,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  pair: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  half: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
+  pressed: { opacity: 0.75 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: radius.lg, marginTop: 14 },
+  switch: { alignItems: 'center', gap: 2 },
+  switchCaption: { fontSize: 11 },
+  previewHead: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
+  open: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  preview: { overflow: 'hidden' },
+  square: { borderRadius: 0 },
+  previewBody: { paddingHorizontal: 14, paddingBottom: 14 },
+  previewTitle: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: -28 },
+  smallFlower: { width: 58, height: 58, borderRadius: 29, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  previewName: { paddingBottom: 4 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  bookBar: { height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  bookText: { fontFamily: font.bold, fontSize: 15 },
+});
