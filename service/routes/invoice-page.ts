@@ -13,7 +13,7 @@ const PAGE_CSS = `
   * { box-sizing: border-box; }
   html { background: #f3f0f6; }
   body { margin: 0; color: #231b2e; font: 13px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif; }
-  .sheet { width: 210mm; min-height: 297mm; margin: 24px auto; padding: 16mm 16mm 14mm; background: #fff;
+  .sheet { width: 100%; max-width: 210mm; min-height: 297mm; margin: 24px auto; padding: 16mm 16mm 14mm; background: #fff;
     box-shadow: 0 6px 30px rgba(40, 20, 70, .12); position: relative; overflow: hidden; }
   .tip { max-width: 210mm; margin: 18px auto 0; color: #625a6c; font-size: 12.5px; text-align: center; }
   header { display: flex; justify-content: space-between; gap: 24px; align-items: flex-start; }
@@ -38,6 +38,15 @@ const PAGE_CSS = `
   .void { background: #fdecec; color: #b91c1c; padding: 10px 14px; border-radius: 8px; margin-bottom: 16px; font-weight: 600; }
   .stamp { position: absolute; left: 0; right: 0; top: 40%; text-align: center; font-size: 140px; font-weight: 900;
     color: rgba(185, 28, 28, .12); transform: rotate(-20deg); pointer-events: none; }
+  @media screen and (max-width: 640px) {
+    .sheet { margin: 0; min-height: 0; padding: 20px 16px; box-shadow: none; }
+    .tip { padding: 0 16px 12px; }
+    header { flex-direction: column; gap: 8px; }
+    .doc { text-align: left; }
+    .totals { width: 100%; }
+    th, td { padding: 6px; }
+    .stamp { font-size: 90px; }
+  }
   @media print {
     html { background: #fff; }
     .sheet { margin: 0; width: auto; min-height: 0; padding: 0; box-shadow: none; }

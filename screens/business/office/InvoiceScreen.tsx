@@ -179,7 +179,7 @@ export function InvoiceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
   body: { marginTop: 14, gap: 14 },
   banner: { borderRadius: radius.md, padding: 14, gap: 2 },
   pair: { flexDirection: 'row', gap: 10 },

@@ -164,7 +164,7 @@ export function InvoicesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
   stats: { flexDirection: 'row', gap: 10, marginTop: 14 },
   chips: { gap: 8, paddingVertical: 14 },
   export: { alignItems: 'flex-start', marginTop: 12 },

@@ -316,7 +316,7 @@ export function PackagesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
   section: { marginTop: 14 },
   stats: { flexDirection: 'row', gap: 10, marginTop: 14, marginBottom: 14 },
   soldTop: { gap: 10, marginBottom: 14 },
