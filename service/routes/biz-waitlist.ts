@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { sql } from 'kysely';
 import { DateTime } from 'luxon';
 import { z } from 'zod';
 import type { DB } from '../db';
@@ -7,7 +6,8 @@ import type { AppEnv, Deps } from '../env';
 import { iso } from '../clock';
 import { body, fail, idParam, optionalText, query, requiredText } from '../http';
 import { writeTransaction } from '../domain/booking';
-import { findSlots, isCalendarDate, todayIn, zoneOrDefault } from '../domain/slots';
+import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
+import { addWaitlistEntry } from '../domain/addWaitlistEntry';
 import { slotsForEntry, WINDOW_TEXT, type WaitlistWindow } from '../domain/waitlist';
 
 const EMAIL = /^\S+@\S+\.\S+$/;
@@ -110,57 +110,9 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
   r.post('/', async (c) => {
     const { businessId } = c.get('biz');
     const input = await body(c, entryBody);
-    const [service, member, biz, customer] = await Promise.all([
-      db
-        .selectFrom('services')
-        .select('id')
-        .where('id', '=', input.serviceId)
-        .where('business_id', '=', businessId)
-        .where('archived_at', 'is', null)
-        .executeTakeFirst(),
-      input.staffId != null
-        ? db
-            .selectFrom('staff')
-            .select('id')
-            .where('id', '=', input.staffId)
-            .where('business_id', '=', businessId)
-            .where('active', '=', 1)
-            .executeTakeFirst()
-        : Promise.resolve(null),
-      db.selectFrom('businesses').select('timezone').where('id', '=', businessId).executeTakeFirstOrThrow(),
-      db
-        .selectFrom('customers')
-        .select('id')
-        .where('business_id', '=', businessId)
-        .where(sql<string>`lower(email)`, '=', input.email.toLowerCase())
-        .orderBy('id')
-        .executeTakeFirst(),
-    ]);
-    if (!service) fail(404, "That service isn't offered here.", 'unknown_service');
-    if (input.staffId != null && !member) fail(400, 'That staff member is not available.', 'unknown_staff');
-    if (input.date < todayIn(zoneOrDefault(biz.timezone), deps.now()))
-      fail(400, 'That day has already passed.', 'past_date');
-    const created = await db
-      .insertInto('waitlist_entries')
-      .values({
-        business_id: businessId,
-        service_id: input.serviceId,
-        staff_id: input.staffId ?? null,
-        customer_id: customer?.id ?? null,
-        user_id: null,
-        date: input.date,
-        time_window: input.window,
-        name: input.name,
-        email: input.email,
-        phone: input.phone,
-        note: input.note,
-        status: 'waiting',
-        notified_at: null,
-        created_at: iso(deps.now()),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return c.json({ id: created.id, status: 'waiting' }, 201);
+    const biz = await db.selectFrom('businesses').select('timezone').where('id', '=', businessId).executeTakeFirstOrThrow();
+    const created = await addWaitlistEntry(db, deps.now, { id: businessId, timezone: biz.timezone }, null, input);
+    return c.json(created, 201);
   });
 
   r.post('/:id/notify', async (c) => {

@@ -3,11 +3,12 @@ import { sql } from 'kysely';
 import { z } from 'zod';
 import type { DB } from '../db';
 import type { AppEnv, AuthUser, Deps } from '../env';
-import { iso, normaliseInstant } from '../clock';
+import { normaliseInstant } from '../clock';
 import { body, fail, optionalText, parse, requiredText } from '../http';
 import { bearerToken, userForToken } from '../auth/tokens';
 import { bookAppointment } from '../domain/booking';
-import { findSlots, isCalendarDate, todayIn, zoneOrDefault } from '../domain/slots';
+import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
+import { addWaitlistEntry } from '../domain/addWaitlistEntry';
 import { ownedBy } from '../domain/ownership';
 
 // Public records must not widen by accident: every column read here is named.
@@ -284,55 +285,9 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
       fail(403, "This business doesn't take waitlist requests. Try another day.", 'no_waitlist');
     }
     const input = await body(c, waitlistBody);
-    const service = await db
-      .selectFrom('services')
-      .select('id')
-      .where('id', '=', input.serviceId)
-      .where('business_id', '=', biz.id)
-      .where('archived_at', 'is', null)
-      .executeTakeFirst();
-    if (!service) fail(404, "That service isn't offered here.", 'unknown_service');
-    if (input.staffId != null) {
-      const member = await db
-        .selectFrom('staff')
-        .select('id')
-        .where('id', '=', input.staffId)
-        .where('business_id', '=', biz.id)
-        .where('active', '=', 1)
-        .executeTakeFirst();
-      if (!member) fail(400, 'That staff member is not available.', 'unknown_staff');
-    }
-    if (input.date < todayIn(zoneOrDefault(biz.timezone), deps.now())) fail(400, 'That day has already passed.', 'past_date');
-
     const user = await optionalUser(c, db);
-    const customer = await db
-      .selectFrom('customers')
-      .select('id')
-      .where('business_id', '=', biz.id)
-      .where(sql<string>`lower(email)`, '=', input.email.toLowerCase())
-      .orderBy('id')
-      .executeTakeFirst();
-    const created = await db
-      .insertInto('waitlist_entries')
-      .values({
-        business_id: biz.id,
-        service_id: input.serviceId,
-        staff_id: input.staffId ?? null,
-        customer_id: customer?.id ?? null,
-        user_id: user?.id ?? null,
-        date: input.date,
-        time_window: input.window,
-        name: input.name,
-        email: input.email,
-        phone: input.phone,
-        note: input.note,
-        status: 'waiting',
-        notified_at: null,
-        created_at: iso(deps.now()),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return c.json({ id: created.id, status: 'waiting' }, 201);
+    const created = await addWaitlistEntry(db, deps.now, biz, user?.id ?? null, input);
+    return c.json(created, 201);
   });
 
   app.post('/businesses/:slug/book', async (c) => {
