@@ -1,18 +1,11 @@
 import type { DB } from '../db';
+import { APPOINTMENT_COLUMNS } from './appointmentColumns';
+import { appointmentSnapshot } from './appointmentSnapshot';
 
 /** The columns behind the list form of an appointment. */
 export const LIST_COLUMNS = [
-  'appointments.id',
-  'appointments.starts_at',
-  'appointments.ends_at',
-  'appointments.status',
+  ...APPOINTMENT_COLUMNS,
   'appointments.customer_id',
-  'appointments.staff_id',
-  'appointments.snap_name',
-  'appointments.snap_duration_min',
-  'appointments.snap_price_minor',
-  'appointments.snap_currency',
-  'appointments.snap_staff_name',
   'customers.name as customer_name',
   'customers.phone as customer_phone',
 ] as const;
@@ -44,13 +37,7 @@ export function listAppointment(r: ListColumns) {
     customerName: r.customer_name,
     customerPhone: r.customer_phone ?? '',
     staffId: r.staff_id,
-    snapshot: {
-      name: r.snap_name,
-      durationMin: r.snap_duration_min,
-      priceMinor: r.snap_price_minor,
-      currency: r.snap_currency,
-      staffName: r.snap_staff_name ?? '',
-    },
+    snapshot: appointmentSnapshot(r),
   };
 }
 

@@ -7,6 +7,7 @@ import { HttpError } from '../http';
 import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
 import { SLOT_TAKEN, lockStaff, writeTransaction } from './booking';
 import { ownedBy } from './ownership';
+import { APPOINTMENT_COLUMNS } from './appointmentColumns';
 
 const MIN = 60_000;
 
@@ -42,19 +43,10 @@ export async function ownAppointment(db: DB, userId: number, appointmentId: numb
     .innerJoin('customers', 'customers.id', 'appointments.customer_id')
     .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
     .select([
-      'appointments.id',
+      ...APPOINTMENT_COLUMNS,
       'appointments.business_id',
-      'appointments.service_id',
-      'appointments.staff_id',
-      'appointments.status',
-      'appointments.starts_at',
-      'appointments.ends_at',
-      'appointments.reference',
-      'appointments.snap_name',
-      'appointments.snap_duration_min',
       'appointments.snap_buffer_before_min',
       'appointments.snap_buffer_after_min',
-      'appointments.snap_staff_name',
       'customers.name as customer_name',
       'businesses.name as business_name',
       'businesses.timezone',

@@ -5,6 +5,7 @@ import type { AppointmentsTable, NotificationsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { zoneOrDefault } from './slots';
+import { APPOINTMENT_COLUMNS } from './appointmentColumns';
 import { freeAt, lockStaff, writeTransaction } from './booking';
 
 export type AppointmentStatus = AppointmentsTable['status'];
@@ -21,20 +22,9 @@ export async function deskAppointment(db: DB, businessId: number, id: number) {
     .innerJoin('customers', 'customers.id', 'appointments.customer_id')
     .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
     .select([
-      'appointments.id',
+      ...APPOINTMENT_COLUMNS,
       'appointments.business_id',
-      'appointments.reference',
-      'appointments.status',
-      'appointments.starts_at',
-      'appointments.ends_at',
-      'appointments.service_id',
-      'appointments.staff_id',
       'appointments.customer_id',
-      'appointments.snap_name',
-      'appointments.snap_duration_min',
-      'appointments.snap_price_minor',
-      'appointments.snap_currency',
-      'appointments.snap_staff_name',
       'customers.name as customer_name',
       'customers.email as customer_email',
       'customers.user_id as customer_user_id',
@@ -259,19 +249,8 @@ export async function appointmentDetail(db: DB, businessId: number, id: number) 
     .selectFrom('appointments')
     .innerJoin('customers', 'customers.id', 'appointments.customer_id')
     .select([
-      'appointments.id',
-      'appointments.reference',
-      'appointments.status',
-      'appointments.starts_at',
-      'appointments.ends_at',
-      'appointments.service_id',
-      'appointments.staff_id',
+      ...APPOINTMENT_COLUMNS,
       'appointments.customer_id',
-      'appointments.snap_name',
-      'appointments.snap_duration_min',
-      'appointments.snap_price_minor',
-      'appointments.snap_currency',
-      'appointments.snap_staff_name',
       'appointments.customer_note',
       'appointments.cancel_reason',
       'appointments.internal_note',

@@ -10,6 +10,8 @@ import { zoneOrDefault } from '../domain/slots';
 import { cancelOwnAppointment, rescheduleOwnAppointment } from '../domain/changeBooking';
 import type { DB } from '../db';
 import { ownedBy } from '../domain/ownership';
+import { APPOINTMENT_COLUMNS } from '../domain/appointmentColumns';
+import { appointmentSnapshot } from '../domain/appointmentSnapshot';
 
 const whenQuery = z.object({ when: z.enum(['upcoming', 'past'], { message: 'when must be upcoming or past' }) });
 const cancelBody = z.object({ reason: optionalText(500) });
@@ -37,18 +39,7 @@ async function customerAppointments(db: DB, userId: number) {
     .innerJoin('customers', 'customers.id', 'appointments.customer_id')
     .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
     .select([
-      'appointments.id',
-      'appointments.reference',
-      'appointments.status',
-      'appointments.starts_at',
-      'appointments.ends_at',
-      'appointments.service_id',
-      'appointments.staff_id',
-      'appointments.snap_name',
-      'appointments.snap_duration_min',
-      'appointments.snap_price_minor',
-      'appointments.snap_currency',
-      'appointments.snap_staff_name',
+      ...APPOINTMENT_COLUMNS,
       'appointments.customer_note',
       'appointments.cancel_reason',
       'appointments.created_at',
@@ -77,13 +68,7 @@ async function customerAppointments(db: DB, userId: number) {
     phone: r.phone,
     serviceId: r.service_id,
     staffId: r.staff_id,
-    snapshot: {
-      name: r.snap_name,
-      durationMin: r.snap_duration_min,
-      priceMinor: r.snap_price_minor,
-      currency: r.snap_currency,
-      staffName: r.snap_staff_name ?? '',
-    },
+    snapshot: appointmentSnapshot(r),
     customerNote: r.customer_note,
     cancelReason: r.cancel_reason,
     cancelCutoffMin: r.cancel_cutoff_min,
