@@ -107,7 +107,7 @@ test("an unpublished business's link says it is not available", async () => {
   assert.equal(await page.getByText('Quiet Clinic').count(), 0);
 });
 
-test('the QR codes on the booking-link screen and the settings hub read back as the booking link, in the dark theme', async () => {
+test('the QR codes read back as the booking link in the dark theme; WhatsApp, hiding the page and the hub\'s auto-confirm switch', async () => {
   const link = `${stack.url}/b/${slug}`;
   const page = await stack.newPage({
     scheme: 'dark',
@@ -138,10 +138,31 @@ test('the QR codes on the booking-link screen and the settings hub read back as 
   await page.getByText("To print or post the QR, take a screenshot of this card. We'll share the booking link now.").waitFor();
   await page.getByRole('button', { name: 'Cancel' }).click();
 
+  await page.getByRole('switch', { name: 'Published' }).click();
+  await page.getByText("New customers can't book until you publish again.").waitFor();
+  await page.getByText('Booking page is hidden').waitFor();
+  assert.equal((await page.getByRole('switch', { name: 'Published' }).isChecked()), false);
+  const hidden = await stack.call<{ business: { published: boolean } }>('GET', '/api/v1/biz', { token: owner.token, businessId });
+  assert.equal(hidden.body.business.published, false);
+
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   const small = page.getByRole('img', { name: `QR code for ${link}` });
   await small.waitFor();
-  await page.getByText('Live', { exact: true }).waitFor();
+  await page.getByText('Not published', { exact: true }).waitFor();
   assert.equal(await readQr(page, widen((await small.boundingBox())!, 8)), link);
+
+  // The switch saves the policy and stays on the hub; the rest of its row opens the policy.
+  const auto = page.getByRole('switch', { name: 'Auto-confirm bookings' });
+  const before = await auto.isChecked();
+  await auto.click();
+  await page.waitForFunction((was) => {
+    const el = document.querySelector('[aria-label="Auto-confirm bookings"][role="switch"]') as HTMLInputElement | null;
+    return el != null && el.checked !== was;
+  }, before);
+  const saved = await stack.call<{ business: { policy: { autoConfirm: boolean } } }>('GET', '/api/v1/biz', { token: owner.token, businessId });
+  assert.equal(saved.body.business.policy.autoConfirm, !before);
+  await page.getByRole('heading', { name: 'Business settings' }).waitFor();
+  await page.getByText('Booking policy', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Business settings' }).waitFor({ state: 'hidden' });
 });

@@ -273,9 +273,11 @@ export function ReportsScreen() {
             {BUSY_HOURS.map((hour) => (
               <View key={hour} style={styles.tagCell}>
                 {HOUR_TAGS.has(hour) ? (
-                  <Text v="caption" color="faint" numberOfLines={1} style={styles.tag}>
-                    {hourTag(hour)}
-                  </Text>
+                  <View style={styles.tagBox}>
+                    <Text v="caption" color="faint" style={styles.tag}>
+                      {hourTag(hour)}
+                    </Text>
+                  </View>
                 ) : null}
               </View>
             ))}
@@ -328,8 +330,10 @@ const styles = StyleSheet.create({
   share: { width: 40, textAlign: 'right' },
   cells: { flexDirection: 'row', gap: 3 },
   cell: { flex: 1, height: 28, borderRadius: 6 },
-  tagCell: { flex: 1, alignItems: 'center', overflow: 'visible' },
-  tag: { fontSize: 10, width: 40, textAlign: 'center' },
+  tagCell: { flex: 1, height: 16 },
+  // Wider than its cell: the label centres under the cell and may run over its neighbours.
+  tagBox: { position: 'absolute', left: '50%', width: 40, marginLeft: -20 },
+  tag: { fontSize: 10, lineHeight: 14, textAlign: 'center' },
   peak: { marginTop: 2 },
   capped: { marginTop: 14 },
   export: { marginTop: 22, borderWidth: 1.5 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import BellRing from 'lucide-react-native/icons/bell-ring';
@@ -44,6 +44,10 @@ import { useFullBiz } from './useFullBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
 type WorkingHours = { business: WeekHours; staff: Record<string, WeekHours> };
+
+// On the web a row's press comes from the click that bubbles up to it; the switch's own click stops here.
+const KEEP_CLICK =
+  Platform.OS === 'web' ? ({ onClick: (e: { stopPropagation: () => void }) => e.stopPropagation() } as object) : null;
 
 const QR = 88;
 // A light margin round the code: scanners need it, and the card may be dark.
@@ -197,7 +201,7 @@ export function SettingsScreen() {
         >
           {policy ? (
             // The switch takes its own presses; the rest of the row opens the policy.
-            <View onStartShouldSetResponder={() => true} onResponderTerminationRequest={() => false}>
+            <View {...KEEP_CLICK} onStartShouldSetResponder={() => true} onResponderTerminationRequest={() => false}>
               <ToggleLine
                 label="Auto-confirm bookings"
                 value={policy.autoConfirm}
