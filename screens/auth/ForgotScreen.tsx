@@ -2,17 +2,16 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import Mail from 'lucide-react-native/icons/mail';
 import Send from 'lucide-react-native/icons/send';
 import { api, ApiError } from '../../core/api';
 import { isValidEmail } from '../../lib/checks';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { ErrorBox } from '../../ui/ErrorBox';
-import { Field } from '../../ui/Field';
 import { Text } from '../../ui/Text';
 import type { AuthStackParamList } from '../../app/routes';
 import { AuthLayout } from './AuthLayout';
+import { EmailField } from './EmailField';
 import { KeyArt } from './KeyArt';
 
 type Nav = NativeStackNavigationProp<AuthStackParamList, 'Forgot'>;
@@ -74,18 +73,12 @@ export function ForgotScreen() {
     <AuthLayout title="Forgot password?" subtitle="No worries — enter your email and we'll send you a reset link.">
       <KeyArt sent={false} />
       {message ? <ErrorBox message={message} /> : null}
-      <Field
+      <EmailField
         label="Email address"
-        icon={Mail}
         value={email}
         onChangeText={setEmail}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="send"
         onSubmitEditing={submit}
-        placeholder="you@example.com"
       />
       <Button title="Send reset link" size="lg" icon={Send} loading={busy} onPress={submit} />
     </AuthLayout>

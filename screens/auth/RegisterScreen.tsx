@@ -4,8 +4,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import BriefcaseBusiness from 'lucide-react-native/icons/briefcase-business';
 import CalendarHeart from 'lucide-react-native/icons/calendar-heart';
-import LockKeyhole from 'lucide-react-native/icons/lock-keyhole';
-import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import Store from 'lucide-react-native/icons/store';
 import UserPlus from 'lucide-react-native/icons/user-plus';
@@ -21,8 +19,9 @@ import { Field } from '../../ui/Field';
 import { Text } from '../../ui/Text';
 import type { AuthStackParamList } from '../../app/routes';
 import { AuthLayout } from './AuthLayout';
+import { EmailField } from './EmailField';
 import { KindCard } from './KindCard';
-import { PasswordToggle } from './PasswordToggle';
+import { PasswordField } from './PasswordField';
 import { TextLink } from './TextLink';
 
 type Nav = NativeStackNavigationProp<AuthStackParamList, 'Register'>;
@@ -50,7 +49,6 @@ export function RegisterScreen() {
   const [errors, setErrors] = useState<Errors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [shown, setShown] = useState(false);
   const busyRef = useRef(false);
   const made = useRef<Made | null>(null);
   const business = kind === 'business';
@@ -173,18 +171,7 @@ export function RegisterScreen() {
         textContentType="name"
         error={errors.name}
       />
-      <Field
-        label="Email"
-        icon={Mail}
-        value={email}
-        onChangeText={setEmail}
-        placeholder="you@example.com"
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        error={errors.email}
-      />
+      <EmailField label="Email" value={email} onChangeText={setEmail} error={errors.email} />
       <Field
         label="Phone"
         optional
@@ -198,18 +185,14 @@ export function RegisterScreen() {
         hint="For booking updates on WhatsApp or SMS."
         error={errors.phone}
       />
-      <Field
+      <PasswordField
         label="Password"
-        icon={LockKeyhole}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
         placeholder="At least 8 characters"
         error={errors.password}
-        right={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
       />
       <Button
         title={business ? 'Create business account' : 'Create account'}

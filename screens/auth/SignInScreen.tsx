@@ -4,22 +4,20 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import LockKeyhole from 'lucide-react-native/icons/lock-keyhole';
-import Mail from 'lucide-react-native/icons/mail';
 import Play from 'lucide-react-native/icons/play';
 import { api, ApiError } from '../../core/api';
 import { useSession } from '../../core/session';
 import { isValidEmail } from '../../lib/checks';
-import { BrandMark } from '../../ui/BrandMark';
 import { Button } from '../../ui/Button';
 import { ErrorBox } from '../../ui/ErrorBox';
-import { Field } from '../../ui/Field';
 import { IconButton } from '../../ui/IconButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../../app/routes';
-import { PasswordToggle } from './PasswordToggle';
+import { BrandLockup } from './BrandLockup';
+import { EmailField } from './EmailField';
+import { PasswordField } from './PasswordField';
 import { TextLink } from './TextLink';
 import { WaveBand } from './WaveBand';
 import { startDemo } from './startDemo';
@@ -35,7 +33,6 @@ export function SignInScreen() {
   const { signIn } = useSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [shown, setShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [demoStarting, setDemoStarting] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -71,17 +68,7 @@ export function SignInScreen() {
         <View style={styles.back}>
           <IconButton icon={ArrowLeft} label="Back" tone="heading" onPress={() => navigation.goBack()} />
         </View>
-        <View style={styles.brand}>
-          <BrandMark size={48} />
-          <View>
-            <Text v="title" style={styles.word}>
-              Bookings
-            </Text>
-            <Text v="smallStrong" color="muted">
-              by Pelmora
-            </Text>
-          </View>
-        </View>
+        <BrandLockup size={48} style={styles.brand} />
         <Text v="display" accessibilityRole="header" style={styles.headline}>
           Welcome back
         </Text>
@@ -89,31 +76,16 @@ export function SignInScreen() {
           Sign in to continue booking trusted experts.
         </Text>
         {message ? <ErrorBox message={message} /> : null}
-        <Field
-          label="Email address"
-          icon={Mail}
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          placeholder="you@example.com"
-        />
-        <Field
+        <EmailField label="Email address" value={email} onChangeText={setEmail} returnKeyType="next" />
+        <PasswordField
           label="Password"
-          icon={LockKeyhole}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!shown}
-          autoCapitalize="none"
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={submit}
           placeholder="Your password"
-          right={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
         />
         <TextLink label="Forgot password?" onPress={() => navigation.navigate('Forgot')} style={styles.forgot} />
         <Button title="Sign in" size="lg" icon={ArrowRight} iconRight loading={signingIn} onPress={submit} />
@@ -163,8 +135,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 0, flexGrow: 1 },
   back: { marginLeft: -10, alignSelf: 'flex-start' },
-  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 4 },
-  word: { fontSize: 28, lineHeight: 32 },
+  brand: { marginTop: 4 },
   headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: 22 },
   lead: { textAlign: 'center', marginTop: 6, marginBottom: 22 },
   forgot: { alignSelf: 'flex-end', marginTop: -8, marginBottom: 10 },

@@ -5,12 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
 import { useSession } from '../../core/session';
-import { BrandMark } from '../../ui/BrandMark';
 import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
 import type { AuthStackParamList } from '../../app/routes';
+import { BrandLockup } from './BrandLockup';
 import { Hero } from './Hero';
 import { TextLink } from './TextLink';
 import { startDemo } from './startDemo';
@@ -29,17 +29,7 @@ export function WelcomeScreen() {
 
   return (
     <Screen edges={EDGES} contentStyle={styles.content}>
-      <View style={styles.brand}>
-        <BrandMark size={46} />
-        <View>
-          <Text v="title" style={styles.word}>
-            Bookings
-          </Text>
-          <Text v="smallStrong" color="muted">
-            by Pelmora
-          </Text>
-        </View>
-      </View>
+      <BrandLockup size={46} style={styles.brand} />
       <Text v="display" accessibilityRole="header" style={styles.headline}>
         Book trusted local experts in seconds
       </Text>
@@ -89,8 +79,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, flexGrow: 1 },
-  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 8 },
-  word: { fontSize: 28, lineHeight: 32 },
+  brand: { marginTop: 8 },
   headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: 22 },
   lead: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 10 },
   actions: { gap: 12, marginTop: 18 },
