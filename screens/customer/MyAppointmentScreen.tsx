@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import Ban from 'lucide-react-native/icons/ban';
@@ -24,7 +24,7 @@ import { DateStrip } from '../../ui/DateStrip';
 import { Divider } from '../../ui/Divider';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
-import { IconButton } from '../../ui/IconButton';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { notify } from '../../ui/notify';
 import { callPhone, openUrl } from '../../ui/openLink';
 import { Photo } from '../../ui/Photo';
@@ -42,34 +42,6 @@ type Reply = { appointments: CustomerAppointment[] };
 type SheetProps = { appt: CustomerAppointment; onClose: () => void; onDone: () => void };
 
 const failure = (e: unknown, other: string) => (e instanceof ApiError ? e.message : other);
-
-function Sheet({ title, onClose, children }: { title: string; onClose: () => void; children?: React.ReactNode }) {
-  const c = useTheme();
-  const { height } = useWindowDimensions();
-  return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={[styles.backdrop, { backgroundColor: c.overlay }]}
-        />
-        <View style={[styles.panel, { backgroundColor: c.bg, maxHeight: height * 0.9 }]}>
-          <View style={styles.sheetHead}>
-            <Text v="title" accessibilityRole="header" style={styles.grow}>
-              {title}
-            </Text>
-            <IconButton icon={X} label="Close" onPress={onClose} />
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
-            {children}
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
-  );
-}
 
 function CancelSheet({ appt, onClose, onDone }: SheetProps) {
   const [reason, setReason] = useState('');
@@ -95,7 +67,7 @@ function CancelSheet({ appt, onClose, onDone }: SheetProps) {
   };
 
   return (
-    <Sheet title="Cancel this booking?" onClose={onClose}>
+    <ModalSheet title="Cancel this booking?" onClose={onClose}>
       <Text color="muted" style={styles.lead}>
         {`${appt.snapshot.name} at ${appt.businessName}. This can't be undone.`}
       </Text>
@@ -111,7 +83,7 @@ function CancelSheet({ appt, onClose, onDone }: SheetProps) {
       />
       <Button title="Yes, cancel booking" icon={Ban} variant="danger" size="lg" loading={busy} onPress={confirm} />
       <Button title="Keep my booking" variant="ghost" onPress={onClose} style={styles.keep} />
-    </Sheet>
+    </ModalSheet>
   );
 }
 
@@ -157,7 +129,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
 
   const shownError = message ?? slots.error;
   return (
-    <Sheet title="Pick a new time" onClose={onClose}>
+    <ModalSheet title="Pick a new time" onClose={onClose}>
       <Text v="small" style={styles.lead}>{`Same service, same person (${appt.snapshot.staffName ?? ''}).`}</Text>
       <View style={styles.strip}>
         <DateStrip zone={zone} value={date} onChange={pickDay} />
@@ -179,7 +151,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
         onPress={confirm}
         style={styles.confirm}
       />
-    </Sheet>
+    </ModalSheet>
   );
 }
 
@@ -366,11 +338,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   caption: { textAlign: 'center' },
   again: { marginTop: 4 },
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill },
-  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 18 },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
-  sheetBody: { padding: 20, paddingBottom: 36 },
   lead: { marginBottom: 14 },
   strip: { marginBottom: 14, marginHorizontal: -2 },
   noSlots: { textAlign: 'center', paddingVertical: 24 },

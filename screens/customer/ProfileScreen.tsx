@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { LucideIcon } from 'lucide-react-native';
@@ -16,7 +16,6 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import UserRound from 'lucide-react-native/icons/user-round';
-import X from 'lucide-react-native/icons/x';
 import type { CustomerStackParamList } from '../../app/routes';
 import { API_BASE, ApiError, api } from '../../core/api';
 import { useSession } from '../../core/session';
@@ -28,7 +27,7 @@ import { Card } from '../../ui/Card';
 import { Divider } from '../../ui/Divider';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
-import { IconButton } from '../../ui/IconButton';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { notify } from '../../ui/notify';
 import { openUrl } from '../../ui/openLink';
 import { Screen } from '../../ui/Screen';
@@ -139,57 +138,39 @@ function DeleteSheet({ onClose, onDeleted }: { onClose: () => void; onDeleted: (
   };
 
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={[styles.backdrop, { backgroundColor: c.overlay }]}
-        />
-        <View style={[styles.panel, { backgroundColor: c.bg }]}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
-            <View style={styles.sheetHead}>
-              <Text v="title" accessibilityRole="header" style={styles.grow}>
-                Delete account
-              </Text>
-              <IconButton icon={X} label="Close" onPress={onClose} />
-            </View>
-            <View style={[styles.warning, { backgroundColor: c.badSoft }]}>
-              <Text v="small" color="bad">
-                This removes your account and personal details. Businesses keep anonymous records of past visits. This
-                can&apos;t be undone.
-              </Text>
-            </View>
-            {message ? <ErrorBox message={message} /> : null}
-            <Field
-              label="Your password"
-              secureTextEntry
-              autoComplete="current-password"
-              textContentType="password"
-              value={password}
-              onChangeText={setPassword}
-            />
-            <Field
-              label={'Type "DELETE" to confirm'}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              value={confirm}
-              onChangeText={setConfirm}
-            />
-            <Button
-              title="Delete my account"
-              icon={Trash2}
-              variant="danger"
-              size="lg"
-              loading={busy}
-              disabled={!ready}
-              onPress={remove}
-            />
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <ModalSheet title="Delete account" onClose={onClose}>
+      <View style={[styles.warning, { backgroundColor: c.badSoft }]}>
+        <Text v="small" color="bad">
+          This removes your account and personal details. Businesses keep anonymous records of past visits. This
+          can&apos;t be undone.
+        </Text>
+      </View>
+      {message ? <ErrorBox message={message} /> : null}
+      <Field
+        label="Your password"
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <Field
+        label={'Type "DELETE" to confirm'}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        value={confirm}
+        onChangeText={setConfirm}
+      />
+      <Button
+        title="Delete my account"
+        icon={Trash2}
+        variant="danger"
+        size="lg"
+        loading={busy}
+        disabled={!ready}
+        onPress={remove}
+      />
+    </ModalSheet>
   );
 }
 
@@ -421,10 +402,5 @@ const styles = StyleSheet.create({
   linkRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 8 },
   signOut: { marginTop: 12 },
   footer: { textAlign: 'center', marginTop: 20 },
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill },
-  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90%' },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  sheetBody: { padding: 20, paddingBottom: 36 },
   warning: { borderRadius: radius.md, padding: 14, marginBottom: 14 },
 });
