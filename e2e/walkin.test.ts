@@ -200,20 +200,14 @@ test('the activity feed shows the desk booking and the waitlist notice', async (
   await page.close();
 });
 
-test('the four screens in the dark theme', { skip: !SHOTS }, async () => {
+test('the four screens in the dark theme', async () => {
   const page = await openDesk('dark');
   await page
     .getByRole('tab', { name: /Calendar/ })
     .first()
     .click();
-  await page
-    .getByText('Nothing booked')
-    .or(page.getByText('Free all day'))
-    .or(page.getByRole('button', { name: SLOT }))
-    .first()
-    .waitFor()
-    .catch(() => undefined);
-  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Previous week' }).waitFor();
+  await page.getByText('All staff').first().waitFor();
   await shot(page, 'calendar-dark');
   await page.getByRole('button', { name: 'New appointment' }).last().click();
   await page.getByText('For phone bookings and walk-ins').waitFor();
@@ -226,7 +220,7 @@ test('the four screens in the dark theme', { skip: !SHOTS }, async () => {
   await page.waitForTimeout(600);
   await shot(page, 'waitlist-dark');
   await page.getByRole('button', { name: 'Add' }).click();
-  await page.waitForTimeout(600);
+  await page.getByText('For requests taken by phone or at the desk.').waitFor();
   await shot(page, 'waitlist-add-dark');
   await page.close();
   const feed = await openDesk('dark');
