@@ -24,6 +24,7 @@ import { bizServiceRoutes } from './routes/biz-services';
 import { bizStaffRoutes } from './routes/biz-staff';
 import { bizInviteRoutes } from './routes/biz-invites';
 import { invitePageRoutes } from './routes/invite-page';
+import { bizCustomerRoutes } from './routes/biz-customers';
 import { bizBookingRoutes } from './routes/biz-booking';
 import { bizWaitlistRoutes } from './routes/biz-waitlist';
 import { bizFeedRoutes } from './routes/biz-feed';
@@ -105,6 +106,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/api/v1/biz/services', bizServiceRoutes(deps));
   app.route('/api/v1/biz/staff', bizStaffRoutes(deps));
   app.route('/api/v1/biz/invites', bizInviteRoutes(deps));
+  app.route('/api/v1/biz/customers', bizCustomerRoutes(deps));
   app.route('/api/v1/biz/appointments', bizBookingRoutes(deps));
   app.route('/api/v1/biz/waitlist', bizWaitlistRoutes(deps));
   app.route('/api/v1/biz/notifications', bizFeedRoutes(deps));

@@ -22,6 +22,7 @@ export const RULES = {
   sellPackage: { min: 'manager', error: 'Only owners and managers can sell packages.' },
   reversePackage: { min: 'manager', error: 'Only owners and managers can undo a package session.' },
   reports: { min: 'manager', error: 'Only owners and managers can see reports.' },
+  exportCustomers: { min: 'manager', error: 'Only owners and managers can export customers.' },
   exportInvoices: { min: 'manager', error: 'Only owners and managers can export the GST register.' },
   taxRead: { min: 'manager', error: MANAGERS },
   settings: { min: 'manager', error: 'Only owners and managers can change business settings.' },
