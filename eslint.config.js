@@ -16,7 +16,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'lucide-react-native',
-              message: "Import each icon from 'lucide-react-native/icons/<name>'; the package root bundles every icon.",
+              message:
+                "Import each icon from 'lucide-react-native/icons/<name>'; the package root bundles every icon.",
               allowTypeImports: true,
             },
             { name: 'expo-secure-store', message: 'Use core/secureStore.' },
@@ -35,6 +36,7 @@ module.exports = defineConfig([
   },
   {
     files: ['service/**', 'scripts/**', 'e2e/**'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly' } },
     rules: { 'import/no-unresolved': 'off' },
   },
 ]);

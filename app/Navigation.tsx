@@ -1,7 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Compass from 'lucide-react-native/icons/compass';
@@ -200,7 +203,14 @@ function navigationTheme(scheme: 'light' | 'dark'): Theme {
   const c = paletteFor(scheme);
   return {
     ...base,
-    colors: { ...base.colors, background: c.bg, card: c.surface, text: c.ink, border: c.line, primary: c.brand },
+    colors: {
+      ...base.colors,
+      background: c.bg,
+      card: c.surface,
+      text: c.ink,
+      border: c.line,
+      primary: c.brand,
+    },
   };
 }
 

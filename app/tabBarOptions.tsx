@@ -5,7 +5,17 @@ import type { LucideIcon } from 'lucide-react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { font, type Palette } from '../ui/theme';
 
-function TabPill({ Icon, focused, color, c }: { Icon: LucideIcon; focused: boolean; color: string; c: Palette }) {
+function TabPill({
+  Icon,
+  focused,
+  color,
+  c,
+}: {
+  Icon: LucideIcon;
+  focused: boolean;
+  color: string;
+  c: Palette;
+}) {
   return (
     <View style={[styles.pill, focused && { backgroundColor: c.brand }]}>
       <Icon size={20} color={focused ? c.onBrand : color} strokeWidth={focused ? 2.3 : 2} />
@@ -34,7 +44,9 @@ export function tabBarOptions(c: Palette, insets: EdgeInsets, icons: Record<stri
       shadowOffset: { width: 0, height: -4 },
       elevation: 16,
     },
-    tabBarIcon: ({ focused, color }) => <TabPill Icon={icons[route.name]} focused={focused} color={color} c={c} />,
+    tabBarIcon: ({ focused, color }) => (
+      <TabPill Icon={icons[route.name]} focused={focused} color={color} c={c} />
+    ),
   });
 }
 

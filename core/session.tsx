@@ -106,17 +106,14 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     if (held) await load(held);
   }, [load]);
 
-  const setMode = useCallback(
-    (mode: SessionMode) => {
-      const held = sessionRef.current;
-      if (!held) return;
-      const next = { ...held, mode };
-      sessionRef.current = next;
-      setSession(next);
-      storeSession(next).catch(() => undefined);
-    },
-    [],
-  );
+  const setMode = useCallback((mode: SessionMode) => {
+    const held = sessionRef.current;
+    if (!held) return;
+    const next = { ...held, mode };
+    sessionRef.current = next;
+    setSession(next);
+    storeSession(next).catch(() => undefined);
+  }, []);
 
   const selectBusiness = useCallback((id: number) => {
     const held = sessionRef.current;

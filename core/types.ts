@@ -205,7 +205,13 @@ export type CustomerAppointment = {
   rescheduleCutoffMin: number;
 };
 
-export type NotificationKind = 'booked' | 'confirmed' | 'cancelled' | 'rescheduled' | 'reminder' | 'waitlist_opening';
+export type NotificationKind =
+  | 'booked'
+  | 'confirmed'
+  | 'cancelled'
+  | 'rescheduled'
+  | 'reminder'
+  | 'waitlist_opening';
 
 export type Notification = {
   id: number;

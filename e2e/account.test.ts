@@ -5,7 +5,12 @@ import type { Page } from 'playwright-core';
 import { registerUser, startStack, storeSession, type Stack } from './harness';
 
 type Listing = { slug: string; name: string };
-type Biz = { slug: string; name: string; timezone: string; services: { id: number; name: string; staffIds: number[] }[] };
+type Biz = {
+  slug: string;
+  name: string;
+  timezone: string;
+  services: { id: number; name: string; staffIds: number[] }[];
+};
 type Slot = { start: string; staffIds: number[] };
 type Account = { email: string; password: string; token: string };
 type Mine = { id: number; status: string; startsAt: string; reference: string };
@@ -17,7 +22,8 @@ let spa: Biz;
 
 before(async () => {
   stack = await startStack();
-  const listed = (await stack.call<{ businesses: Listing[] }>('GET', '/api/v1/public/businesses?')).body.businesses;
+  const listed = (await stack.call<{ businesses: Listing[] }>('GET', '/api/v1/public/businesses?')).body
+    .businesses;
   // Open every day of the week, so a free time is always near.
   const listing = listed.find((b) => b.name === 'Kerala Ayur Spa');
   assert.ok(listing, 'the sample spa is listed');
@@ -52,17 +58,29 @@ async function freeStarts(staffId: number, count: number): Promise<string[]> {
 
 /** A booking made the way the booking details screen makes it. */
 async function book(who: Account, start: string, staffId: number): Promise<Mine> {
-  const res = await stack.call<{ id: number; reference: string }>('POST', `/api/v1/public/businesses/${spa.slug}/book`, {
-    token: who.token,
-    body: { serviceId: service().id, staffId, start, customer: { name: 'Meera Iyer', email: who.email, phone: null }, note: null },
-  });
+  const res = await stack.call<{ id: number; reference: string }>(
+    'POST',
+    `/api/v1/public/businesses/${spa.slug}/book`,
+    {
+      token: who.token,
+      body: {
+        serviceId: service().id,
+        staffId,
+        start,
+        customer: { name: 'Meera Iyer', email: who.email, phone: null },
+        note: null,
+      },
+    },
+  );
   assert.equal(res.status, 201, JSON.stringify(res.body));
   return mine(who, res.body.id);
 }
 
 async function mine(who: Account, id: number): Promise<Mine> {
   for (const when of ['upcoming', 'past']) {
-    const res = await stack.call<{ appointments: Mine[] }>('GET', `/api/v1/me/appointments?when=${when}`, { token: who.token });
+    const res = await stack.call<{ appointments: Mine[] }>('GET', `/api/v1/me/appointments?when=${when}`, {
+      token: who.token,
+    });
     const found = res.body.appointments.find((a) => a.id === id);
     if (found) return found;
   }
@@ -82,7 +100,8 @@ async function signedIn(who: Account, opts: { scheme?: 'light' | 'dark'; at?: nu
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) }).click();
-const card = (page: Page) => page.getByRole('button', { name: new RegExp(`^${service().name} at ${spa.name},`) });
+const card = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${service().name} at ${spa.name},`) });
 
 test('a booking shows under upcoming; cancelled within its cutoff it moves to past as cancelled', async () => {
   const who = await registerUser(stack, 'Meera Iyer');
@@ -136,7 +155,10 @@ test('a booking is moved to another free time through the reschedule sheet', asy
   await button(page, label).click();
   await shot(page, 'reschedule-dark');
   await button(page, 'Confirm new time').click();
-  const when = DateTime.fromISO(target).setZone(spa.timezone).setLocale('en-US').toFormat('ccc d LLL, h:mm a');
+  const when = DateTime.fromISO(target)
+    .setZone(spa.timezone)
+    .setLocale('en-US')
+    .toFormat('ccc d LLL, h:mm a');
   await page.getByText(`New time: ${when}`).waitFor();
   assert.equal((await mine(who, booked.id)).startsAt, new Date(target).toISOString());
   await shot(page, 'appointment-dark');
@@ -175,9 +197,13 @@ test("alerts show the booking's alert, and Mark all read clears the unread filte
   await button(page, 'Mark all read').click();
   await page.getByText('No unread alerts').waitFor();
   await page.getByText('Confirmations, reminders and changes.').waitFor();
-  const res = await stack.call<{ notifications: { readAt: string | null }[] }>('GET', '/api/v1/me/notifications', {
-    token: who.token,
-  });
+  const res = await stack.call<{ notifications: { readAt: string | null }[] }>(
+    'GET',
+    '/api/v1/me/notifications',
+    {
+      token: who.token,
+    },
+  );
   assert.ok(res.body.notifications.length > 0 && res.body.notifications.every((n) => n.readAt));
 });
 
@@ -206,16 +232,24 @@ test('choosing Dark redraws the app dark; a new name shows on the profile', asyn
   await page.getByText('+91 98200 12345', { exact: true }).waitFor();
 
   // The web has no share sheet: the export downloads as a file.
-  const [download] = await Promise.all([page.waitForEvent('download'), button(page, /^Export my data/).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    button(page, /^Export my data/).click(),
+  ]);
   assert.equal(download.suggestedFilename(), 'My Bookings data.json');
-  const exported = JSON.parse(await new Response(await download.createReadStream() as unknown as ReadableStream).text());
+  const exported = JSON.parse(
+    await new Response((await download.createReadStream()) as unknown as ReadableStream).text(),
+  );
   assert.deepEqual([exported.profile.name, exported.profile.email], ['Meera R Iyer', who.email]);
 });
 
 test("a demo visitor's profile has no password, export or deletion", async () => {
-  const demo = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', { body: { client: 'mobile' } });
+  const demo = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
+    body: { client: 'mobile' },
+  });
   const page = await stack.newPage({
-    init: (ctx) => storeSession(ctx, { token: demo.body.token, businessId: demo.body.businessId, mode: 'customer' }),
+    init: (ctx) =>
+      storeSession(ctx, { token: demo.body.token, businessId: demo.body.businessId, mode: 'customer' }),
   });
   await page.goto(stack.url);
   await tab(page, 'Profile');

@@ -15,7 +15,13 @@ before(async () => {
   owner = await registerUser(stack, 'Meera Nair');
   const made = await stack.call<{ businessId: number }>('POST', '/api/v1/biz/onboarding', {
     token: owner.token,
-    body: { name: 'Lotus & Leaf Spa', category: 'salon', timezone: 'Asia/Kolkata', currency: 'INR', ownerName: 'Meera Nair' },
+    body: {
+      name: 'Lotus & Leaf Spa',
+      category: 'salon',
+      timezone: 'Asia/Kolkata',
+      currency: 'INR',
+      ownerName: 'Meera Nair',
+    },
   });
   assert.equal(made.status, 201);
   businessId = made.body.businessId;
@@ -23,7 +29,13 @@ before(async () => {
   const staff = await stack.call<{ staff: { id: number }[] }>('GET', '/api/v1/biz/staff', as);
   const service = await stack.call('POST', '/api/v1/biz/services', {
     ...as,
-    body: { name: 'Aroma massage', description: null, durationMin: 60, priceMinor: 185000, staffIds: [staff.body.staff[0].id] },
+    body: {
+      name: 'Aroma massage',
+      description: null,
+      durationMin: 60,
+      priceMinor: 185000,
+      staffIds: [staff.body.staff[0].id],
+    },
   });
   assert.equal(service.status, 201);
   const biz = await stack.call<{ business: { slug: string } }>('GET', '/api/v1/biz', as);
@@ -34,7 +46,10 @@ after(async () => {
 });
 
 /** The payload of the QR code drawn inside `box`, read back from a screenshot. */
-async function readQr(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<string | null> {
+async function readQr(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<string | null> {
   const png = PNG.sync.read(await page.screenshot({ clip: box }));
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
@@ -47,7 +62,11 @@ const widen = (b: { x: number; y: number; width: number; height: number }, by: n
 });
 
 test('a business published through the API is booked from its link by someone with no app and no account', async () => {
-  const published = await stack.call('POST', '/api/v1/biz/publish', { token: owner.token, businessId, body: { published: true } });
+  const published = await stack.call('POST', '/api/v1/biz/publish', {
+    token: owner.token,
+    businessId,
+    body: { published: true },
+  });
   assert.equal(published.status, 200);
 
   const page = await stack.newPage();
@@ -60,11 +79,16 @@ test('a business published through the API is booked from its link by someone wi
   await page.getByText('₹1,850', { exact: true }).waitFor();
 
   // The first day with a free time: today may be over, Sunday is closed.
-  const days = await page.locator('#day option').evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+  const days = await page
+    .locator('#day option')
+    .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
   let time = page.getByRole('group', { name: 'Time' }).getByRole('button').first();
   for (const day of days) {
     await page.getByLabel('Day').selectOption(day);
-    await Promise.race([time.waitFor(), page.getByText('No free time on this day. Try another day.').waitFor()]);
+    await Promise.race([
+      time.waitFor(),
+      page.getByText('No free time on this day. Try another day.').waitFor(),
+    ]);
     if (await time.isVisible()) break;
   }
   const chosen = (await time.textContent()) ?? '';
@@ -97,9 +121,18 @@ test("an unpublished business's link says it is not available", async () => {
   const user = await registerUser(stack, 'Arjun Rao');
   const made = await stack.call<{ businessId: number }>('POST', '/api/v1/biz/onboarding', {
     token: user.token,
-    body: { name: 'Quiet Clinic', category: 'clinic', timezone: 'Asia/Kolkata', currency: 'INR', ownerName: 'Arjun Rao' },
+    body: {
+      name: 'Quiet Clinic',
+      category: 'clinic',
+      timezone: 'Asia/Kolkata',
+      currency: 'INR',
+      ownerName: 'Arjun Rao',
+    },
   });
-  const biz = await stack.call<{ business: { slug: string } }>('GET', '/api/v1/biz', { token: user.token, businessId: made.body.businessId });
+  const biz = await stack.call<{ business: { slug: string } }>('GET', '/api/v1/biz', {
+    token: user.token,
+    businessId: made.body.businessId,
+  });
   const page = await stack.newPage();
   const res = await page.goto(`${stack.url}/b/${biz.body.business.slug}`);
   assert.equal(res?.status(), 404);
@@ -107,13 +140,15 @@ test("an unpublished business's link says it is not available", async () => {
   assert.equal(await page.getByText('Quiet Clinic').count(), 0);
 });
 
-test('the QR codes read back as the booking link in the dark theme; WhatsApp, hiding the page and the hub\'s auto-confirm switch', async () => {
+test("the QR codes read back as the booking link in the dark theme; WhatsApp, hiding the page and the hub's auto-confirm switch", async () => {
   const link = `${stack.url}/b/${slug}`;
   const page = await stack.newPage({
     scheme: 'dark',
     init: async (ctx) => {
       await storeSession(ctx, { token: owner.token, businessId, mode: 'business' });
-      await ctx.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'WhatsApp' }));
+      await ctx.route('https://wa.me/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain', body: 'WhatsApp' }),
+      );
     },
   });
   await page.goto(stack.url);
@@ -135,14 +170,19 @@ test('the QR codes read back as the booking link in the dark theme; WhatsApp, hi
   assert.equal(chat.searchParams.get('text'), `Book Lotus & Leaf Spa online in a few taps: ${link}`);
 
   await page.getByRole('button', { name: 'Download QR' }).click();
-  await page.getByText("To print or post the QR, take a screenshot of this card. We'll share the booking link now.").waitFor();
+  await page
+    .getByText("To print or post the QR, take a screenshot of this card. We'll share the booking link now.")
+    .waitFor();
   await page.getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByRole('switch', { name: 'Published' }).click();
   await page.getByText("New customers can't book until you publish again.").waitFor();
   await page.getByText('Booking page is hidden').waitFor();
-  assert.equal((await page.getByRole('switch', { name: 'Published' }).isChecked()), false);
-  const hidden = await stack.call<{ business: { published: boolean } }>('GET', '/api/v1/biz', { token: owner.token, businessId });
+  assert.equal(await page.getByRole('switch', { name: 'Published' }).isChecked(), false);
+  const hidden = await stack.call<{ business: { published: boolean } }>('GET', '/api/v1/biz', {
+    token: owner.token,
+    businessId,
+  });
   assert.equal(hidden.body.business.published, false);
 
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -157,10 +197,15 @@ test('the QR codes read back as the booking link in the dark theme; WhatsApp, hi
   const before = await auto.isChecked();
   await auto.click();
   await page.waitForFunction((was) => {
-    const el = document.querySelector('[aria-label="Auto-confirm bookings"][role="switch"]') as HTMLInputElement | null;
+    const el = document.querySelector(
+      '[aria-label="Auto-confirm bookings"][role="switch"]',
+    ) as HTMLInputElement | null;
     return el != null && el.checked !== was;
   }, before);
-  const saved = await stack.call<{ business: { policy: { autoConfirm: boolean } } }>('GET', '/api/v1/biz', { token: owner.token, businessId });
+  const saved = await stack.call<{ business: { policy: { autoConfirm: boolean } } }>('GET', '/api/v1/biz', {
+    token: owner.token,
+    businessId,
+  });
   assert.equal(saved.body.business.policy.autoConfirm, !before);
   await page.getByRole('heading', { name: 'Business settings' }).waitFor();
   await page.getByText('Booking policy', { exact: true }).click();

@@ -18,7 +18,8 @@ let directory: Listing[];
 
 before(async () => {
   stack = await startStack();
-  directory = (await stack.call<{ businesses: Listing[] }>('GET', '/api/v1/public/businesses?')).body.businesses;
+  directory = (await stack.call<{ businesses: Listing[] }>('GET', '/api/v1/public/businesses?')).body
+    .businesses;
 });
 after(async () => {
   await stack?.close();
@@ -76,8 +77,10 @@ async function fillDay(biz: Biz, serviceId: number, date: string): Promise<void>
   throw new Error('the day never filled');
 }
 
-const dayLabel = (biz: Biz, date: string) => DateTime.fromISO(date, { zone: biz.timezone }).setLocale('en-US').toFormat('cccc d LLLL');
-const timeLabel = (biz: Biz, start: string) => DateTime.fromISO(start).setZone(biz.timezone).setLocale('en-US').toFormat('h:mm a');
+const dayLabel = (biz: Biz, date: string) =>
+  DateTime.fromISO(date, { zone: biz.timezone }).setLocale('en-US').toFormat('cccc d LLLL');
+const timeLabel = (biz: Biz, start: string) =>
+  DateTime.fromISO(start).setZone(biz.timezone).setLocale('en-US').toFormat('h:mm a');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function customerPage(name = 'Asha Verma'): Promise<Page> {
@@ -134,10 +137,15 @@ test('a customer books the first free time with a chosen member, and that time l
   await page.getByText('with Neha Bhatia').waitFor();
   await button(page, 'Confirm booking · ₹700').click();
   await page.getByText('Booking Confirmed!').waitFor();
-  const reference = (await page.getByText('Booking reference').locator('xpath=following-sibling::*[1]').textContent())?.trim();
+  const reference = (
+    await page.getByText('Booking reference').locator('xpath=following-sibling::*[1]').textContent()
+  )?.trim();
   assert.ok(reference && reference.length >= 4, `a reference is shown: ${reference}`);
   const left = await slotsOf(biz, service.id, date, member.id);
-  assert.equal(left.some((s) => s.start === first.start), false);
+  assert.equal(
+    left.some((s) => s.start === first.start),
+    false,
+  );
 
   await button(page, 'Back to home').click();
   await page.getByText('Popular near you').waitFor();
@@ -208,7 +216,10 @@ test('a business without a waitlist never offers one', async () => {
   const page = await customerPage('Nisha Kapoor');
   await openService(page, 'Clearpath Tax Advisors', service.name);
   await button(page, dayLabel(biz, open)).click();
-  await page.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ })
+    .first()
+    .waitFor();
   assert.equal(await page.getByText('Join the waitlist').count(), 0);
 
   await button(page, dayLabel(biz, full)).click();

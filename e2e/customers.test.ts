@@ -14,7 +14,10 @@ after(async () => {
 
 /** Opens the tab and reads the number of customers from its title. */
 async function openCustomers(page: Page): Promise<number> {
-  await page.getByRole('tab', { name: /Customers/ }).first().click();
+  await page
+    .getByRole('tab', { name: /Customers/ })
+    .first()
+    .click();
   const title = page.getByRole('heading', { name: /^Customers \(\d+\)$/ });
   await title.waitFor();
   return Number((await title.innerText()).match(/\((\d+)\)/)?.[1]);
@@ -72,5 +75,8 @@ test('the live demo: search a customer, keep a private note, export the list', a
   assert.equal(lines[0], 'Name,Phone,Email,Bookings,Last visit,Customer since');
   assert.equal(lines.length - 2, everyone, 'one line per customer, after the header');
   // Phone numbers begin with "+": a spreadsheet must show them, not compute them.
-  assert.ok(lines.some((l) => /^Ananya Iyer,'\+91 /.test(l)), lines.slice(0, 4).join('\n'));
+  assert.ok(
+    lines.some((l) => /^Ananya Iyer,'\+91 /.test(l)),
+    lines.slice(0, 4).join('\n'),
+  );
 });

@@ -31,20 +31,27 @@ const window = (fromDays: number, toDays: number) => {
 };
 
 async function appointments(token: string, businessId: number, query: string): Promise<Appt[]> {
-  const res = await stack.call<{ appointments: Appt[] }>('GET', `/api/v1/biz/appointments?${query}`, { token, businessId });
+  const res = await stack.call<{ appointments: Appt[] }>('GET', `/api/v1/biz/appointments?${query}`, {
+    token,
+    businessId,
+  });
   assert.equal(res.status, 200);
   return res.body.appointments;
 }
 
 /** Rows written straight into the service's database, as a busy book would have them. */
-function seedBook(businessId: number, rows: { startsAt: number; status: string; priceMinor: number; name: string }[]) {
+function seedBook(
+  businessId: number,
+  rows: { startsAt: number; status: string; priceMinor: number; name: string }[],
+) {
   const db = new Database(stack.dbPath);
   db.pragma('busy_timeout = 5000');
   const stamp = new Date().toISOString();
   const addCustomer = db.prepare(
     'insert into customers (business_id, user_id, name, email, phone, notes, created_at) values (?, null, ?, null, ?, null, ?)',
   );
-  const addAppointment = db.prepare(`insert into appointments (business_id, reference, service_id, staff_id, customer_id, starts_at,
+  const addAppointment =
+    db.prepare(`insert into appointments (business_id, reference, service_id, staff_id, customer_id, starts_at,
     ends_at, status, snap_name, snap_duration_min, snap_price_minor, snap_currency, snap_staff_name, snap_buffer_before_min,
     snap_buffer_after_min, customer_note, cancel_reason, internal_note, source, booked_by_user_id, created_at, updated_at)
     values (?, ?, null, null, ?, ?, ?, ?, 'Consultation', 30, ?, 'INR', 'Dr Rao', 0, 0, null, null, null, 'desk', null, ?, ?)`);
@@ -52,7 +59,17 @@ function seedBook(businessId: number, rows: { startsAt: number; status: string; 
     for (const r of rows) {
       const customer = addCustomer.run(businessId, r.name, '+91 98765 43210', stamp).lastInsertRowid;
       const ref = crypto.randomBytes(5).toString('hex').toUpperCase();
-      addAppointment.run(businessId, ref, customer, new Date(r.startsAt).toISOString(), new Date(r.startsAt + 30 * 60_000).toISOString(), r.status, r.priceMinor, stamp, stamp);
+      addAppointment.run(
+        businessId,
+        ref,
+        customer,
+        new Date(r.startsAt).toISOString(),
+        new Date(r.startsAt + 30 * 60_000).toISOString(),
+        r.status,
+        r.priceMinor,
+        stamp,
+        stamp,
+      );
     }
   })();
   db.close();
@@ -69,13 +86,19 @@ test('the live demo: Today, then More, the appointments list, its search and its
   const { token, businessId } = await storedSession(page);
   const today = await appointments(token, businessId, window(0, 1));
   const live = today.filter((a) => ['pending', 'confirmed', 'completed'].includes(a.status));
-  assert.ok(today.some((a) => a.status === 'cancelled') && live.length > 0, 'the demo day has every kind of visit');
+  assert.ok(
+    today.some((a) => a.status === 'cancelled') && live.length > 0,
+    'the demo day has every kind of visit',
+  );
   const value = money(live.reduce((s, a) => s + a.snapshot.priceMinor, 0));
   await page.getByText(value, { exact: true }).waitFor();
   await page.getByText('Appointments today').waitFor();
   // Every visit of the day is on the timeline, each spoken with its customer.
   const someone = today[0].customerName;
-  assert.ok((await page.getByRole('button', { name: new RegExp(`^\\d{1,2}:\\d{2} (AM|PM) ${someone}, `) }).count()) >= 1);
+  assert.ok(
+    (await page.getByRole('button', { name: new RegExp(`^\\d{1,2}:\\d{2} (AM|PM) ${someone}, `) }).count()) >=
+      1,
+  );
 
   await page.getByRole('tab', { name: /More/ }).first().click();
   await page.getByRole('button', { name: 'Appointments', exact: true }).click();
@@ -161,10 +184,15 @@ test('500 appointments in the window: Today and the list draw their first rows q
     })),
   );
 
-  const page = await stack.newPage({ init: (ctx) => storeSession(ctx, { token: user.token, businessId, mode: 'business' }) });
+  const page = await stack.newPage({
+    init: (ctx) => storeSession(ctx, { token: user.token, businessId, mode: 'business' }),
+  });
   const started = Date.now();
   await page.goto(stack.url);
-  await page.getByRole('button', { name: /^\d{1,2}:\d{2} (AM|PM) Customer \d{3}, / }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^\d{1,2}:\d{2} (AM|PM) Customer \d{3}, / })
+    .first()
+    .waitFor();
   const todayMs = Date.now() - started;
 
   await page.getByRole('tab', { name: /More/ }).first().click();
@@ -172,11 +200,16 @@ test('500 appointments in the window: Today and the list draw their first rows q
   await tile.waitFor();
   const opened = Date.now();
   await tile.click();
-  await page.getByRole('button', { name: /^\d{1,2}:\d{2} (AM|PM), Customer \d{3}, / }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^\d{1,2}:\d{2} (AM|PM), Customer \d{3}, / })
+    .first()
+    .waitFor();
   const listMs = Date.now() - opened;
   await page.getByRole('tab', { name: 'All: 500' }).waitFor();
   const drawn = await page.getByRole('button', { name: /^\d{1,2}:\d{2} (AM|PM), Customer/ }).count();
-  t.diagnostic(`Today first rows ${todayMs} ms from navigation; list first rows ${listMs} ms from the tap; ${drawn} of 500 rows drawn`);
+  t.diagnostic(
+    `Today first rows ${todayMs} ms from navigation; list first rows ${listMs} ms from the tap; ${drawn} of 500 rows drawn`,
+  );
   assert.ok(drawn < 500, 'the list draws a window of rows, not all of them');
   assert.ok(listMs < 5000, `list took ${listMs} ms`);
 });

@@ -22,17 +22,29 @@ export type Stack = {
 };
 
 export function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(':').map((d: string) => path.join(d, 'chromium')), '/usr/bin/chromium'];
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '').split(':').map((d: string) => path.join(d, 'chromium')),
+    '/usr/bin/chromium',
+  ];
   for (const c of candidates) if (c && fs.existsSync(c)) return c;
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
 function startService(dir: string): Promise<{ proc: ChildProcess; url: string }> {
   const webDir = process.env.WEB_DIR ?? path.join(ROOT, 'dist');
-  if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run scripts/build-web.sh`);
+  if (!fs.existsSync(path.join(webDir, 'index.html')))
+    throw new Error(`No web build in ${webDir}: run scripts/build-web.sh`);
   const proc = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'service', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DB_PATH: path.join(dir, 'e2e.sqlite'), WEB_DIR: webDir, DATABASE_URL: '' },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DB_PATH: path.join(dir, 'e2e.sqlite'),
+      WEB_DIR: webDir,
+      DATABASE_URL: '',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -62,7 +74,13 @@ export async function startStack(): Promise<Stack> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
   });
   const contexts: BrowserContext[] = [];
   return {
@@ -113,8 +131,15 @@ export async function storeSession(
     ([s, seen]) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('pelmora.bookings.session', JSON.stringify({ account: 'session', value: JSON.stringify(s) }));
-      if (seen) localStorage.setItem('pelmora.bookings.onboarded', JSON.stringify({ account: 'onboarded', value: '1' }));
+      localStorage.setItem(
+        'pelmora.bookings.session',
+        JSON.stringify({ account: 'session', value: JSON.stringify(s) }),
+      );
+      if (seen)
+        localStorage.setItem(
+          'pelmora.bookings.onboarded',
+          JSON.stringify({ account: 'onboarded', value: '1' }),
+        );
     },
     [session, onboarded] as const,
   );
@@ -122,7 +147,10 @@ export async function storeSession(
 
 let counter = 0;
 /** A new customer account made through the service, as registration would. */
-export async function registerUser(stack: Stack, name = 'Test Customer'): Promise<{ email: string; password: string; token: string }> {
+export async function registerUser(
+  stack: Stack,
+  name = 'Test Customer',
+): Promise<{ email: string; password: string; token: string }> {
   counter += 1;
   const email = `user${Date.now()}${counter}@example.in`;
   const password = 'correct horse 1';

@@ -26,10 +26,23 @@ async function publishedBusiness(name: string): Promise<Owner> {
   });
   assert.equal(made.status, 201, JSON.stringify(made.body));
   const businessId = made.body.businessId;
-  const published = await stack.call('POST', '/api/v1/biz/publish', { token: user.token, businessId, body: { published: true } });
+  const published = await stack.call('POST', '/api/v1/biz/publish', {
+    token: user.token,
+    businessId,
+    body: { published: true },
+  });
   assert.ok(published.status < 300, JSON.stringify(published.body));
-  const biz = await stack.call<{ business: { slug: string } }>('GET', '/api/v1/biz', { token: user.token, businessId });
-  return { token: user.token, businessId, slug: biz.body.business.slug, email: user.email, password: user.password };
+  const biz = await stack.call<{ business: { slug: string } }>('GET', '/api/v1/biz', {
+    token: user.token,
+    businessId,
+  });
+  return {
+    token: user.token,
+    businessId,
+    slug: biz.body.business.slug,
+    email: user.email,
+    password: user.password,
+  };
 }
 
 async function openBusiness(owner: Owner, scheme: 'light' | 'dark' = 'light'): Promise<Page> {
@@ -103,7 +116,9 @@ test('a service added with a price and buffers shows on the public page and shap
   });
   assert.ok(booked.status < 300, JSON.stringify(booked.body));
   // 15 minutes either side keep the half hours next to the booking free of other bookings.
-  const afterBooking = localTimes((await stack.call<{ slots: { start: string }[] }>('GET', slotsPath)).body.slots);
+  const afterBooking = localTimes(
+    (await stack.call<{ slots: { start: string }[] }>('GET', slotsPath)).body.slots,
+  );
   assert.deepEqual(afterBooking.slice(0, 2), ['10:00', '12:00']);
 });
 
@@ -112,7 +127,15 @@ test('a member with custom hours is bookable only in those hours', async () => {
   const made = await stack.call<{ id: number }>('POST', '/api/v1/biz/services', {
     token: owner.token,
     businessId: owner.businessId,
-    body: { name: 'Skin Fade', description: null, durationMin: 30, priceMinor: 40000, bufferBeforeMin: 0, bufferAfterMin: 0, staffIds: [] },
+    body: {
+      name: 'Skin Fade',
+      description: null,
+      durationMin: 30,
+      priceMinor: 40000,
+      bufferBeforeMin: 0,
+      bufferAfterMin: 0,
+      staffIds: [],
+    },
   });
   assert.equal(made.status, 201);
   const page = await openBusiness(owner, 'dark');
@@ -122,7 +145,8 @@ test('a member with custom hours is bookable only in those hours', async () => {
   await page.getByLabel('Name', { exact: true }).fill('Imran Qureshi');
   await page.getByText('1 of 1 selected').waitFor();
   await page.getByRole('switch', { name: 'Custom working hours' }).click();
-  for (const day of ['Mon', 'Tue', 'Thu', 'Fri', 'Sat']) await page.getByRole('switch', { name: `${day} working` }).click();
+  for (const day of ['Mon', 'Tue', 'Thu', 'Fri', 'Sat'])
+    await page.getByRole('switch', { name: `${day} working` }).click();
   await page.getByRole('button', { name: 'Increase' }).first().click();
   await page.getByText('10:30 AM – 7 PM · 1 break').waitFor();
   await shot(page, 'member-sheet-dark');
@@ -132,10 +156,14 @@ test('a member with custom hours is bookable only in those hours', async () => {
   await page.getByText('2 bookable people').waitFor();
   await shot(page, 'team-dark');
 
-  const staff = await stack.call<{ staff: { id: number; displayName: string }[] }>('GET', '/api/v1/biz/staff', {
-    token: owner.token,
-    businessId: owner.businessId,
-  });
+  const staff = await stack.call<{ staff: { id: number; displayName: string }[] }>(
+    'GET',
+    '/api/v1/biz/staff',
+    {
+      token: owner.token,
+      businessId: owner.businessId,
+    },
+  );
   const imran = staff.body.staff.find((m) => m.displayName === 'Imran Qureshi');
   assert.ok(imran);
   const slotsOn = async (d: DateTime) =>
@@ -169,7 +197,13 @@ test('an invited manager joins through the link, signs in and lands in the busin
   await page.getByText("Email isn't set up, so share the link yourself.").waitFor();
   await page.getByText("The link works once. They'll create a password and join as manager.").waitFor();
   await shot(page, 'invite-ready');
-  const link = (await page.getByText(/\/invite\//).first().textContent())?.trim() ?? '';
+  const link =
+    (
+      await page
+        .getByText(/\/invite\//)
+        .first()
+        .textContent()
+    )?.trim() ?? '';
   assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\/invite\/[A-Za-z0-9_-]+$/);
 
   const invited = await stack.newPage();
@@ -189,7 +223,10 @@ test('an invited manager joins through the link, signs in and lands in the busin
   await app.getByLabel('Email address').fill(address);
   await app.getByLabel('Password', { exact: true }).fill('lotus petals 9');
   await app.getByRole('button', { name: 'Sign in' }).click();
-  await app.getByRole('tab', { name: /Profile/ }).first().click();
+  await app
+    .getByRole('tab', { name: /Profile/ })
+    .first()
+    .click();
   await app.getByRole('button', { name: 'Switch to business mode' }).click();
   await app.getByText('Lotus Clinic').first().waitFor();
   await app.getByRole('tab', { name: /More/ }).first().click();
@@ -219,9 +256,16 @@ test('the edited business profile shows its new name on Today', async () => {
   await page.getByText('Your business profile is updated.').waitFor();
   await page.getByRole('tab', { name: /Today/ }).first().click();
   await page.getByText('Saffron & Sage Salon').first().waitFor();
-  const biz = await stack.call<{ business: { name: string; city: string; brandColor: string } }>('GET', '/api/v1/biz', {
-    token: owner.token,
-    businessId: owner.businessId,
-  });
-  assert.deepEqual([biz.body.business.name, biz.body.business.city, biz.body.business.brandColor], ['Saffron & Sage Salon', 'Kochi', '#0f766e']);
+  const biz = await stack.call<{ business: { name: string; city: string; brandColor: string } }>(
+    'GET',
+    '/api/v1/biz',
+    {
+      token: owner.token,
+      businessId: owner.businessId,
+    },
+  );
+  assert.deepEqual(
+    [biz.body.business.name, biz.body.business.city, biz.body.business.brandColor],
+    ['Saffron & Sage Salon', 'Kochi', '#0f766e'],
+  );
 });

@@ -7,8 +7,18 @@ import { startStack, storeSession, type Stack } from './harness';
 const K = 'Asia/Kolkata';
 const SHOTS = process.env.E2E_SHOTS;
 
-type Appt = { id: number; status: string; startsAt: string; customerName: string; customerId: number; snapshot: { name: string } };
-type Sold = { packages: { name: string; remaining: number; sessionsTotal: number; customerName: string }[]; summary: { sessionsOutstanding: number } };
+type Appt = {
+  id: number;
+  status: string;
+  startsAt: string;
+  customerName: string;
+  customerId: number;
+  snapshot: { name: string };
+};
+type Sold = {
+  packages: { name: string; remaining: number; sessionsTotal: number; customerName: string }[];
+  summary: { sessionsOutstanding: number };
+};
 type Inv = { id: number; number: string; voidedAt: string | null; buyer: { name: string }; viewKey: string };
 
 let stack: Stack;
@@ -16,7 +26,9 @@ let demo: { token: string; businessId: number };
 
 before(async () => {
   stack = await startStack();
-  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', { body: { client: 'mobile' } });
+  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
+    body: { client: 'mobile' },
+  });
   assert.ok(res.status < 300);
   demo = res.body;
 });
@@ -25,7 +37,10 @@ after(async () => {
 });
 
 async function open(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await stack.newPage({ scheme, init: (ctx) => storeSession(ctx, { ...demo, mode: 'business' }) });
+  const page = await stack.newPage({
+    scheme,
+    init: (ctx) => storeSession(ctx, { ...demo, mode: 'business' }),
+  });
   await page.goto(stack.url);
   return page;
 }
@@ -35,15 +50,26 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function tile(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: 'More' }).or(page.getByRole('button', { name: 'More' })).first().click();
+  await page
+    .getByRole('tab', { name: 'More' })
+    .or(page.getByRole('button', { name: 'More' }))
+    .first()
+    .click();
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 /** A row of Today's timeline, found by its spoken label. */
 async function openToday(page: Page, a: Appt): Promise<void> {
-  await page.getByRole('tab', { name: 'Today' }).or(page.getByRole('button', { name: 'Today' })).first().click();
+  await page
+    .getByRole('tab', { name: 'Today' })
+    .or(page.getByRole('button', { name: 'Today' }))
+    .first()
+    .click();
   const at = DateTime.fromISO(a.startsAt, { zone: K, locale: 'en-US' }).toFormat('h:mm a');
-  await page.getByRole('button', { name: `${at} ${a.customerName}, ${a.snapshot.name}`, exact: false }).first().click();
+  await page
+    .getByRole('button', { name: `${at} ${a.customerName}, ${a.snapshot.name}`, exact: false })
+    .first()
+    .click();
   await page.getByText('Appointment details', { exact: true }).first().waitFor();
 }
 
@@ -53,11 +79,14 @@ test('make a template, sell it to a customer, use a session on an appointment an
   // Today's first appointment still to be served, and the service it books.
   const day = DateTime.now().setZone(K).startOf('day');
   const q = `from=${encodeURIComponent(day.toUTC().toISO() as string)}&to=${encodeURIComponent(day.plus({ days: 1 }).toUTC().toISO() as string)}`;
-  const list = (await stack.call<{ appointments: Appt[] }>('GET', `/api/v1/biz/appointments?${q}`, demo)).body.appointments;
+  const list = (await stack.call<{ appointments: Appt[] }>('GET', `/api/v1/biz/appointments?${q}`, demo)).body
+    .appointments;
   const appt = list.find((a) => a.status === 'confirmed' || a.status === 'pending');
   assert.ok(appt, 'the demo has an open appointment today');
   const detail = await stack.call<{ serviceId: number }>('GET', `/api/v1/biz/appointments/${appt.id}`, demo);
-  const services = (await stack.call<{ services: { id: number; name: string }[] }>('GET', '/api/v1/biz/services', demo)).body.services;
+  const services = (
+    await stack.call<{ services: { id: number; name: string }[] }>('GET', '/api/v1/biz/services', demo)
+  ).body.services;
   const service = services.find((s) => s.id === detail.body.serviceId);
   assert.ok(service);
   const before = await sold();
@@ -107,9 +136,17 @@ test('make a template, sell it to a customer, use a session on an appointment an
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await tile(page, 'Packages');
-  await page.getByRole('radio', { name: /^Sold/ }).or(page.getByRole('tab', { name: /^Sold/ })).or(page.getByRole('button', { name: /^Sold/ })).first().click();
+  await page
+    .getByRole('radio', { name: /^Sold/ })
+    .or(page.getByRole('tab', { name: /^Sold/ }))
+    .or(page.getByRole('button', { name: /^Sold/ }))
+    .first()
+    .click();
   await page.getByText('7 of 8 left', { exact: false }).first().waitFor();
-  await page.getByText(String(before.summary.sessionsOutstanding + 7), { exact: true }).first().waitFor();
+  await page
+    .getByText(String(before.summary.sessionsOutstanding + 7), { exact: true })
+    .first()
+    .waitFor();
   await page.close();
 });
 
@@ -122,7 +159,9 @@ test('open an invoice from the list, open it to print, void it and see it marked
   await tile(page, 'GST invoices');
   await page.getByText('GST invoices for visits and packages').waitFor();
   await page.getByRole('button', { name: 'All time' }).click();
-  const row = page.getByRole('button', { name: new RegExp(`^Invoice ${inv.number.replace(/\//g, '\\/')}, `) });
+  const row = page.getByRole('button', {
+    name: new RegExp(`^Invoice ${inv.number.replace(/\//g, '\\/')}, `),
+  });
   await row.click();
   await page.getByText('Original for Recipient').waitFor();
   await page.getByText('Amount in words').waitFor();
@@ -153,9 +192,13 @@ test('open an invoice from the list, open it to print, void it and see it marked
   await shot(page, 'invoice-void-dark');
 
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: new RegExp(`^Invoice ${inv.number.replace(/\//g, '\\/')}, .*, void$`) }).waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(`^Invoice ${inv.number.replace(/\//g, '\\/')}, .*, void$`) })
+    .waitFor();
   await shot(page, 'invoices-dark');
-  const after = (await stack.call<{ invoice: Inv & { voidReason: string } }>('GET', `/api/v1/biz/invoices/${inv.id}`, demo)).body.invoice;
+  const after = (
+    await stack.call<{ invoice: Inv & { voidReason: string } }>('GET', `/api/v1/biz/invoices/${inv.id}`, demo)
+  ).body.invoice;
   assert.equal(after.number, inv.number);
   assert.equal(after.voidReason, 'Wrong customer details');
   await page.close();

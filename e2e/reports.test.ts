@@ -11,7 +11,9 @@ let demo: { token: string; businessId: number };
 
 before(async () => {
   stack = await startStack();
-  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', { body: { client: 'web' } });
+  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
+    body: { client: 'web' },
+  });
   assert.equal(res.status, 201);
   demo = res.body;
 });
@@ -27,7 +29,9 @@ test("this month's report on the live demo: figures, chart and the CSV export", 
   assert.ok(report.totals.total > 0, 'the demo has bookings this month');
   assert.equal(report.rows.length, w.days);
 
-  const page = await stack.newPage({ init: (ctx) => storeSession(ctx, { token: demo.token, businessId: demo.businessId, mode: 'business' }) });
+  const page = await stack.newPage({
+    init: (ctx) => storeSession(ctx, { token: demo.token, businessId: demo.businessId, mode: 'business' }),
+  });
   await page.goto(stack.url);
   await page.getByRole('tab', { name: /More/ }).first().click();
   await page.getByRole('button', { name: 'Reports', exact: true }).click();
@@ -35,7 +39,9 @@ test("this month's report on the live demo: figures, chart and the CSV export", 
   await page.getByRole('button', { name: 'This month' }).click();
   await page.getByText(` · vs previous ${w.days} days`, { exact: false }).waitFor();
 
-  await page.getByText(measure === 'receivedMinor' ? 'Total revenue' : 'Completed value', { exact: true }).waitFor();
+  await page
+    .getByText(measure === 'receivedMinor' ? 'Total revenue' : 'Completed value', { exact: true })
+    .waitFor();
   await page.getByText(money(report.totals[measure]), { exact: true }).first().waitFor();
   await page.getByLabel(`Bookings: ${report.totals.total}`, { exact: true }).waitFor();
   await page.getByRole('img', { name: chartLabel(report.rows.map((r) => r[measure])) }).waitFor();
@@ -45,8 +51,12 @@ test("this month's report on the live demo: figures, chart and the CSV export", 
   const d30 = reportWindow('d30', 'Asia/Kolkata');
   const month = (await stack.call<Report>('GET', reportPath(d30.from, d30.to, d30.group), as)).body;
   await page.getByRole('button', { name: '30D' }).click();
-  await page.getByRole('img', { name: chartLabel(month.rows.map((r) => r[measureOf(month.totals)])) }).waitFor();
-  assert.ok(chartLabel(month.rows.map((r) => r[measureOf(month.totals)])).startsWith('Revenue chart, 30 points'));
+  await page
+    .getByRole('img', { name: chartLabel(month.rows.map((r) => r[measureOf(month.totals)])) })
+    .waitFor();
+  assert.ok(
+    chartLabel(month.rows.map((r) => r[measureOf(month.totals)])).startsWith('Revenue chart, 30 points'),
+  );
   await page.getByRole('button', { name: 'This month' }).click();
   await page.getByText(` · vs previous ${w.days} days`, { exact: false }).waitFor();
 
@@ -58,7 +68,10 @@ test("this month's report on the live demo: figures, chart and the CSV export", 
   assert.equal(lines[0], 'Date,Bookings,Completed,No-shows,Completed value,Received');
   assert.equal(lines.length, w.days + 2);
   assert.equal(lines[1].split(',')[0], w.from);
-  assert.equal(lines.at(-1), `Total,${report.totals.total},${report.totals.completed},${report.totals.no_show},${(report.totals.completedValueMinor / 100).toFixed(2)},${(report.totals.receivedMinor / 100).toFixed(2)}`);
+  assert.equal(
+    lines.at(-1),
+    `Total,${report.totals.total},${report.totals.completed},${report.totals.no_show},${(report.totals.completedValueMinor / 100).toFixed(2)},${(report.totals.receivedMinor / 100).toFixed(2)}`,
+  );
   const direct = await fetch(stack.url + reportCsvPath(w.from, w.to), {
     headers: { Authorization: `Bearer ${demo.token}`, 'X-Business-Id': String(demo.businessId) },
   });

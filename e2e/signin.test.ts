@@ -22,7 +22,10 @@ async function atWelcome(): Promise<Page> {
   const page = await stack.newPage({
     init: async (ctx) => {
       await ctx.addInitScript(() =>
-        localStorage.setItem('pelmora.bookings.onboarded', JSON.stringify({ account: 'onboarded', value: '1' })),
+        localStorage.setItem(
+          'pelmora.bookings.onboarded',
+          JSON.stringify({ account: 'onboarded', value: '1' }),
+        ),
       );
     },
   });
@@ -31,7 +34,9 @@ async function atWelcome(): Promise<Page> {
   return page;
 }
 
-async function storedSession(page: Page): Promise<{ token: string; businessId: number | null; mode: string }> {
+async function storedSession(
+  page: Page,
+): Promise<{ token: string; businessId: number | null; mode: string }> {
   const raw = await page.evaluate(() => localStorage.getItem('pelmora.bookings.session'));
   assert.ok(raw, 'a sign-in is stored');
   return JSON.parse(JSON.parse(raw).value);
@@ -88,10 +93,16 @@ test('registering a business lands at Today in the business tree; a fresh browse
 
   const session = await storedSession(page);
   assert.equal(session.mode, 'business');
-  const me = await stack.call<{ businesses: { id: number; name: string; role: string }[] }>('GET', '/api/v1/auth/me', {
-    token: session.token,
-  });
-  assert.deepEqual(me.body.businesses, [{ id: session.businessId, name: 'Lotus Hair Studio', role: 'owner' }]);
+  const me = await stack.call<{ businesses: { id: number; name: string; role: string }[] }>(
+    'GET',
+    '/api/v1/auth/me',
+    {
+      token: session.token,
+    },
+  );
+  assert.deepEqual(me.body.businesses, [
+    { id: session.businessId, name: 'Lotus Hair Studio', role: 'owner' },
+  ]);
   const biz = await stack.call<{ business: { category: string; timezone: string } }>('GET', '/api/v1/biz', {
     token: session.token,
     businessId: session.businessId!,
@@ -118,14 +129,21 @@ test('when the business step fails, the next press makes only the business, neve
   await page.route('**/api/v1/biz/onboarding', (route) =>
     refuse
       ? ((refuse = false),
-        route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: 'Busy.' }) }))
+        route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: 'Busy.' }),
+        }))
       : route.continue(),
   );
   await page.getByRole('button', { name: 'I run a business' }).click();
   await page.getByRole('textbox', { name: 'Business name' }).fill('Second Try Tutors');
   await fillRegistration(page, 'Imran Khan', newEmail(), 'tutor secret 4');
   await page.getByRole('button', { name: 'Create business account' }).click();
-  await page.getByRole('alert').filter({ hasText: "Your account was created, but the business wasn't: Busy." }).waitFor();
+  await page
+    .getByRole('alert')
+    .filter({ hasText: "Your account was created, but the business wasn't: Busy." })
+    .waitFor();
   await page.getByRole('button', { name: 'Create business account' }).click();
   await page.getByRole('tab', { name: /Today/, selected: true }).waitFor();
   const api = sent.filter((p) => p.startsWith('/api/v1/') && p !== '/api/v1/auth/logout');
@@ -156,9 +174,13 @@ test('"Try the live demo" opens business mode on the seeded demo business', asyn
   await page.getByRole('tab', { name: /Today/, selected: true }).waitFor();
   const session = await storedSession(page);
   assert.equal(session.mode, 'business');
-  const me = await stack.call<{ user: { isDemo: boolean }; businesses: { id: number }[] }>('GET', '/api/v1/auth/me', {
-    token: session.token,
-  });
+  const me = await stack.call<{ user: { isDemo: boolean }; businesses: { id: number }[] }>(
+    'GET',
+    '/api/v1/auth/me',
+    {
+      token: session.token,
+    },
+  );
   assert.equal(me.body.user.isDemo, true);
   assert.equal(me.body.businesses[0]?.id, session.businessId);
   const biz = await stack.call<{ business: { isDemo: boolean } }>('GET', '/api/v1/biz', {
@@ -182,7 +204,9 @@ test('the reset request shows its sent state with the service text', async () =>
   await page.getByRole('textbox', { name: 'Email address' }).fill(`  ${user.email} `);
   await page.getByRole('button', { name: 'Send reset link' }).click();
   await page.getByText('Check your inbox').waitFor();
-  const expected = await stack.call<{ message: string }>('POST', '/api/v1/auth/forgot', { body: { email: user.email } });
+  const expected = await stack.call<{ message: string }>('POST', '/api/v1/auth/forgot', {
+    body: { email: user.email },
+  });
   await page.getByText(expected.body.message, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back to sign in' }).click();
   await page.getByText('Welcome back').waitFor();

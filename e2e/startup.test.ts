@@ -22,8 +22,14 @@ test('a stored sign-in of a registered user restores into the customer tree', as
     init: (ctx) => storeSession(ctx, { token: user.token, businessId: null, mode: 'customer' }),
   });
   await page.goto(stack.url);
-  await page.getByRole('tab', { name: /Discover/ }).first().waitFor();
-  await page.getByRole('tab', { name: /Profile/ }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Discover/ })
+    .first()
+    .waitFor();
+  await page
+    .getByRole('tab', { name: /Profile/ })
+    .first()
+    .waitFor();
 });
 
 test('a stored sign-in with a revoked token lands on the sign-in flow', async () => {

@@ -11,7 +11,11 @@ export const isUnread = (n: { readAt?: string | null }) => n.readAt == null || n
 
 /** A `createdAt` in the device's zone: a space may stand for "T", and no offset means UTC. */
 export function readCreatedAt(text: string): DateTime | null {
-  const parsed = DateTime.fromISO(String(text).replace(' ', 'T'), { zone: 'utc', setZone: false, locale: LOCALE });
+  const parsed = DateTime.fromISO(String(text).replace(' ', 'T'), {
+    zone: 'utc',
+    setZone: false,
+    locale: LOCALE,
+  });
   return parsed.isValid ? parsed.toLocal() : null;
 }
 

@@ -31,7 +31,12 @@ export function startOfToday(zone: string, now: number = Date.now()): DateTime {
 const utc = (d: DateTime) => d.toUTC().toISO() as string;
 
 /** Midnights of `zone`, `fromDays` and `toDays` whole days from today, as UTC instants. */
-export function dayWindow(zone: string, fromDays: number, toDays: number, now: number = Date.now()): InstantWindow {
+export function dayWindow(
+  zone: string,
+  fromDays: number,
+  toDays: number,
+  now: number = Date.now(),
+): InstantWindow {
   const today = startOfToday(zone, now);
   return { from: utc(today.plus({ days: fromDays })), to: utc(today.plus({ days: toDays })) };
 }
@@ -49,7 +54,13 @@ export function weekWindow(zone: string, now: number = Date.now()): InstantWindo
 
 export type RangeKey = 'today' | 'next7' | 'last7' | 'last30';
 
-export const DATE_RANGES: readonly { key: RangeKey; label: string; from: number; to: number; latestFirst: boolean }[] = [
+export const DATE_RANGES: readonly {
+  key: RangeKey;
+  label: string;
+  from: number;
+  to: number;
+  latestFirst: boolean;
+}[] = [
   { key: 'today', label: 'Today', from: 0, to: 1, latestFirst: false },
   { key: 'next7', label: 'Next 7 days', from: 0, to: 7, latestFirst: false },
   { key: 'last7', label: 'Last 7 days', from: -7, to: 1, latestFirst: true },
@@ -92,7 +103,10 @@ export function sortByStart<T extends Listed>(rows: readonly T[], latestFirst = 
 /** True while the row's time runs and it was neither cancelled nor missed. */
 export function isRunning(row: ListRow, now: number): boolean {
   return (
-    row.start.toMillis() <= now && row.end.toMillis() > now && row.status !== 'cancelled' && row.status !== 'no_show'
+    row.start.toMillis() <= now &&
+    row.end.toMillis() > now &&
+    row.status !== 'cancelled' &&
+    row.status !== 'no_show'
   );
 }
 
@@ -138,7 +152,9 @@ export function daySummary<T extends Listed & { snapshot: { priceMinor: number }
     live,
     next7: sorted.filter((r) => r.start.toMillis() >= tomorrow && isLive(r)),
     prev7: sorted.filter((r) => r.start.toMillis() < today && isLive(r)),
-    nextUp: todays.find((r) => (r.status === 'pending' || r.status === 'confirmed') && r.end.toMillis() > now) ?? null,
+    nextUp:
+      todays.find((r) => (r.status === 'pending' || r.status === 'confirmed') && r.end.toMillis() > now) ??
+      null,
     done: live.filter((r) => r.status === 'completed' || r.end.toMillis() <= now).length,
     value: live.reduce((sum, r) => sum + (r.snapshot.priceMinor || 0), 0),
     pending: rows.filter((r) => r.status === 'pending' && r.end.toMillis() > now).length,
@@ -188,7 +204,8 @@ export function tabKeeps(tab: TabKey, row: ListRow, now: number): boolean {
 
 export function tabCounts(rows: readonly ListRow[], now: number): Record<TabKey, number> {
   const counts = { all: 0, upcoming: 0, pending: 0, completed: 0, cancelled: 0, no_show: 0 };
-  for (const row of rows) for (const tab of STATUS_TABS) if (tabKeeps(tab.key, row, now)) counts[tab.key] += 1;
+  for (const row of rows)
+    for (const tab of STATUS_TABS) if (tabKeeps(tab.key, row, now)) counts[tab.key] += 1;
   return counts;
 }
 
@@ -205,7 +222,14 @@ export function sectionTitle(date: DateTime, zone: string, now: number): string 
   const today = startOfToday(zone, now);
   const day = date.startOf('day');
   const diff = Math.round(day.diff(today, 'days').days);
-  const prefix = diff === 0 ? 'Today, ' : diff === 1 ? 'Tomorrow, ' : diff === -1 ? 'Yesterday, ' : `${day.toFormat('cccc')}, `;
+  const prefix =
+    diff === 0
+      ? 'Today, '
+      : diff === 1
+        ? 'Tomorrow, '
+        : diff === -1
+          ? 'Yesterday, '
+          : `${day.toFormat('cccc')}, `;
   return prefix + day.toFormat('d LLL yyyy');
 }
 

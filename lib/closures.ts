@@ -44,13 +44,22 @@ export function closureView(c: Closure, zone: string): ClosureView {
 /** Business-wide closures only, in the order received. */
 export const businessClosures = (list: readonly Closure[]) => list.filter((c) => c.staffId == null);
 
-export type ClosureChoice = { firstDay: string; lastDay: string; allDay: boolean; fromMin: number; untilMin: number };
+export type ClosureChoice = {
+  firstDay: string;
+  lastDay: string;
+  allDay: boolean;
+  fromMin: number;
+  untilMin: number;
+};
 
 /**
  * The instants a closure means, written with the zone's offset; null when it would not end after
  * it starts. Whole days run to the midnight after the later day.
  */
-export function closureRange(choice: ClosureChoice, zone: string): { startsAt: string; endsAt: string } | null {
+export function closureRange(
+  choice: ClosureChoice,
+  zone: string,
+): { startsAt: string; endsAt: string } | null {
   const first = DateTime.fromISO(choice.firstDay, { zone }).startOf('day');
   let start: DateTime;
   let end: DateTime;
@@ -60,7 +69,8 @@ export function closureRange(choice: ClosureChoice, zone: string): { startsAt: s
     end = DateTime.fromISO(later, { zone }).startOf('day').plus({ days: 1 });
   } else {
     // Wall-clock times, so a day with a clock change still means the times shown.
-    const at = (m: number) => (m >= 1440 ? first.plus({ days: 1 }) : first.set({ hour: Math.floor(m / 60), minute: m % 60 }));
+    const at = (m: number) =>
+      m >= 1440 ? first.plus({ days: 1 }) : first.set({ hour: Math.floor(m / 60), minute: m % 60 });
     start = at(choice.fromMin);
     end = at(choice.untilMin);
   }

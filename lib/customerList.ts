@@ -18,13 +18,18 @@ export function tagAll<T extends Listed>(customers: readonly T[], now: number = 
   return customers.map((c) => ({ ...c, tags: tagsFor(c, now) }));
 }
 
-export function segmentCounts(customers: readonly { tags: readonly CustomerTag[] }[]): Record<Segment, number> {
+export function segmentCounts(
+  customers: readonly { tags: readonly CustomerTag[] }[],
+): Record<Segment, number> {
   const counts: Record<Segment, number> = { all: customers.length, regular: 0, new: 0, inactive: 0 };
   for (const c of customers) for (const tag of c.tags) counts[tag] += 1;
   return counts;
 }
 
-export function inSegment<T extends { tags: readonly CustomerTag[] }>(customers: readonly T[], segment: Segment): T[] {
+export function inSegment<T extends { tags: readonly CustomerTag[] }>(
+  customers: readonly T[],
+  segment: Segment,
+): T[] {
   return segment === 'all' ? [...customers] : customers.filter((c) => c.tags.includes(segment));
 }
 
@@ -63,7 +68,8 @@ export function visitCaption(c: { appointments: number; lastVisit: string | null
 
 export function emptyText(query: string, segment: Segment): { title: string; body: string } {
   if (query) return { title: `No one matches “${query}”`, body: 'Try a different spelling, email or phone.' };
-  if (segment === 'all') return { title: 'No customers yet', body: 'Customers appear here after their first booking.' };
+  if (segment === 'all')
+    return { title: 'No customers yet', body: 'Customers appear here after their first booking.' };
   return { title: 'No one here yet', body: 'Customers move into this group automatically.' };
 }
 

@@ -57,7 +57,10 @@ export function recentWindow(back = 90, ahead = 0, now: number = Date.now()): In
   const today = DateTime.fromMillis(now).startOf('day');
   return {
     from: today.minus({ days: back }).toUTC().toISO() as string,
-    to: today.plus({ days: ahead + 1 }).toUTC().toISO() as string,
+    to: today
+      .plus({ days: ahead + 1 })
+      .toUTC()
+      .toISO() as string,
   };
 }
 

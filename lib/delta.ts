@@ -19,7 +19,9 @@ export function deltaLook({ pct, pp, lowerIsBetter = false }: DeltaInput): Delta
   const flat = size < (percent ? 0.005 : 0.05);
   const up = value > 0;
   const verdict = flat ? 'none' : up !== lowerIsBetter ? 'good' : 'bad';
-  const text = percent ? `${Math.round(size * 100 + NUDGE)}%` : `${(Math.round(size * 10 + NUDGE) / 10).toFixed(1)} pts`;
+  const text = percent
+    ? `${Math.round(size * 100 + NUDGE)}%`
+    : `${(Math.round(size * 10 + NUDGE) / 10).toFixed(1)} pts`;
   const direction = flat ? 'flat' : up ? 'up' : 'down';
   const word = flat ? 'No change' : up ? 'Up' : 'Down';
   return { text, direction, verdict, label: `${word} ${text} vs previous period` };

@@ -5,7 +5,16 @@ export type TimeRange = { startMin: number; endMin: number };
 export const DAY_SHORT = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 /** Weekday names by ISO weekday; place 0 is empty. */
-export const DAY_NAMES = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+export const DAY_NAMES = [
+  '',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
 
 /** A week as the service may send it: a day may be missing or null. */
 export type LooseWeek = Record<string, readonly TimeRange[] | null | undefined>;

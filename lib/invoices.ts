@@ -20,7 +20,10 @@ export const periodLabel = (key: PeriodKey) => INVOICE_PERIODS.find((p) => p.val
 export function periodWindow(key: PeriodKey, zone: string, nowMs: number): DateRange | null {
   let now = DateTime.fromMillis(nowMs, { zone });
   if (!now.isValid) now = DateTime.fromMillis(nowMs, { zone: 'Asia/Kolkata' });
-  const range = (start: DateTime, end: DateTime) => ({ from: start.toISODate() as string, to: end.toISODate() as string });
+  const range = (start: DateTime, end: DateTime) => ({
+    from: start.toISODate() as string,
+    to: end.toISODate() as string,
+  });
   switch (key) {
     case 'thisMonth':
       return range(now.startOf('month'), now.endOf('month'));
@@ -41,19 +44,29 @@ const windowQuery = (w: DateRange | null) => (w ? `?from=${w.from}&to=${w.to}` :
 export const invoicesPath = (w: DateRange | null) => `/api/v1/biz/invoices${windowQuery(w)}`;
 export const registerPath = (w: DateRange | null) => `/api/v1/biz/invoices/export${windowQuery(w)}`;
 
-export const taxOf = (inv: Pick<Invoice, 'cgstMinor' | 'sgstMinor' | 'igstMinor'>) => inv.cgstMinor + inv.sgstMinor + inv.igstMinor;
+export const taxOf = (inv: Pick<Invoice, 'cgstMinor' | 'sgstMinor' | 'igstMinor'>) =>
+  inv.cgstMinor + inv.sgstMinor + inv.igstMinor;
 
-type Listed = Pick<Invoice, 'number' | 'buyer' | 'voidedAt' | 'taxableMinor' | 'cgstMinor' | 'sgstMinor' | 'igstMinor'>;
+type Listed = Pick<
+  Invoice,
+  'number' | 'buyer' | 'voidedAt' | 'taxableMinor' | 'cgstMinor' | 'sgstMinor' | 'igstMinor'
+>;
 
 /** The loaded invoices whose number or buyer holds the text, in any letter case. */
 export function searchInvoices<T extends Listed>(list: readonly T[], text: string): readonly T[] {
   const q = text.trim().toLowerCase();
   if (!q) return list;
-  return list.filter((i) => i.number.toLowerCase().includes(q) || (i.buyer?.name ?? '').toLowerCase().includes(q));
+  return list.filter(
+    (i) => i.number.toLowerCase().includes(q) || (i.buyer?.name ?? '').toLowerCase().includes(q),
+  );
 }
 
 /** How many valid invoices, and their GST and taxable value; voided ones count in neither. */
-export function invoiceFigures(list: readonly Listed[]): { count: number; taxMinor: number; taxableMinor: number } {
+export function invoiceFigures(list: readonly Listed[]): {
+  count: number;
+  taxMinor: number;
+  taxableMinor: number;
+} {
   const valid = list.filter((i) => !i.voidedAt);
   return {
     count: valid.length,
@@ -62,19 +75,25 @@ export function invoiceFigures(list: readonly Listed[]): { count: number; taxMin
   };
 }
 
-const day = (iso: string, pattern: string) => DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' }).toFormat(pattern);
+const day = (iso: string, pattern: string) =>
+  DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' }).toFormat(pattern);
 export const listDate = (issuedOn: string) => day(issuedOn, 'ccc, d LLL yyyy');
 export const paperDate = (issuedOn: string) => day(issuedOn, 'dd LLL yyyy');
 
-export function rowLabel(inv: Pick<Invoice, 'number' | 'buyer' | 'totalMinor' | 'currency' | 'voidedAt'>): string {
+export function rowLabel(
+  inv: Pick<Invoice, 'number' | 'buyer' | 'totalMinor' | 'currency' | 'voidedAt'>,
+): string {
   return `Invoice ${inv.number}, ${inv.buyer.name}, ${money(inv.totalMinor, inv.currency)}${inv.voidedAt ? ', void' : ''}`;
 }
 
 /** A tax invoice when the seller has a GSTIN, else a bill of supply. */
-export const isTaxInvoice = (inv: Pick<Invoice, 'seller'>) => Boolean(inv.seller.gstin && inv.seller.gstin.trim());
+export const isTaxInvoice = (inv: Pick<Invoice, 'seller'>) =>
+  Boolean(inv.seller.gstin && inv.seller.gstin.trim());
 
-export const headerTitle = (inv: Pick<Invoice, 'seller'>) => (isTaxInvoice(inv) ? 'GST Invoice' : 'Bill of supply');
-export const documentTitle = (inv: Pick<Invoice, 'seller'>) => (isTaxInvoice(inv) ? 'Tax invoice' : 'Bill of supply');
+export const headerTitle = (inv: Pick<Invoice, 'seller'>) =>
+  isTaxInvoice(inv) ? 'GST Invoice' : 'Bill of supply';
+export const documentTitle = (inv: Pick<Invoice, 'seller'>) =>
+  isTaxInvoice(inv) ? 'Tax invoice' : 'Bill of supply';
 
 export const INVOICE_STATE_NAMES: Readonly<Record<string, string>> = {
   '01': 'Jammu & Kashmir',
@@ -114,7 +133,9 @@ export function placeOfSupply(inv: Pick<Invoice, 'buyer' | 'seller'>): string {
 const percent = (x: number) => String(Number(x.toFixed(4)));
 
 /** The tax lines under the subtotal; a line shows only when its amount is not zero. */
-export function taxLines(inv: Pick<Invoice, 'cgstMinor' | 'sgstMinor' | 'igstMinor' | 'rateBps'>): { label: string; amountMinor: number }[] {
+export function taxLines(
+  inv: Pick<Invoice, 'cgstMinor' | 'sgstMinor' | 'igstMinor' | 'rateBps'>,
+): { label: string; amountMinor: number }[] {
   const half = percent(inv.rateBps / 200);
   const full = percent(inv.rateBps / 100);
   return [

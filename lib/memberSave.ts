@@ -1,6 +1,9 @@
 import { hoursPayload, type Week } from './workingWeek';
 
-export type MemberCall = (path: string, init: { method: 'POST' | 'PATCH' | 'PUT'; body: unknown }) => Promise<unknown>;
+export type MemberCall = (
+  path: string,
+  init: { method: 'POST' | 'PATCH' | 'PUT'; body: unknown },
+) => Promise<unknown>;
 
 /** The member as the sheet found it; null for a new one. */
 export type SavedMember = { id: number; active: boolean; followsBusinessHours: boolean } | null;
@@ -25,7 +28,12 @@ const STAFF = '/api/v1/biz/staff';
 
 function memberBody(draft: MemberDraft, active: boolean) {
   const bio = draft.bio.trim();
-  return { displayName: draft.displayName.trim(), bio: bio === '' ? null : bio, active, serviceIds: draft.serviceIds };
+  return {
+    displayName: draft.displayName.trim(),
+    bio: bio === '' ? null : bio,
+    active,
+    serviceIds: draft.serviceIds,
+  };
 }
 
 /**

@@ -43,15 +43,22 @@ const ICON_RULES: readonly [RegExp, TemplateIcon][] = [
 export const tileColours = (id: number) => PACKAGE_TILE_COLOURS[((id % 4) + 4) % 4];
 
 /** The tile's icon, from the name and the covered services' names (missing ones add an empty name). */
-export function templateIcon(t: Pick<PackageTemplate, 'name' | 'serviceIds'>, lookup: ReadonlyMap<number, PricedService>): TemplateIcon {
+export function templateIcon(
+  t: Pick<PackageTemplate, 'name' | 'serviceIds'>,
+  lookup: ReadonlyMap<number, PricedService>,
+): TemplateIcon {
   const text = [t.name, ...t.serviceIds.map((id) => lookup.get(id)?.name ?? '')].join(' ');
   return ICON_RULES.find(([pattern]) => pattern.test(text))?.[1] ?? 'flower';
 }
 
-export const perSessionMinor = (priceMinor: number, sessions: number) => Math.floor(priceMinor / sessions + 0.5);
+export const perSessionMinor = (priceMinor: number, sessions: number) =>
+  Math.floor(priceMinor / sessions + 0.5);
 
 /** The least price among the ids found in the lookup; none when no id is found. */
-export function cheapestPrice(serviceIds: readonly number[], lookup: ReadonlyMap<number, PricedService>): number | null {
+export function cheapestPrice(
+  serviceIds: readonly number[],
+  lookup: ReadonlyMap<number, PricedService>,
+): number | null {
   let least: number | null = null;
   for (const id of serviceIds) {
     const s = lookup.get(id);
@@ -61,7 +68,10 @@ export function cheapestPrice(serviceIds: readonly number[], lookup: ReadonlyMap
 }
 
 /** A card's saving in whole per cent: its per-session price against the cheapest covered service. */
-export function cardSaving(t: Pick<PackageTemplate, 'priceMinor' | 'sessions' | 'serviceIds'>, lookup: ReadonlyMap<number, PricedService>): number {
+export function cardSaving(
+  t: Pick<PackageTemplate, 'priceMinor' | 'sessions' | 'serviceIds'>,
+  lookup: ReadonlyMap<number, PricedService>,
+): number {
   const cheapest = cheapestPrice(t.serviceIds, lookup);
   const each = perSessionMinor(t.priceMinor, t.sessions);
   if (cheapest == null || cheapest <= each) return 0;
@@ -173,15 +183,20 @@ export function checkSale(input: {
   };
 }
 
-const day = (iso: string, pattern: string) => DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' }).toFormat(pattern);
+const day = (iso: string, pattern: string) =>
+  DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' }).toFormat(pattern);
 
-export const soldLine = (p: Pick<CustomerPackage, 'name' | 'purchasedOn'>) => `${p.name} · bought ${day(p.purchasedOn, 'd LLL')}`;
+export const soldLine = (p: Pick<CustomerPackage, 'name' | 'purchasedOn'>) =>
+  `${p.name} · bought ${day(p.purchasedOn, 'd LLL')}`;
 
 export const leftLine = (p: Pick<CustomerPackage, 'remaining' | 'sessionsTotal' | 'expiresOn'>) =>
   `${p.remaining} of ${p.sessionsTotal} left${p.expiresOn ? ` · until ${day(p.expiresOn, 'd LLL yyyy')}` : ''}`;
 
 /** "{…} due" while part of the price is unpaid, else what was paid. */
-export function paidLine(p: Pick<CustomerPackage, 'paidMinor' | 'priceMinor'>, currency: string): { text: string; due: boolean } {
+export function paidLine(
+  p: Pick<CustomerPackage, 'paidMinor' | 'priceMinor'>,
+  currency: string,
+): { text: string; due: boolean } {
   return p.paidMinor < p.priceMinor
     ? { text: `${money(p.priceMinor - p.paidMinor, currency)} due`, due: true }
     : { text: `Paid ${money(p.paidMinor, currency)}`, due: false };

@@ -1,6 +1,11 @@
 import { human } from './hoursText';
 
-export type PolicyField = 'cancelCutoffMin' | 'rescheduleCutoffMin' | 'minNoticeMin' | 'maxAdvanceDays' | 'slotIntervalMin';
+export type PolicyField =
+  | 'cancelCutoffMin'
+  | 'rescheduleCutoffMin'
+  | 'minNoticeMin'
+  | 'maxAdvanceDays'
+  | 'slotIntervalMin';
 
 type Row = { fixed: readonly number[]; label: (v: number) => string };
 
@@ -15,7 +20,10 @@ export const POLICY_ROWS: Record<PolicyField, Row> = {
 };
 
 /** A row's pills: the fixed values with the current one added in its place, each once. */
-export function policyPills(field: PolicyField, value: number | null | undefined): { value: number; label: string }[] {
+export function policyPills(
+  field: PolicyField,
+  value: number | null | undefined,
+): { value: number; label: string }[] {
   const row = POLICY_ROWS[field];
   const values = typeof value === 'number' && Number.isFinite(value) ? [...row.fixed, value] : [...row.fixed];
   return [...new Set(values)].sort((a, b) => a - b).map((v) => ({ value: v, label: row.label(v) }));

@@ -52,7 +52,10 @@ function firstDay(key: PeriodKey, today: DateTime): DateTime {
     case 'month':
       return today.startOf('month');
     case 'fy':
-      return DateTime.fromObject({ year: today.month >= 4 ? today.year : today.year - 1, month: 4, day: 1 }, { zone: today.zone });
+      return DateTime.fromObject(
+        { year: today.month >= 4 ? today.year : today.year - 1, month: 4, day: 1 },
+        { zone: today.zone },
+      );
   }
 }
 
@@ -90,14 +93,16 @@ export function reportWindow(key: PeriodKey, zone: string, now: number = Date.no
 export const reportPath = (from: string, to: string, group: ReportGroup) =>
   `/api/v1/biz/reports?from=${from}&to=${to}&group=${group}`;
 
-export const reportCsvPath = (from: string, to: string) => `/api/v1/biz/reports?from=${from}&to=${to}&group=day&format=csv`;
+export const reportCsvPath = (from: string, to: string) =>
+  `/api/v1/biz/reports?from=${from}&to=${to}&group=day&format=csv`;
 
 export const appointmentsPath = (w: InstantWindow) =>
   `/api/v1/biz/appointments?from=${encodeURIComponent(w.from)}&to=${encodeURIComponent(w.to)}`;
 
 /** Which amount the period shows: payments once any were recorded, else the prices of completed visits. */
 export type Measure = 'receivedMinor' | 'completedValueMinor';
-export const measureOf = (t: ReportTotals): Measure => (t.receivedMinor > 0 ? 'receivedMinor' : 'completedValueMinor');
+export const measureOf = (t: ReportTotals): Measure =>
+  t.receivedMinor > 0 ? 'receivedMinor' : 'completedValueMinor';
 
 /** (current - previous) / previous; null when only the previous is 0; 0 when both are. */
 export function relChange(current: number, previous: number): number | null {
@@ -148,9 +153,15 @@ export function figures(t: ReportTotals, p: ReportTotals | null | undefined, cur
   };
 }
 
-export type ReportAppointment = { status: string; customerId: number; startsAt: string; snapshot: { name: string } };
+export type ReportAppointment = {
+  status: string;
+  customerId: number;
+  startsAt: string;
+  snapshot: { name: string };
+};
 
-const kept = <T extends { status: string }>(list: readonly T[]) => list.filter((a) => a.status !== 'cancelled');
+const kept = <T extends { status: string }>(list: readonly T[]) =>
+  list.filter((a) => a.status !== 'cancelled');
 
 /** The share of customers with two or more kept appointments; null without a list. */
 export function repeatShare(list: readonly ReportAppointment[] | null | undefined): number | null {

@@ -50,7 +50,7 @@ export type TaxDerived = { gstin: string; registered: boolean; state: string | n
 export function deriveTax(form: TaxForm): TaxDerived {
   const gstin = form.gstin.trim().toUpperCase();
   const registered = isGstin(gstin);
-  return { gstin, registered, state: registered ? gstin.slice(0, 2) : form.stateCode ?? null };
+  return { gstin, registered, state: registered ? gstin.slice(0, 2) : (form.stateCode ?? null) };
 }
 
 /** Every fault of the form, each under its own field. */
@@ -60,7 +60,8 @@ export function checkTax(form: TaxForm): TaxErrors {
   if (gstin !== '' && !registered) errors.gstin = 'Enter a valid 15-character GSTIN';
   if (form.legalName.trim().length < 2) errors.legalName = 'Enter the legal name';
   if (!/^[0-9]{4,8}$/.test(form.sacCode.trim())) errors.sacCode = 'SAC is 4–8 digits';
-  if (!/^[A-Za-z0-9-]{1,12}$/.test(form.invoicePrefix.trim())) errors.invoicePrefix = 'Letters, numbers or dashes, up to 12';
+  if (!/^[A-Za-z0-9-]{1,12}$/.test(form.invoicePrefix.trim()))
+    errors.invoicePrefix = 'Letters, numbers or dashes, up to 12';
   if (gstin !== '' && state == null) errors.stateCode = 'Choose your state';
   return errors;
 }
@@ -84,4 +85,5 @@ export function taxBody(form: TaxForm): TaxSettings {
 export const RATES = [0, 500, 1200, 1800, 2800].map((v) => ({ value: v, label: `${v / 100}%` }));
 
 /** The style of the numbers the service gives; the year part is a fixed example. */
-export const nextInvoiceCaption = (prefix: string) => `Next invoice: ${prefix || 'INV'}/2026-27/0001 style numbering.`;
+export const nextInvoiceCaption = (prefix: string) =>
+  `Next invoice: ${prefix || 'INV'}/2026-27/0001 style numbering.`;

@@ -13,7 +13,8 @@ const byStart = (a: TimeRange, b: TimeRange) => a.startMin - b.startMin;
 /** All seven days of a reply, each its own copy; a missing or null day is closed. */
 export function seedWeek(week: LooseWeek | null | undefined): FullWeek {
   const out: FullWeek = {};
-  for (const k of WEEK_KEYS) out[k] = (week?.[k] ?? []).map((r) => ({ startMin: r.startMin, endMin: r.endMin }));
+  for (const k of WEEK_KEYS)
+    out[k] = (week?.[k] ?? []).map((r) => ({ startMin: r.startMin, endMin: r.endMin }));
   return out;
 }
 
@@ -41,7 +42,12 @@ export function validate(week: FullWeek): string | null {
  * Splits, on each chosen day, the first range that holds the break strictly inside it. Null when
  * no day was split.
  */
-export function applyBreak(week: FullWeek, startMin: number, endMin: number, days: readonly string[]): FullWeek | null {
+export function applyBreak(
+  week: FullWeek,
+  startMin: number,
+  endMin: number,
+  days: readonly string[],
+): FullWeek | null {
   const out = seedWeek(week);
   let split = false;
   for (const d of days) {

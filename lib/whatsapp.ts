@@ -20,7 +20,8 @@ export type WaTemplate = {
   text: (ctx: TemplateContext) => string;
 };
 
-const present = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+const present = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
 
 export function firstName(customerName: string): string {
   const first = customerName.trim().split(/\s+/)[0] ?? '';

@@ -18,7 +18,10 @@ const copyRanges = (ranges: readonly TimeRange[] | null | undefined): TimeRange[
   (ranges ?? []).map((r) => ({ startMin: r.startMin, endMin: r.endMin }));
 
 /** A deep copy of the own hours when there are any, else of the business's, else an empty week. */
-export function startingWeek(own: LooseWeek | null | undefined, business: LooseWeek | null | undefined): Week {
+export function startingWeek(
+  own: LooseWeek | null | undefined,
+  business: LooseWeek | null | undefined,
+): Week {
   const from = own ?? business ?? {};
   return Object.fromEntries(KEYS.map((k) => [k, copyRanges(from[k])]));
 }
@@ -36,7 +39,12 @@ export function dayName(key: string): string {
 }
 
 /** On: the business's ranges of that weekday, else 10 AM to 8 PM. Off: no ranges. */
-export function switchDay(week: Week, key: string, on: boolean, business: LooseWeek | null | undefined): Week {
+export function switchDay(
+  week: Week,
+  key: string,
+  on: boolean,
+  business: LooseWeek | null | undefined,
+): Week {
   const theirs = copyRanges(business?.[key]);
   return { ...week, [key]: on ? (theirs.length ? theirs : [{ ...FALLBACK_DAY }]) : [] };
 }

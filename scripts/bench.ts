@@ -56,7 +56,12 @@ async function slotEngine(dir: string): Promise<void> {
     }
   }
   const closed = firstDay.plus({ days: 10 });
-  await makeClosure(db, biz.id, closed.toUTC().toISO() as string, closed.plus({ days: 1 }).toUTC().toISO() as string);
+  await makeClosure(
+    db,
+    biz.id,
+    closed.toUTC().toISO() as string,
+    closed.plus({ days: 1 }).toUTC().toISO() as string,
+  );
 
   const query = { businessId: biz.id, serviceId: biz.services[0] };
   // The desk's view, so every one of the 30 days is computed (customers see 30 days from today).
@@ -77,8 +82,12 @@ async function slotEngine(dir: string): Promise<void> {
     daily.push(performance.now() - t);
   }
   console.log(`Slot engine, ${DAYS} days x 10 staff, 300 bookings, 1 closure (${count} free starts):`);
-  console.log(`  one load for the month + ${DAYS} computations: median ${median(ranged).toFixed(2)} ms over ${RUNS} runs`);
-  console.log(`  ${DAYS} one-day reads as the slots endpoint does: median ${median(daily).toFixed(2)} ms over ${RUNS} runs`);
+  console.log(
+    `  one load for the month + ${DAYS} computations: median ${median(ranged).toFixed(2)} ms over ${RUNS} runs`,
+  );
+  console.log(
+    `  ${DAYS} one-day reads as the slots endpoint does: median ${median(daily).toFixed(2)} ms over ${RUNS} runs`,
+  );
   await db.destroy();
 }
 
@@ -94,7 +103,10 @@ async function stampede(dir: string): Promise<void> {
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const { port } = server.address() as AddressInfo;
-  const start = DateTime.now().setZone(ZONE).plus({ days: 1 }).set({ hour: 10, minute: 0, second: 0, millisecond: 0 });
+  const start = DateTime.now()
+    .setZone(ZONE)
+    .plus({ days: 1 })
+    .set({ hour: 10, minute: 0, second: 0, millisecond: 0 });
 
   const fire = async (i: number) => {
     const t = performance.now();
@@ -121,7 +133,9 @@ async function stampede(dir: string): Promise<void> {
   const ms = results.map((r) => r.ms);
   console.log('50 simultaneous bookings of one free start over HTTP on 127.0.0.1:');
   console.log(`  statuses ${[...tally].map(([s, n]) => `${s} x${n}`).join(', ')}`);
-  console.log(`  latency p50 ${percentile(ms, 50).toFixed(1)} ms, p95 ${percentile(ms, 95).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms`);
+  console.log(
+    `  latency p50 ${percentile(ms, 50).toFixed(1)} ms, p95 ${percentile(ms, 95).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms`,
+  );
   server.close();
   await db.destroy();
   if (ok !== 1 || conflicts !== 49 || errors > 0) {

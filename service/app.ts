@@ -60,10 +60,12 @@ function serveWeb(app: Hono<AppEnv>, webDir: string): void {
     const file = path.resolve(root, '.' + rel);
     // Nothing outside the build folder, whatever the path says.
     const inside = file === root || file.startsWith(root + path.sep);
-    const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+    const target =
+      inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
     if (!fs.existsSync(target)) return c.text('Not found', 404);
     const type = types[path.extname(target)] ?? 'application/octet-stream';
-    const cache = target.includes(`${path.sep}_expo${path.sep}`) || target.includes(`${path.sep}assets${path.sep}`);
+    const cache =
+      target.includes(`${path.sep}_expo${path.sep}`) || target.includes(`${path.sep}assets${path.sep}`);
     return c.body(fs.readFileSync(target), 200, {
       'Content-Type': type,
       'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -20,7 +20,8 @@ function describe(error: z.ZodError): string {
   const issue = error.issues[0];
   if (!issue) return 'The request is not valid.';
   const field = issue.path.join('.');
-  if (issue.code === 'invalid_type' && issue.received === 'undefined') return `${field || 'A field'} is required.`;
+  if (issue.code === 'invalid_type' && issue.received === 'undefined')
+    return `${field || 'A field'} is required.`;
   return field ? `${field}: ${issue.message}` : issue.message;
 }
 

@@ -16,7 +16,10 @@ export function ModeToggle() {
   const { me, mode, setMode } = useSession();
   if (!me || me.businesses.length === 0) return null;
   return (
-    <View accessibilityRole="tablist" style={[styles.track, { backgroundColor: c.surface, borderColor: c.line }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.track, { backgroundColor: c.surface, borderColor: c.line }]}
+    >
       {TABS.map((tab) => {
         const selected = tab.value === mode;
         return (

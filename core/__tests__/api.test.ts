@@ -79,7 +79,11 @@ describe('api', () => {
     setAuth('t2', null);
     release();
     await pending;
-    expect(headers()).toMatchObject({ Authorization: 'Bearer t1', 'X-Business-Id': '7', Accept: 'application/json' });
+    expect(headers()).toMatchObject({
+      Authorization: 'Bearer t1',
+      'X-Business-Id': '7',
+      Accept: 'application/json',
+    });
     await api('/api/v1/public/businesses');
     expect(headers(1).Authorization).toBe('Bearer t2');
     expect(headers(1)['X-Business-Id']).toBeUndefined();

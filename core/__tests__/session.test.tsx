@@ -12,7 +12,10 @@ let requests: { url: string; headers: Record<string, string> }[];
 
 const me = (businesses: { id: number; name: string; role: string }[]) => ({
   status: 200,
-  body: { user: { name: 'Asha', email: 'asha@example.in', phone: null, isDemo: false, emailVerified: true }, businesses },
+  body: {
+    user: { name: 'Asha', email: 'asha@example.in', phone: null, isDemo: false, emailVerified: true },
+    businesses,
+  },
 });
 
 beforeEach(async () => {
@@ -23,12 +26,16 @@ beforeEach(async () => {
   store.clear();
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
     requests.push({ url, headers: init.headers as Record<string, string> });
-    const r = url.endsWith('/auth/me') ? (meReplies.shift() ?? { status: 500, body: {} }) : { status: 200, body: {} };
+    const r = url.endsWith('/auth/me')
+      ? (meReplies.shift() ?? { status: 500, body: {} })
+      : { status: 200, body: {} };
     return { status: r.status, text: async () => JSON.stringify(r.body) } as unknown as Response;
   }) as unknown as typeof fetch;
 });
 
-const wrapper = ({ children }: { children: React.ReactNode }) => <SessionProvider>{children}</SessionProvider>;
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <SessionProvider>{children}</SessionProvider>
+);
 
 async function start() {
   const hook = renderHook(() => useSession(), { wrapper });
@@ -50,8 +57,20 @@ it('is ready at once with nobody signed in when nothing is stored, sending no re
 
 it.each([
   ['keeps a stored business the user still has', { businessId: 2, mode: 'business' }, [1, 2], 2, 'business'],
-  ['falls back to the first business when the stored one is gone', { businessId: 9, mode: 'business' }, [1, 2], 1, 'business'],
-  ['drops to customer mode when no business is left', { businessId: 9, mode: 'business' }, [], null, 'customer'],
+  [
+    'falls back to the first business when the stored one is gone',
+    { businessId: 9, mode: 'business' },
+    [1, 2],
+    1,
+    'business',
+  ],
+  [
+    'drops to customer mode when no business is left',
+    { businessId: 9, mode: 'business' },
+    [],
+    null,
+    'customer',
+  ],
 ])('restoring %s', async (_name, saved, ids, businessId, mode) => {
   await writeEntry(SERVICE, 'session', JSON.stringify({ token: 'tok', ...saved }));
   meReplies.push(me(ids.map((id) => ({ id, name: `B${id}`, role: 'owner' }))));
@@ -84,7 +103,12 @@ it('deletes an unreadable stored entry', async () => {
 
 it('signs in without a business into customer mode with the first business selected', async () => {
   const { result } = await start();
-  meReplies.push(me([{ id: 5, name: 'Glow', role: 'owner' }, { id: 6, name: 'Two', role: 'staff' }]));
+  meReplies.push(
+    me([
+      { id: 5, name: 'Glow', role: 'owner' },
+      { id: 6, name: 'Two', role: 'staff' },
+    ]),
+  );
   await act(() => result.current.signIn('fresh'));
   expect(result.current.mode).toBe('customer');
   expect(result.current.businessId).toBe(5);
@@ -94,13 +118,20 @@ it('signs in without a business into customer mode with the first business selec
 
 it('signs in with a business into business mode, and switches mode and business', async () => {
   const { result } = await start();
-  meReplies.push(me([{ id: 5, name: 'Glow', role: 'owner' }, { id: 6, name: 'Two', role: 'staff' }]));
+  meReplies.push(
+    me([
+      { id: 5, name: 'Glow', role: 'owner' },
+      { id: 6, name: 'Two', role: 'staff' },
+    ]),
+  );
   await act(() => result.current.signIn('demo', 6));
   expect(result.current.mode).toBe('business');
   expect(result.current.businessId).toBe(6);
   act(() => result.current.setMode('customer'));
   act(() => result.current.selectBusiness(5));
-  await waitFor(async () => expect(await stored()).toEqual({ token: 'demo', businessId: 5, mode: 'customer' }));
+  await waitFor(async () =>
+    expect(await stored()).toEqual({ token: 'demo', businessId: 5, mode: 'customer' }),
+  );
 });
 
 it('signs out locally even when the logout request fails, sending it with the old token', async () => {

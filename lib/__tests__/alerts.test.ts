@@ -11,7 +11,12 @@ afterAll(() => {
 
 // 16 December 2026, 10:00 in Kolkata.
 const now = () => DateTime.fromISO('2026-12-16T10:00:00', { zone: 'Asia/Kolkata' });
-const alert = (id: number, createdAt: string, readAt: string | null = null) => ({ id, kind: 'booked', createdAt, readAt });
+const alert = (id: number, createdAt: string, readAt: string | null = null) => ({
+  id,
+  kind: 'booked',
+  createdAt,
+  readAt,
+});
 
 describe('alert sections', () => {
   it('splits at the device midnight, reading a space form as UTC, in the reply order', () => {
@@ -28,14 +33,20 @@ describe('alert sections', () => {
   });
 
   it('leaves out an empty section and keeps only unread ones under the filter', () => {
-    const list = [alert(1, '2026-12-10T00:00:00Z', '2026-12-11T00:00:00Z'), alert(2, '2026-12-09T00:00:00Z', '')];
+    const list = [
+      alert(1, '2026-12-10T00:00:00Z', '2026-12-11T00:00:00Z'),
+      alert(2, '2026-12-09T00:00:00Z', ''),
+    ];
     expect(alertSections(list, 'all', now()).map((s) => s.title)).toEqual(['Earlier']);
     expect(alertSections(list, 'unread', now()).map((s) => s.data.map((n) => n.id))).toEqual([[2]]);
     expect(alertCounts(list)).toEqual({ total: 2, unread: 1 });
   });
 
   it('marks unread ones read at the stamp and keeps the others', () => {
-    const list = [alert(1, '2026-12-10T00:00:00Z', '2026-12-11T00:00:00.000Z'), alert(2, '2026-12-10T00:00:00Z')];
+    const list = [
+      alert(1, '2026-12-10T00:00:00Z', '2026-12-11T00:00:00.000Z'),
+      alert(2, '2026-12-10T00:00:00Z'),
+    ];
     expect(markedRead(list, '2026-12-16T04:30:00.000Z').map((n) => n.readAt)).toEqual([
       '2026-12-11T00:00:00.000Z',
       '2026-12-16T04:30:00.000Z',

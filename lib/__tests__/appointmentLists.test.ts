@@ -52,7 +52,10 @@ describe('windows at the midnights of the business zone', () => {
   });
 
   it('Today asks seven days back and eight ahead; the More tab the ISO week', () => {
-    expect(todayWindow(K, lastSecond)).toEqual({ from: '2026-12-08T18:30:00.000Z', to: '2026-12-23T18:30:00.000Z' });
+    expect(todayWindow(K, lastSecond)).toEqual({
+      from: '2026-12-08T18:30:00.000Z',
+      to: '2026-12-23T18:30:00.000Z',
+    });
     expect(weekWindow(K, at('2026-12-16T06:00:00.000Z'))).toEqual({
       from: '2026-12-13T18:30:00.000Z',
       to: '2026-12-20T18:30:00.000Z',
@@ -89,7 +92,11 @@ describe('listStatus', () => {
     ['cancelled', 'cancelled', 'cancelled', 'cancelled'],
     ['no_show', 'no_show', 'no_show', 'no_show'],
   ])('%s: before %s, during %s, after %s', (stored, b, d, a) => {
-    expect([listStatus(row(before, stored), now), listStatus(row(during, stored), now), listStatus(row(after, stored), now)]).toEqual([b, d, a]);
+    expect([
+      listStatus(row(before, stored), now),
+      listStatus(row(during, stored), now),
+      listStatus(row(after, stored), now),
+    ]).toEqual([b, d, a]);
   });
   it('starts count at their first instant and end at their last', () => {
     expect(listStatus(row('2026-12-16T06:00:00.000Z', 'confirmed'), now)).toBe('in_progress');
@@ -132,10 +139,21 @@ describe('sorting and sections', () => {
   it('counts the tabs, a running pending one under Upcoming, an ended confirmed one under All only', () => {
     const now = at('2026-12-16T06:00:00.000Z');
     const rows = toRows(
-      [appt('2026-12-16T05:30:00.000Z', 60, 'pending'), appt('2026-12-16T04:00:00.000Z', 60, 'confirmed'), appt('2026-12-16T09:00:00.000Z', 60, 'no_show')],
+      [
+        appt('2026-12-16T05:30:00.000Z', 60, 'pending'),
+        appt('2026-12-16T04:00:00.000Z', 60, 'confirmed'),
+        appt('2026-12-16T09:00:00.000Z', 60, 'no_show'),
+      ],
       K,
     );
-    expect(tabCounts(rows, now)).toEqual({ all: 3, upcoming: 1, pending: 1, completed: 0, cancelled: 0, no_show: 1 });
+    expect(tabCounts(rows, now)).toEqual({
+      all: 3,
+      upcoming: 1,
+      pending: 1,
+      completed: 0,
+      cancelled: 0,
+      no_show: 1,
+    });
   });
 
   it.each([
@@ -175,7 +193,14 @@ describe('the day summary of Today', () => {
   });
 
   it('a day of cancellations and no-shows has no next up and no value', () => {
-    const s = daySummary(toRows([appt('2026-12-16T08:00:00.000Z', 60, 'cancelled'), appt('2026-12-16T03:00:00.000Z', 60, 'no_show')], K), K, now);
+    const s = daySummary(
+      toRows(
+        [appt('2026-12-16T08:00:00.000Z', 60, 'cancelled'), appt('2026-12-16T03:00:00.000Z', 60, 'no_show')],
+        K,
+      ),
+      K,
+      now,
+    );
     expect([s.todays.length, s.live.length, s.nextUp, s.value]).toEqual([2, 0, null, 0]);
   });
 

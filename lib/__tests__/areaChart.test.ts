@@ -1,4 +1,12 @@
-import { areaPath, chartLabel, chartPoints, labelIndexes, linePath, tooltipBox, type Point } from '../areaChart';
+import {
+  areaPath,
+  chartLabel,
+  chartPoints,
+  labelIndexes,
+  linePath,
+  tooltipBox,
+  type Point,
+} from '../areaChart';
 
 /** Every number a path draws through, in order. */
 const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).map(Number);
@@ -6,10 +14,36 @@ const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).map(Nu
 describe('chartPoints', () => {
   it.each([
     // values, width, height, points
-    [[0, 50, 100], 216, 150, [{ x: 8, y: 128 }, { x: 108, y: 79 }, { x: 208, y: 30 }]],
+    [
+      [0, 50, 100],
+      216,
+      150,
+      [
+        { x: 8, y: 128 },
+        { x: 108, y: 79 },
+        { x: 208, y: 30 },
+      ],
+    ],
     [[400], 216, 150, [{ x: 108, y: 30 }]],
-    [[0, 0, 0], 116, 100, [{ x: 8, y: 78 }, { x: 58, y: 78 }, { x: 108, y: 78 }]],
-    [[3, 3], 100, 152, [{ x: 8, y: 30 }, { x: 92, y: 30 }]],
+    [
+      [0, 0, 0],
+      116,
+      100,
+      [
+        { x: 8, y: 78 },
+        { x: 58, y: 78 },
+        { x: 108, y: 78 },
+      ],
+    ],
+    [
+      [3, 3],
+      100,
+      152,
+      [
+        { x: 8, y: 30 },
+        { x: 92, y: 30 },
+      ],
+    ],
   ])('%j in %s x %s', (values, w, h, points) => {
     expect(chartPoints(values, w, h)).toEqual(points);
   });

@@ -31,7 +31,8 @@ describe('booking link', () => {
     const text = inviteText('Rose & Co स्पा', 'https://book.example.in/b/rose');
     expect(text).toBe('Book Rose & Co स्पा online in a few taps: https://book.example.in/b/rose');
     const { app, web } = whatsappShareLinks(text);
-    const encoded = 'Book%20Rose%20%26%20Co%20%E0%A4%B8%E0%A5%8D%E0%A4%AA%E0%A4%BE%20online%20in%20a%20few%20taps%3A%20https%3A%2F%2Fbook.example.in%2Fb%2Frose';
+    const encoded =
+      'Book%20Rose%20%26%20Co%20%E0%A4%B8%E0%A5%8D%E0%A4%AA%E0%A4%BE%20online%20in%20a%20few%20taps%3A%20https%3A%2F%2Fbook.example.in%2Fb%2Frose';
     expect(app).toBe(`whatsapp://send?text=${encoded}`);
     expect(web).toBe(`https://wa.me/?text=${encoded}`);
     expect(new URL(web).searchParams.get('text')).toBe(text);

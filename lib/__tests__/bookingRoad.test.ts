@@ -27,7 +27,9 @@ describe('directoryPath', () => {
     expect(directoryPath('hair spa', 'clinic', 'Navi Mumbai')).toBe(
       '/api/v1/public/businesses?q=hair+spa&category=clinic&city=Navi+Mumbai',
     );
-    expect(directoryPath("kid's & (teen)", 'all', null)).toBe('/api/v1/public/businesses?q=kid%27s+%26+%28teen%29');
+    expect(directoryPath("kid's & (teen)", 'all', null)).toBe(
+      '/api/v1/public/businesses?q=kid%27s+%26+%28teen%29',
+    );
   });
 });
 
@@ -100,7 +102,9 @@ describe('groupSlots', () => {
 
   it('groups an instant sent in UTC by the local hour', () => {
     // 06:30 UTC is 12:00 in Kolkata.
-    expect(groupSlots([{ start: '2025-03-04T06:30:00.000Z', staffIds: [] }], 'Asia/Kolkata')[0].part).toBe('afternoon');
+    expect(groupSlots([{ start: '2025-03-04T06:30:00.000Z', staffIds: [] }], 'Asia/Kolkata')[0].part).toBe(
+      'afternoon',
+    );
   });
 });
 

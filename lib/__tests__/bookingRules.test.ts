@@ -25,7 +25,12 @@ describe('cutoffPhrase', () => {
 });
 
 describe('changeRules', () => {
-  const booking = (status: string, minutesAhead: number, cancelCutoffMin: number, rescheduleCutoffMin: number) => ({
+  const booking = (
+    status: string,
+    minutesAhead: number,
+    cancelCutoffMin: number,
+    rescheduleCutoffMin: number,
+  ) => ({
     status,
     startsAt: inMinutes(minutesAhead),
     cancelCutoffMin,
@@ -33,14 +38,55 @@ describe('changeRules', () => {
   });
 
   it.each([
-    ['10 h ahead, cancel 1440, reschedule 120', booking('confirmed', 600, 1440, 120), false, true, 'Changes are allowed up to 2 hours before. Please call the business.'],
-    ['both cutoffs 0, a minute ahead', booking('pending', 1, 0, 0), true, true, 'You can change or cancel any time before it starts.'],
-    ['both allowed, the larger cutoff named', booking('confirmed', 3000, 120, 1440), true, true, 'You can change or cancel up to 24 hours before.'],
-    ['exactly at the cutoff', booking('confirmed', 120, 120, 120), true, true, 'You can change or cancel up to 2 hours before.'],
-    ['a passed start', booking('confirmed', -30, 0, 0), false, false, 'Changes are allowed any time before it starts. Please call the business.'],
-    ['a completed booking', booking('completed', 3000, 0, 0), false, false, 'Changes are allowed any time before it starts. Please call the business.'],
+    [
+      '10 h ahead, cancel 1440, reschedule 120',
+      booking('confirmed', 600, 1440, 120),
+      false,
+      true,
+      'Changes are allowed up to 2 hours before. Please call the business.',
+    ],
+    [
+      'both cutoffs 0, a minute ahead',
+      booking('pending', 1, 0, 0),
+      true,
+      true,
+      'You can change or cancel any time before it starts.',
+    ],
+    [
+      'both allowed, the larger cutoff named',
+      booking('confirmed', 3000, 120, 1440),
+      true,
+      true,
+      'You can change or cancel up to 24 hours before.',
+    ],
+    [
+      'exactly at the cutoff',
+      booking('confirmed', 120, 120, 120),
+      true,
+      true,
+      'You can change or cancel up to 2 hours before.',
+    ],
+    [
+      'a passed start',
+      booking('confirmed', -30, 0, 0),
+      false,
+      false,
+      'Changes are allowed any time before it starts. Please call the business.',
+    ],
+    [
+      'a completed booking',
+      booking('completed', 3000, 0, 0),
+      false,
+      false,
+      'Changes are allowed any time before it starts. Please call the business.',
+    ],
   ])('%s', (_name, a, mayCancel, mayReschedule, caption) => {
-    expect(changeRules(a, NOW)).toEqual({ active: a.status === 'pending' || a.status === 'confirmed', mayCancel, mayReschedule, caption });
+    expect(changeRules(a, NOW)).toEqual({
+      active: a.status === 'pending' || a.status === 'confirmed',
+      mayCancel,
+      mayReschedule,
+      caption,
+    });
   });
 });
 
@@ -56,7 +102,10 @@ describe('cards', () => {
   });
 
   it('closes cancelled and no-show bookings only', () => {
-    expect(['pending', 'confirmed', 'completed', 'no_show', 'cancelled'].filter(isClosed)).toEqual(['no_show', 'cancelled']);
+    expect(['pending', 'confirmed', 'completed', 'no_show', 'cancelled'].filter(isClosed)).toEqual([
+      'no_show',
+      'cancelled',
+    ]);
   });
 
   it('encodes the address of the map search', () => {

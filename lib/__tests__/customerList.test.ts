@@ -55,12 +55,24 @@ describe('averageSpend', () => {
 describe('segments', () => {
   // regular + inactive; new; nothing; inactive only; regular + new
   const tagged = tagAll(
-    [customer(1, 3, 200, 120), customer(2, 1, 5, 2), customer(3, 1, 45, 10), customer(4, 2, 200, null), customer(5, 5, 2, null)],
+    [
+      customer(1, 3, 200, 120),
+      customer(2, 1, 5, 2),
+      customer(3, 1, 45, 10),
+      customer(4, 2, 200, null),
+      customer(5, 5, 2, null),
+    ],
     NOW,
   );
 
   it('tags every customer of a reply at one instant and counts each tag', () => {
-    expect(tagged.map((c) => c.tags)).toEqual([['regular', 'inactive'], ['new'], [], ['inactive'], ['regular', 'new']]);
+    expect(tagged.map((c) => c.tags)).toEqual([
+      ['regular', 'inactive'],
+      ['new'],
+      [],
+      ['inactive'],
+      ['regular', 'new'],
+    ]);
     expect(segmentCounts(tagged)).toEqual({ all: 5, regular: 2, new: 2, inactive: 2 });
   });
 

@@ -27,11 +27,21 @@ describe('profileFigures', () => {
   });
 
   it('has nothing to add up without bookings', () => {
-    expect(profileFigures([])).toEqual({ visits: 0, noShows: 0, spentMinor: 0, spentCurrency: null, lastVisit: null });
+    expect(profileFigures([])).toEqual({
+      visits: 0,
+      noShows: 0,
+      spentMinor: 0,
+      spentCurrency: null,
+      lastVisit: null,
+    });
   });
 
   it('takes the currency of the first completed visit as received', () => {
-    const history = [a(1, '2026-12-01T05:00:00.000Z', 'cancelled', 1, 'EUR'), a(2, '2026-11-01T05:00:00.000Z', 'completed', 1, 'USD'), a(3, '2026-12-02T05:00:00.000Z', 'completed', 1, 'INR')];
+    const history = [
+      a(1, '2026-12-01T05:00:00.000Z', 'cancelled', 1, 'EUR'),
+      a(2, '2026-11-01T05:00:00.000Z', 'completed', 1, 'USD'),
+      a(3, '2026-12-02T05:00:00.000Z', 'completed', 1, 'INR'),
+    ];
     expect(profileFigures(history).spentCurrency).toBe('USD');
   });
 });

@@ -32,7 +32,9 @@ describe('customer dates', () => {
   it('reads the service form with a space as a wall time in the phone zone', () => {
     const d = readCustomerDate('2026-03-01 10:15:00');
     expect(d?.toISO()).toBe('2026-03-01T10:15:00.000-05:00');
-    expect(readCustomerDate('2026-03-01T04:45:00.000Z')?.toMillis()).toBe(Date.parse('2026-03-01T04:45:00.000Z'));
+    expect(readCustomerDate('2026-03-01T04:45:00.000Z')?.toMillis()).toBe(
+      Date.parse('2026-03-01T04:45:00.000Z'),
+    );
     expect(fmtDate('2026-03-07')).toBe('7 Mar 2026');
     expect(fmtDate('2026-03-07 23:30:00', 'd LLL')).toBe('7 Mar');
     expect(fmtDate('')).toBeNull();
@@ -45,14 +47,28 @@ describe('recentWindow', () => {
     [90, 0, '2026-09-18T00:00:00.000-04:00', '2026-12-18T00:00:00.000-05:00'],
     [45, 45, '2026-11-02T00:00:00.000-05:00', '2027-02-01T00:00:00.000-05:00'],
   ])('%p back and %p ahead', (back, ahead, from, to) => {
-    expect(recentWindow(back, ahead, now)).toEqual({ from: new Date(from).toISOString(), to: new Date(to).toISOString() });
+    expect(recentWindow(back, ahead, now)).toEqual({
+      from: new Date(from).toISOString(),
+      to: new Date(to).toISOString(),
+    });
   });
 });
 
 describe('spendMap', () => {
   it('adds the completed visits per customer; a free one still makes an entry', () => {
-    const a = (customerId: number, status: string, priceMinor: number) => ({ customerId, status, snapshot: { priceMinor } });
-    const spend = spendMap([a(1, 'completed', 50000), a(1, 'completed', 0), a(1, 'completed', 70000), a(1, 'cancelled', 30000), a(2, 'completed', 0), a(3, 'no_show', 100)]);
+    const a = (customerId: number, status: string, priceMinor: number) => ({
+      customerId,
+      status,
+      snapshot: { priceMinor },
+    });
+    const spend = spendMap([
+      a(1, 'completed', 50000),
+      a(1, 'completed', 0),
+      a(1, 'completed', 70000),
+      a(1, 'cancelled', 30000),
+      a(2, 'completed', 0),
+      a(3, 'no_show', 100),
+    ]);
     expect([...spend.entries()]).toEqual([
       [1, 120000],
       [2, 0],

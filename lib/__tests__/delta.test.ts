@@ -20,9 +20,12 @@ describe('deltaLook', () => {
     expect(deltaLook(input)).toMatchObject({ text, direction, verdict });
   });
 
-  it.each([[{ pct: null }], [{ pct: Infinity }], [{ pct: NaN }], [{ pp: -Infinity }], [{}]])('draws nothing for %j', (input) => {
-    expect(deltaLook(input)).toBeNull();
-  });
+  it.each([[{ pct: null }], [{ pct: Infinity }], [{ pct: NaN }], [{ pp: -Infinity }], [{}]])(
+    'draws nothing for %j',
+    (input) => {
+      expect(deltaLook(input)).toBeNull();
+    },
+  );
 
   it('speaks the direction, the size and the comparison', () => {
     expect(deltaLook({ pct: -0.3 })?.label).toBe('Down 30% vs previous period');

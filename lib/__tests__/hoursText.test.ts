@@ -1,4 +1,13 @@
-import { DAY_NAMES, DAY_SHORT, fmtMin, hm, hoursSummary, human, summarize, type LooseWeek } from '../hoursText';
+import {
+  DAY_NAMES,
+  DAY_SHORT,
+  fmtMin,
+  hm,
+  hoursSummary,
+  human,
+  summarize,
+  type LooseWeek,
+} from '../hoursText';
 import { toggleId } from '../toggleId';
 import { GST_STATES } from '../gstStates';
 
@@ -59,7 +68,11 @@ describe('summarize', () => {
     ['a closed day between equal days', days([1, 3], [r(600, 1200)]), 'Mon 10–8 · Wed 10–8'],
     ['all of Sunday', { '7': [r(0, 1440)] }, 'Sun 12–12'],
     ['minutes are written', { '2': [r(570, 1110)] }, 'Tue 9:30–6:30'],
-    ['same ranges in another order do not group', { '1': [r(600, 780), r(840, 1200)], '2': [r(840, 1200), r(600, 780)] }, 'Mon 10–1, 2–8 · Tue 2–8, 10–1'],
+    [
+      'same ranges in another order do not group',
+      { '1': [r(600, 780), r(840, 1200)], '2': [r(840, 1200), r(600, 780)] },
+      'Mon 10–1, 2–8 · Tue 2–8, 10–1',
+    ],
     ['Sunday and Monday never join', { '7': [r(600, 1200)], '1': [r(600, 1200)] }, 'Mon 10–8 · Sun 10–8'],
   ])('%s', (_name, week, text) => expect(summarize(week)).toBe(text));
 });
@@ -69,12 +82,28 @@ describe('hoursSummary', () => {
     ['no map', null, ' '],
     ['an empty map', {}, 'Closed all week'],
     ['every day closed', { '1': [], '2': null }, 'Closed all week'],
-    ['the example week', { ...weekdays, '6': [r(600, 840)] }, 'Mon–Fri · 10:00 AM – 8:00 PM\nSat · 10:00 AM – 2:00 PM'],
+    [
+      'the example week',
+      { ...weekdays, '6': [r(600, 840)] },
+      'Mon–Fri · 10:00 AM – 8:00 PM\nSat · 10:00 AM – 2:00 PM',
+    ],
     ['a break', { '1': [r(600, 780), r(840, 1200)] }, 'Mon · 10:00 AM – 1:00 PM, 2:00 PM – 8:00 PM'],
     ['seven equal days', days([1, 2, 3, 4, 5, 6, 7], [r(600, 1200)]), 'Mon–Sun · 10:00 AM – 8:00 PM'],
-    ['Tuesday different', { '1': [r(600, 1200)], '2': [r(660, 1200)], '3': [r(600, 1200)] }, 'Mon · 10:00 AM – 8:00 PM\nTue · 11:00 AM – 8:00 PM\nWed · 10:00 AM – 8:00 PM'],
-    ['a closed Wednesday splits', days([1, 2, 4, 5], [r(600, 1200)]), 'Mon–Tue · 10:00 AM – 8:00 PM\nThu–Fri · 10:00 AM – 8:00 PM'],
-    ['order matters', { '1': [r(600, 780), r(840, 1200)], '2': [r(840, 1200), r(600, 780)] }, 'Mon · 10:00 AM – 1:00 PM, 2:00 PM – 8:00 PM\nTue · 2:00 PM – 8:00 PM, 10:00 AM – 1:00 PM'],
+    [
+      'Tuesday different',
+      { '1': [r(600, 1200)], '2': [r(660, 1200)], '3': [r(600, 1200)] },
+      'Mon · 10:00 AM – 8:00 PM\nTue · 11:00 AM – 8:00 PM\nWed · 10:00 AM – 8:00 PM',
+    ],
+    [
+      'a closed Wednesday splits',
+      days([1, 2, 4, 5], [r(600, 1200)]),
+      'Mon–Tue · 10:00 AM – 8:00 PM\nThu–Fri · 10:00 AM – 8:00 PM',
+    ],
+    [
+      'order matters',
+      { '1': [r(600, 780), r(840, 1200)], '2': [r(840, 1200), r(600, 780)] },
+      'Mon · 10:00 AM – 1:00 PM, 2:00 PM – 8:00 PM\nTue · 2:00 PM – 8:00 PM, 10:00 AM – 1:00 PM',
+    ],
     ['midnight end', { '5': [r(1200, 1440)] }, 'Fri · 8:00 PM – 12:00 AM'],
   ])('%s', (_name, week, text) => expect(hoursSummary(week)).toBe(text));
 });

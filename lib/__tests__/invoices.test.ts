@@ -24,7 +24,14 @@ const invoice = (over: Partial<Invoice> = {}): Invoice => ({
   issuedOn: '2026-12-05',
   currency: 'INR',
   seller: { name: 'Glow Services LLP', address: 'Bandra, Mumbai', gstin: '27ABCDE1234F1Z5', stateCode: '27' },
-  buyer: { name: 'Meera Pillai', address: null, gstin: null, stateCode: null, phone: '+91 98450 11223', email: null },
+  buyer: {
+    name: 'Meera Pillai',
+    address: null,
+    gstin: null,
+    stateCode: null,
+    phone: '+91 98450 11223',
+    email: null,
+  },
   lines: [{ description: 'Hair colour', sac: '999721', qty: 1, amountMinor: 100000 }],
   taxableMinor: 100000,
   cgstMinor: 9000,
@@ -62,14 +69,23 @@ describe('invoice periods in the business zone', () => {
     expect(w).toBeNull();
     expect(invoicesPath(w)).toBe('/api/v1/biz/invoices');
     expect(registerPath(w)).toBe('/api/v1/biz/invoices/export');
-    expect(registerPath({ from: '2026-12-01', to: '2026-12-31' })).toBe('/api/v1/biz/invoices/export?from=2026-12-01&to=2026-12-31');
+    expect(registerPath({ from: '2026-12-01', to: '2026-12-31' })).toBe(
+      '/api/v1/biz/invoices/export?from=2026-12-01&to=2026-12-31',
+    );
   });
 });
 
 describe('the list', () => {
   const list = [
     invoice({ id: 1, number: 'INV/2026-27/0001', buyer: { ...invoice().buyer, name: 'Arjun Mehta' } }),
-    invoice({ id: 2, number: 'INV/2026-27/0002', voidedAt: '2026-12-06T10:00:00.000Z', taxableMinor: 50000, cgstMinor: 4500, sgstMinor: 4500 }),
+    invoice({
+      id: 2,
+      number: 'INV/2026-27/0002',
+      voidedAt: '2026-12-06T10:00:00.000Z',
+      taxableMinor: 50000,
+      cgstMinor: 4500,
+      sgstMinor: 4500,
+    }),
     invoice({ id: 3, number: 'GLW/2026-27/0003', cgstMinor: 0, sgstMinor: 0, igstMinor: 18000 }),
   ];
   it.each([
@@ -89,7 +105,9 @@ describe('the list', () => {
 
   it('a row is read out with its own currency and a void mark', () => {
     expect(rowLabel(list[0])).toBe('Invoice INV/2026-27/0001, Arjun Mehta, ₹1,180');
-    expect(rowLabel({ ...list[1], currency: 'USD' })).toBe('Invoice INV/2026-27/0002, Meera Pillai, USD 1,180, void');
+    expect(rowLabel({ ...list[1], currency: 'USD' })).toBe(
+      'Invoice INV/2026-27/0002, Meera Pillai, USD 1,180, void',
+    );
   });
 });
 
@@ -111,7 +129,9 @@ describe('the invoice view', () => {
     [{ stateCode: null }, { stateCode: null }, '—'],
   ])('buyer %j, seller %j: %s', (buyer, seller, text) => {
     const base = invoice();
-    expect(placeOfSupply({ buyer: { ...base.buyer, ...buyer }, seller: { ...base.seller, ...seller } })).toBe(text);
+    expect(placeOfSupply({ buyer: { ...base.buyer, ...buyer }, seller: { ...base.seller, ...seller } })).toBe(
+      text,
+    );
   });
 
   it('a tax invoice: titles, closing line and the share text with GST and the keyed link', () => {
@@ -119,7 +139,9 @@ describe('the invoice view', () => {
     const link = printableUrl('https://book.example', inv);
     expect(link).toBe('https://book.example/app/invoices/12?key=abc_DEF-123');
     expect([headerTitle(inv), documentTitle(inv)]).toEqual(['GST Invoice', 'Tax invoice']);
-    expect(closingLine(inv)).toBe('Thank you for your business! Computer-generated tax invoice, no signature required.');
+    expect(closingLine(inv)).toBe(
+      'Thank you for your business! Computer-generated tax invoice, no signature required.',
+    );
     expect(shareInvoice(inv, link)).toEqual({
       title: 'Invoice INV/2026-27/0007',
       message: [
@@ -137,9 +159,17 @@ describe('the invoice view', () => {
   it('a tax invoice at rate 0 still names its GST; a bill of supply does not', () => {
     const zero = invoice({ rateBps: 0, cgstMinor: 0, sgstMinor: 0, totalMinor: 100000 });
     expect(shareInvoice(zero, 'L').message).toContain('Total: ₹1,000 (incl. GST ₹0)\n');
-    const bill = invoice({ seller: { ...invoice().seller, gstin: null }, cgstMinor: 0, sgstMinor: 0, totalMinor: 100050, currency: 'USD' });
+    const bill = invoice({
+      seller: { ...invoice().seller, gstin: null },
+      cgstMinor: 0,
+      sgstMinor: 0,
+      totalMinor: 100050,
+      currency: 'USD',
+    });
     expect([headerTitle(bill), documentTitle(bill)]).toEqual(['Bill of supply', 'Bill of supply']);
-    expect(closingLine(bill)).toBe('Thank you for your business! Computer-generated bill, no signature required.');
+    expect(closingLine(bill)).toBe(
+      'Thank you for your business! Computer-generated bill, no signature required.',
+    );
     const lines = shareInvoice(bill, 'L').message.split('\n');
     expect(lines[0]).toBe('Bill of supply INV/2026-27/0007 from Glow Services LLP');
     expect(lines[3]).toBe('Total: USD 1,000.50');

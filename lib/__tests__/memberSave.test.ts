@@ -1,5 +1,13 @@
 import { saveMember, type MemberDraft, type MemberSaveState } from '../memberSave';
-import { dayCaption, hoursPayload, setClosing, setOpening, startingWeek, switchDay, type Week } from '../workingWeek';
+import {
+  dayCaption,
+  hoursPayload,
+  setClosing,
+  setOpening,
+  startingWeek,
+  switchDay,
+  type Week,
+} from '../workingWeek';
 
 type Sent = { path: string; method: string; body: unknown };
 
@@ -31,14 +39,24 @@ describe('saving the member sheet', () => {
       'an existing member following the business hours: one PATCH, no hours',
       { person: member(true), hoursLoaded: true, created: null },
       {},
-      [['PATCH', '/api/v1/biz/staff/7', { displayName: 'Asha Rao', bio: null, active: false, serviceIds: [3, 1] }]],
+      [
+        [
+          'PATCH',
+          '/api/v1/biz/staff/7',
+          { displayName: 'Asha Rao', bio: null, active: false, serviceIds: [3, 1] },
+        ],
+      ],
     ],
     [
       'own hours switched off after they loaded: back to the business hours',
       { person: member(false), hoursLoaded: true, created: null },
       {},
       [
-        ['PATCH', '/api/v1/biz/staff/7', { displayName: 'Asha Rao', bio: null, active: false, serviceIds: [3, 1] }],
+        [
+          'PATCH',
+          '/api/v1/biz/staff/7',
+          { displayName: 'Asha Rao', bio: null, active: false, serviceIds: [3, 1] },
+        ],
         ['PUT', '/api/v1/biz/staff/7/hours', { hours: null }],
       ],
     ],
@@ -46,18 +64,38 @@ describe('saving the member sheet', () => {
       'own hours never loaded: no hours request, nothing wiped',
       { person: member(false), hoursLoaded: false, created: null },
       {},
-      [['PATCH', '/api/v1/biz/staff/7', { displayName: 'Asha Rao', bio: null, active: false, serviceIds: [3, 1] }]],
+      [
+        [
+          'PATCH',
+          '/api/v1/biz/staff/7',
+          { displayName: 'Asha Rao', bio: null, active: false, serviceIds: [3, 1] },
+        ],
+      ],
     ],
     [
       'a new member with custom hours: POST, then all seven days',
       { person: null, hoursLoaded: true, created: null },
       { customHours: true, bio: ' Senior Stylist ' },
       [
-        ['POST', '/api/v1/biz/staff', { displayName: 'Asha Rao', bio: 'Senior Stylist', active: true, serviceIds: [3, 1] }],
+        [
+          'POST',
+          '/api/v1/biz/staff',
+          { displayName: 'Asha Rao', bio: 'Senior Stylist', active: true, serviceIds: [3, 1] },
+        ],
         [
           'PUT',
           '/api/v1/biz/staff/41/hours',
-          { hours: { '1': [r(600, 1200)], '2': [r(600, 780), r(840, 1200)], '3': [], '4': [], '5': [], '6': [], '7': [] } },
+          {
+            hours: {
+              '1': [r(600, 1200)],
+              '2': [r(600, 780), r(840, 1200)],
+              '3': [],
+              '4': [],
+              '5': [],
+              '6': [],
+              '7': [],
+            },
+          },
         ],
       ],
     ],
@@ -71,7 +109,9 @@ describe('saving the member sheet', () => {
   it('a failed hours request after adding keeps the new id; the retry sends only the hours', async () => {
     const state: MemberSaveState = { person: null, hoursLoaded: true, created: null };
     const first = fakeService((_p, method) => method === 'PUT');
-    await expect(saveMember(first.call, state, draft({ customHours: true }), (c) => (state.created = c))).rejects.toThrow('refused');
+    await expect(
+      saveMember(first.call, state, draft({ customHours: true }), (c) => (state.created = c)),
+    ).rejects.toThrow('refused');
     expect(first.sent.map((s) => s.method)).toEqual(['POST', 'PUT']);
     expect(state.created?.id).toBe(41);
 
@@ -80,7 +120,12 @@ describe('saving the member sheet', () => {
     expect(retry.sent.map((s) => [s.method, s.path])).toEqual([['PUT', '/api/v1/biz/staff/41/hours']]);
 
     const edited = fakeService();
-    await saveMember(edited.call, state, draft({ customHours: true, displayName: 'Asha R' }), (c) => (state.created = c));
+    await saveMember(
+      edited.call,
+      state,
+      draft({ customHours: true, displayName: 'Asha R' }),
+      (c) => (state.created = c),
+    );
     expect(edited.sent.map((s) => [s.method, s.path])).toEqual([
       ['PATCH', '/api/v1/biz/staff/41'],
       ['PUT', '/api/v1/biz/staff/41/hours'],
@@ -90,7 +135,12 @@ describe('saving the member sheet', () => {
   it('a failed member request sends no hours', async () => {
     const { sent, call } = fakeService((_p, method) => method === 'PATCH');
     await expect(
-      saveMember(call, { person: member(false), hoursLoaded: true, created: null }, draft({ customHours: true }), () => undefined),
+      saveMember(
+        call,
+        { person: member(false), hoursLoaded: true, created: null },
+        draft({ customHours: true }),
+        () => undefined,
+      ),
     ).rejects.toThrow();
     expect(sent.map((s) => s.method)).toEqual(['PATCH']);
   });
@@ -106,7 +156,15 @@ describe('the working week of the sheet', () => {
     expect(copy['1']).toEqual([]);
     copy['3'][0].startMin = 0;
     expect(own['3'][0].startMin).toBe(540);
-    expect(startingWeek(null, null)).toEqual({ '1': [], '2': [], '3': [], '4': [], '5': [], '6': [], '7': [] });
+    expect(startingWeek(null, null)).toEqual({
+      '1': [],
+      '2': [],
+      '3': [],
+      '4': [],
+      '5': [],
+      '6': [],
+      '7': [],
+    });
   });
 
   it.each<[string, number, string]>([
@@ -133,6 +191,8 @@ describe('the working week of the sheet', () => {
   ])('%s', (_n, edit, ranges) => expect(edit(week)['2']).toEqual(ranges));
 
   it('the hours body drops ranges that end at or before their start', () => {
-    expect(hoursPayload({ ...week, '4': [r(600, 600), r(700, 650), r(700, 800)] })['4']).toEqual([r(700, 800)]);
+    expect(hoursPayload({ ...week, '4': [r(600, 600), r(700, 650), r(700, 800)] })['4']).toEqual([
+      r(700, 800),
+    ]);
   });
 });

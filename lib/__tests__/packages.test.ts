@@ -30,10 +30,13 @@ describe('template card figures', () => {
     [100000, 3, [1], 33333, 44],
     [50, 100, [9], 1, 0],
     [5, 10, [1], 1, 100],
-  ])('%i paise over %i sessions of %j: %i per session, saving %i', (priceMinor, sessions, serviceIds, each, saving) => {
-    expect(perSessionMinor(priceMinor, sessions)).toBe(each);
-    expect(cardSaving({ priceMinor, sessions, serviceIds }, lookup)).toBe(saving);
-  });
+  ])(
+    '%i paise over %i sessions of %j: %i per session, saving %i',
+    (priceMinor, sessions, serviceIds, each, saving) => {
+      expect(perSessionMinor(priceMinor, sessions)).toBe(each);
+      expect(cardSaving({ priceMinor, sessions, serviceIds }, lookup)).toBe(saving);
+    },
+  );
 });
 
 describe('package sheet saving', () => {
@@ -74,7 +77,14 @@ describe('template card texts', () => {
 });
 
 describe('the template form', () => {
-  const form = { name: ' Hair Spa ', description: '  ', serviceIds: [2, 1], sessions: 6, price: '4,500', validity: 90 };
+  const form = {
+    name: ' Hair Spa ',
+    description: '  ',
+    serviceIds: [2, 1],
+    sessions: 6,
+    price: '4,500',
+    validity: 90,
+  };
   it.each([
     ['4,500', 450000],
     ['₹ 4,500.50', 450050],
@@ -88,7 +98,17 @@ describe('the template form', () => {
   ])('price %p reads as %p', (price, expected) => {
     const out = checkTemplate({ ...form, price });
     if (typeof expected === 'string') expect(out).toEqual({ error: expected });
-    else expect(out).toEqual({ body: { name: 'Hair Spa', description: null, serviceIds: [2, 1], sessions: 6, priceMinor: expected, validityDays: 90 } });
+    else
+      expect(out).toEqual({
+        body: {
+          name: 'Hair Spa',
+          description: null,
+          serviceIds: [2, 1],
+          sessions: 6,
+          priceMinor: expected,
+          validityDays: 90,
+        },
+      });
   });
 
   it.each([
@@ -122,7 +142,16 @@ describe('the sale form', () => {
   ])('amount %p gives %p paid by %p', (paid, expected, method) => {
     const out = checkSale({ ...sale, paid });
     if (typeof expected === 'string') expect(out).toEqual({ error: expected });
-    else expect(out).toEqual({ body: { packageId: 4, customerId: 9, paidMinor: expected, paymentMethod: method, idempotencyKey: sale.idempotencyKey } });
+    else
+      expect(out).toEqual({
+        body: {
+          packageId: 4,
+          customerId: 9,
+          paidMinor: expected,
+          paymentMethod: method,
+          idempotencyKey: sale.idempotencyKey,
+        },
+      });
   });
 });
 

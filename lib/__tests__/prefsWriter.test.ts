@@ -62,7 +62,9 @@ describe('the preference writer', () => {
   });
 
   it('keeps a key the service did not send without a value', async () => {
-    const { calls, failed, writer, tick } = setup(pickPrefs({ email: true, reminders: false, extra: 1, push: 'x' }));
+    const { calls, failed, writer, tick } = setup(
+      pickPrefs({ email: true, reminders: false, extra: 1, push: 'x' }),
+    );
     void writer.write('push', true);
     await tick();
     calls[0].reject(new Error('no'));

@@ -37,7 +37,14 @@ describe('reportWindow', () => {
     ['fy', '2026-06-02', '2026-04-01', '2026-06-02', 63, '2026-01-28', '2026-03-31', 'week'],
   ] as const)('%s on %s runs %s to %s', (key, today, from, to, days, prevFrom, prevTo, group) => {
     const w = reportWindow(key, K, noon(today));
-    expect([w.from, w.to, w.days, w.prevFrom, w.prevTo, w.group]).toEqual([from, to, days, prevFrom, prevTo, group]);
+    expect([w.from, w.to, w.days, w.prevFrom, w.prevTo, w.group]).toEqual([
+      from,
+      to,
+      days,
+      prevFrom,
+      prevTo,
+      group,
+    ]);
   });
 
   it('bounds appointments by Kolkata midnights, the current window ending with today', () => {
@@ -85,8 +92,16 @@ describe('figures', () => {
     const t = totals({ receivedMinor: 30000, completedValueMinor: 90000 });
     // The previous period recorded no payment: its received money (0) is what compares, not its completed value.
     const p = totals({ receivedMinor: 0, completedValueMinor: 20000 });
-    expect(figures(t, p, 'INR')).toMatchObject({ measure: 'receivedMinor', revenue: 30000, revenuePct: null });
-    const q = figures(totals({ completedValueMinor: 12000 }), totals({ receivedMinor: 99900, completedValueMinor: 10000 }), 'INR');
+    expect(figures(t, p, 'INR')).toMatchObject({
+      measure: 'receivedMinor',
+      revenue: 30000,
+      revenuePct: null,
+    });
+    const q = figures(
+      totals({ completedValueMinor: 12000 }),
+      totals({ receivedMinor: 99900, completedValueMinor: 10000 }),
+      'INR',
+    );
     expect(q).toMatchObject({ measure: 'completedValueMinor', revenue: 12000, revenuePct: 0.2 });
   });
 
@@ -104,11 +119,22 @@ describe('figures', () => {
 
   it('reads 0.0% and no pills when nothing was seen and there is no previous report', () => {
     const f = figures(totals({}), null, 'INR');
-    expect([f.noShow, f.avgTicket, f.revenuePct, f.bookingsPct, f.noShowPp]).toEqual(['0.0%', '₹0', undefined, undefined, undefined]);
+    expect([f.noShow, f.avgTicket, f.revenuePct, f.bookingsPct, f.noShowPp]).toEqual([
+      '0.0%',
+      '₹0',
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
-const appt = (customerId: number, startsAt: string, status = 'confirmed', name = 'Haircut'): ReportAppointment => ({
+const appt = (
+  customerId: number,
+  startsAt: string,
+  status = 'confirmed',
+  name = 'Haircut',
+): ReportAppointment => ({
   status,
   customerId,
   startsAt,
@@ -130,8 +156,21 @@ describe('appointment insights', () => {
   });
 
   it('ranks the five most booked services, ties in order of first appearance, cancelled left out', () => {
-    const names = ['Facial', 'Haircut', 'Massage', 'Haircut', 'Nails', 'Colour', 'Keratin', 'Massage', 'Facial'];
-    const list = [...names.map((n, i) => appt(i, '2026-12-01T05:00:00.000Z', 'completed', n)), appt(99, '2026-12-01T05:00:00.000Z', 'cancelled', 'Keratin')];
+    const names = [
+      'Facial',
+      'Haircut',
+      'Massage',
+      'Haircut',
+      'Nails',
+      'Colour',
+      'Keratin',
+      'Massage',
+      'Facial',
+    ];
+    const list = [
+      ...names.map((n, i) => appt(i, '2026-12-01T05:00:00.000Z', 'completed', n)),
+      appt(99, '2026-12-01T05:00:00.000Z', 'cancelled', 'Keratin'),
+    ];
     expect(topServices(list)).toEqual([
       { name: 'Facial', count: 2, share: 2 / 9 },
       { name: 'Haircut', count: 2, share: 2 / 9 },
@@ -173,7 +212,9 @@ describe('chart series', () => {
       labels: ['1 Dec', '2 Dec'],
       tooltip: { value: '₹12.50', label: '2 Dec' },
     });
-    expect(chartSeries({ totals: totals({ completedValueMinor: 5000 }), rows }, 'd', 'INR').values).toEqual([5000, 0]);
+    expect(chartSeries({ totals: totals({ completedValueMinor: 5000 }), rows }, 'd', 'INR').values).toEqual([
+      5000, 0,
+    ]);
     expect(chartSeries({ totals: totals({}), rows: [] }, 'd', 'INR').tooltip).toBeUndefined();
   });
 

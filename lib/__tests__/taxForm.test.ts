@@ -1,4 +1,13 @@
-import { checkTax, deriveTax, isGstin, nextInvoiceCaption, seedTaxForm, taxBody, type TaxForm, type TaxSettings } from '../taxForm';
+import {
+  checkTax,
+  deriveTax,
+  isGstin,
+  nextInvoiceCaption,
+  seedTaxForm,
+  taxBody,
+  type TaxForm,
+  type TaxSettings,
+} from '../taxForm';
 
 const defaults: TaxSettings = {
   gstin: null,
@@ -10,7 +19,10 @@ const defaults: TaxSettings = {
   invoicePrefix: 'INV',
   footer: null,
 };
-const form = (over: Partial<TaxForm> = {}): TaxForm => ({ ...seedTaxForm(null, defaults, 'Glow Salon'), ...over });
+const form = (over: Partial<TaxForm> = {}): TaxForm => ({
+  ...seedTaxForm(null, defaults, 'Glow Salon'),
+  ...over,
+});
 
 it.each([
   ['07ABCDE1234F1Z5', true],

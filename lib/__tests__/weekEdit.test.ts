@@ -1,4 +1,13 @@
-import { applyBreak, copyMonday, dayLine, seedWeek, timeGrid, validate, weekToSend, type FullWeek } from '../weekEdit';
+import {
+  applyBreak,
+  copyMonday,
+  dayLine,
+  seedWeek,
+  timeGrid,
+  validate,
+  weekToSend,
+  type FullWeek,
+} from '../weekEdit';
 
 const r = (startMin: number, endMin: number) => ({ startMin, endMin });
 const week = (days: Record<string, [number, number][]>): FullWeek =>
@@ -6,19 +15,67 @@ const week = (days: Record<string, [number, number][]>): FullWeek =>
 
 describe('validate', () => {
   it.each([
-    ['touching ranges', { '1': [[600, 780], [780, 1200]] }, null],
-    ['unsorted but apart', { '3': [[840, 1200], [600, 780]] }, null],
-    ['overlap on Tuesday', { '2': [[600, 800], [780, 1200]] }, 'Tuesday: the time ranges overlap.'],
-    ['opening moved past closing', { '4': [[900, 840]] }, 'Thursday: closing time must be after opening time.'],
+    [
+      'touching ranges',
+      {
+        '1': [
+          [600, 780],
+          [780, 1200],
+        ],
+      },
+      null,
+    ],
+    [
+      'unsorted but apart',
+      {
+        '3': [
+          [840, 1200],
+          [600, 780],
+        ],
+      },
+      null,
+    ],
+    [
+      'overlap on Tuesday',
+      {
+        '2': [
+          [600, 800],
+          [780, 1200],
+        ],
+      },
+      'Tuesday: the time ranges overlap.',
+    ],
+    [
+      'opening moved past closing',
+      { '4': [[900, 840]] },
+      'Thursday: closing time must be after opening time.',
+    ],
     ['an empty range', { '7': [[600, 600]] }, 'Sunday: closing time must be after opening time.'],
-    ['Monday first when two days fail', { '1': [[700, 600]], '2': [[600, 800], [700, 900]] }, 'Monday: closing time must be after opening time.'],
+    [
+      'Monday first when two days fail',
+      {
+        '1': [[700, 600]],
+        '2': [
+          [600, 800],
+          [700, 900],
+        ],
+      },
+      'Monday: closing time must be after opening time.',
+    ],
   ] as [string, Record<string, [number, number][]>, string | null][])('%s', (_, days, expected) => {
     expect(validate(week(days))).toBe(expected);
   });
 });
 
 describe('applyBreak', () => {
-  const day = week({ '1': [[600, 1200]], '2': [[600, 780], [840, 1200]], '3': [[600, 1200]] });
+  const day = week({
+    '1': [[600, 1200]],
+    '2': [
+      [600, 780],
+      [840, 1200],
+    ],
+    '3': [[600, 1200]],
+  });
 
   it('splits the range that holds the break on each chosen day', () => {
     const out = applyBreak(day, 780, 840, ['1', '3']);
@@ -38,7 +95,16 @@ describe('applyBreak', () => {
 });
 
 it('copies Monday to Tuesday through Saturday and leaves Sunday alone', () => {
-  const out = copyMonday(week({ '1': [[600, 780], [840, 1200]], '6': [[600, 840]], '7': [[660, 960]] }));
+  const out = copyMonday(
+    week({
+      '1': [
+        [600, 780],
+        [840, 1200],
+      ],
+      '6': [[600, 840]],
+      '7': [[660, 960]],
+    }),
+  );
   for (const d of ['2', '3', '4', '5', '6']) expect(out[d]).toEqual([r(600, 780), r(840, 1200)]);
   expect(out['7']).toEqual([r(660, 960)]);
   out['2'][0].startMin = 0;
@@ -53,8 +119,16 @@ it('seeds every day and sends all seven keys sorted, missing days as empty lists
 });
 
 it.each([
-  ['1', [r(600, 1440)], { label: 'Monday, 10:00 AM to 12:00 AM', hours: '10:00 AM – Midnight', breaks: null }],
-  ['2', [r(780, 1200), r(600, 780)], { label: 'Tuesday, 10:00 AM to 8:00 PM', hours: '10:00 AM – 8:00 PM', breaks: 'Break 1:00 PM – 1:00 PM' }],
+  [
+    '1',
+    [r(600, 1440)],
+    { label: 'Monday, 10:00 AM to 12:00 AM', hours: '10:00 AM – Midnight', breaks: null },
+  ],
+  [
+    '2',
+    [r(780, 1200), r(600, 780)],
+    { label: 'Tuesday, 10:00 AM to 8:00 PM', hours: '10:00 AM – 8:00 PM', breaks: 'Break 1:00 PM – 1:00 PM' },
+  ],
   ['7', [], { label: 'Sunday, closed', hours: null, breaks: null }],
 ])('day %s reads as its row says', (d, ranges, expected) => {
   expect(dayLine(d, ranges)).toEqual(expected);

@@ -37,7 +37,11 @@ describe('templatesFor', () => {
   it.each([
     [{ customerName: 'A', businessName: 'B', bookingLink: 'L' }, ['thanks', 'book'], ['thanks', 'book']],
     [ctx, undefined, ['confirm', 'reminder', 'reschedule', 'thanks', 'book']],
-    [{ ...ctx, amount: '₹500' }, undefined, ['confirm', 'reminder', 'reschedule', 'payment', 'thanks', 'book']],
+    [
+      { ...ctx, amount: '₹500' },
+      undefined,
+      ['confirm', 'reminder', 'reschedule', 'payment', 'thanks', 'book'],
+    ],
     [{ ...ctx, when: '' }, undefined, ['thanks', 'book']],
     [{ ...ctx, amount: '₹500' }, [], []],
     [ctx, ['payment'], []],
@@ -48,17 +52,34 @@ describe('templatesFor', () => {
 });
 
 describe('the messages', () => {
-  const text = (key: string, context: TemplateContext) => WA_TEMPLATES.find((t) => t.key === key)!.text(context);
+  const text = (key: string, context: TemplateContext) =>
+    WA_TEMPLATES.find((t) => t.key === key)!.text(context);
   it.each([
-    ['confirm', ctx, 'Hi Meera, your Haircut at Glow Salon is confirmed for Wed 16 Dec, 4:30 PM with Asha. See you then!'],
-    ['confirm', { ...ctx, staff: '' }, 'Hi Meera, your Haircut at Glow Salon is confirmed for Wed 16 Dec, 4:30 PM. See you then!'],
-    ['reminder', ctx, 'Hi Meera, a reminder of your Haircut at Glow Salon on Wed 16 Dec, 4:30 PM. Reply here if you need to change it.'],
+    [
+      'confirm',
+      ctx,
+      'Hi Meera, your Haircut at Glow Salon is confirmed for Wed 16 Dec, 4:30 PM with Asha. See you then!',
+    ],
+    [
+      'confirm',
+      { ...ctx, staff: '' },
+      'Hi Meera, your Haircut at Glow Salon is confirmed for Wed 16 Dec, 4:30 PM. See you then!',
+    ],
+    [
+      'reminder',
+      ctx,
+      'Hi Meera, a reminder of your Haircut at Glow Salon on Wed 16 Dec, 4:30 PM. Reply here if you need to change it.',
+    ],
     [
       'reschedule',
       ctx,
       'Hi Meera, this is Glow Salon. We need to move your Haircut on Wed 16 Dec, 4:30 PM. Which other time suits you? You can also pick one here: https://pelmora.example/b/glow',
     ],
-    ['reschedule', { ...ctx, bookingLink: null }, 'Hi Meera, this is Glow Salon. We need to move your Haircut on Wed 16 Dec, 4:30 PM. Which other time suits you?'],
+    [
+      'reschedule',
+      { ...ctx, bookingLink: null },
+      'Hi Meera, this is Glow Salon. We need to move your Haircut on Wed 16 Dec, 4:30 PM. Which other time suits you?',
+    ],
     [
       'payment',
       { customerName: 'Ravi', businessName: 'Glow Salon', amount: '₹1,180' },
@@ -69,9 +90,21 @@ describe('the messages', () => {
       { customerName: 'Ravi', businessName: 'Glow Salon', amount: '₹1,180', service: 'invoice INV/1' },
       'Hi Ravi, thank you for visiting Glow Salon. The amount for your invoice INV/1 is ₹1,180. You can pay by UPI or at the counter. Your GST invoice is available on request.',
     ],
-    ['thanks', ctx, "Hi Meera, thank you for visiting Glow Salon! We'd love to hear how it went — a quick review helps us a lot."],
-    ['book', ctx, "Hi Meera, it's been a while! Book your next visit at Glow Salon here: https://pelmora.example/b/glow."],
-    ['book', { ...ctx, bookingLink: '' }, "Hi Meera, it's been a while! Book your next visit at Glow Salon — just reply with a time that suits you."],
+    [
+      'thanks',
+      ctx,
+      "Hi Meera, thank you for visiting Glow Salon! We'd love to hear how it went — a quick review helps us a lot.",
+    ],
+    [
+      'book',
+      ctx,
+      "Hi Meera, it's been a while! Book your next visit at Glow Salon here: https://pelmora.example/b/glow.",
+    ],
+    [
+      'book',
+      { ...ctx, bookingLink: '' },
+      "Hi Meera, it's been a while! Book your next visit at Glow Salon — just reply with a time that suits you.",
+    ],
   ] as const)('%s %#', (key, context, expected) => {
     expect(text(key, context as TemplateContext)).toBe(expected);
   });

@@ -43,7 +43,9 @@ export function ChangePasswordScreen() {
         <BackHeader title="Change password" />
         <Card style={styles.demo}>
           <ShieldCheck size={22} color={c.brand} />
-          <Text style={styles.shrink}>The demo account has no password. Create a free account to set one.</Text>
+          <Text style={styles.shrink}>
+            The demo account has no password. Create a free account to set one.
+          </Text>
         </Card>
       </Screen>
     );

@@ -48,7 +48,10 @@ export function EditProfileScreen() {
     setBusy(true);
     setMessage(null);
     try {
-      await api('/api/v1/me/profile', { method: 'PATCH', body: { name: trimmedName, phone: trimmedPhone || null } });
+      await api('/api/v1/me/profile', {
+        method: 'PATCH',
+        body: { name: trimmedName, phone: trimmedPhone || null },
+      });
       await refresh();
       notify('Saved', 'Your profile is up to date.');
       if (navigation.canGoBack()) navigation.goBack();
@@ -64,7 +67,14 @@ export function EditProfileScreen() {
         edges={EDGES}
         footer={
           <Footer>
-            <Button title="Save changes" icon={Save} size="lg" loading={busy} disabled={demo} onPress={save} />
+            <Button
+              title="Save changes"
+              icon={Save}
+              size="lg"
+              loading={busy}
+              disabled={demo}
+              onPress={save}
+            />
           </Footer>
         }
       >
@@ -156,6 +166,13 @@ const styles = StyleSheet.create({
   name: { marginTop: 10, textAlign: 'center', paddingHorizontal: 16 },
   mailLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, paddingHorizontal: 16 },
   shrink: { flexShrink: 1 },
-  notice: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', borderRadius: 14, padding: 14, marginBottom: 14 },
+  notice: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'flex-start',
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 14,
+  },
   privacy: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -32,8 +32,23 @@ export function ArchPhoto() {
 
 const styles = StyleSheet.create({
   box: { width: 300, height: 360 },
-  disc: { position: 'absolute', bottom: 0, width: 300, height: 300, borderRadius: 150, backgroundColor: PEACH },
-  frame: { position: 'absolute', top: 4, left: 30, borderTopLeftRadius: 120, borderTopRightRadius: 120, borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
+  disc: {
+    position: 'absolute',
+    bottom: 0,
+    width: 300,
+    height: 300,
+    borderRadius: 150,
+    backgroundColor: PEACH,
+  },
+  frame: {
+    position: 'absolute',
+    top: 4,
+    left: 30,
+    borderTopLeftRadius: 120,
+    borderTopRightRadius: 120,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+  },
   upperLeft: { top: 70, left: 6 },
   highRight: { top: 34, right: 10 },
   lowerRight: { top: 220, right: 2 },

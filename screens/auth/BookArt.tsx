@@ -42,7 +42,9 @@ export function BookArt() {
                 key={t}
                 style={[
                   styles.chip,
-                  on ? { backgroundColor: c.brand, borderColor: c.brand } : { backgroundColor: c.surface, borderColor: c.line },
+                  on
+                    ? { backgroundColor: c.brand, borderColor: c.brand }
+                    : { backgroundColor: c.surface, borderColor: c.line },
                 ]}
               >
                 <Text v="smallStrong" color={on ? 'onBrand' : 'ink'}>
@@ -59,7 +61,15 @@ export function BookArt() {
 
 const styles = StyleSheet.create({
   box: { width: 310, height: 360 },
-  disc: { position: 'absolute', top: 40, left: 10, width: 290, height: 290, borderRadius: 145, backgroundColor: LILAC },
+  disc: {
+    position: 'absolute',
+    top: 40,
+    left: 10,
+    width: 290,
+    height: 290,
+    borderRadius: 145,
+    backgroundColor: LILAC,
+  },
   tilt: { position: 'absolute', top: 14, left: 34, borderRadius: 28, transform: [{ rotate: '-4deg' }] },
   pill: {
     position: 'absolute',
@@ -77,5 +87,12 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', right: 0, bottom: 6, width: 220, borderRadius: 18, padding: 14 },
   heading: { fontSize: 15, lineHeight: 20, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { width: 92, height: 36, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    width: 92,
+    height: 36,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

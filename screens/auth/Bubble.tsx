@@ -8,7 +8,9 @@ import { useTheme } from '../../ui/theme';
 export function Bubble({ icon: Icon, style }: { icon: LucideIcon; style?: StyleProp<ViewStyle> }) {
   const c = useTheme();
   return (
-    <View style={[styles.bubble, shadows.cardShadow, { backgroundColor: c.brandSoft, borderColor: c.bg }, style]}>
+    <View
+      style={[styles.bubble, shadows.cardShadow, { backgroundColor: c.brandSoft, borderColor: c.bg }, style]}
+    >
       <Icon size={24} strokeWidth={1.6} color={c.brand} />
     </View>
   );

@@ -70,7 +70,10 @@ export function ForgotScreen() {
   }
 
   return (
-    <AuthLayout title="Forgot password?" subtitle="No worries — enter your email and we'll send you a reset link.">
+    <AuthLayout
+      title="Forgot password?"
+      subtitle="No worries — enter your email and we'll send you a reset link."
+    >
       <KeyArt sent={false} />
       {message ? <ErrorBox message={message} /> : null}
       <EmailField

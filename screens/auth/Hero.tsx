@@ -43,7 +43,8 @@ export function Hero() {
       {BADGES.map(({ key, icon: Icon, at, fill, ink }) => (
         <View
           key={key}
-          style={[styles.badge, shadows.cardShadow, at, { backgroundColor: fill, borderColor: c.bg }]}>
+          style={[styles.badge, shadows.cardShadow, at, { backgroundColor: fill, borderColor: c.bg }]}
+        >
           <Icon size={22} strokeWidth={1.8} color={ink} />
         </View>
       ))}
@@ -66,8 +67,22 @@ export function Hero() {
 
 const styles = StyleSheet.create({
   // Held to a phone's width so the badges stay beside the picture on wide windows.
-  block: { height: 330, width: '100%', maxWidth: 360, alignSelf: 'center', alignItems: 'center', justifyContent: 'flex-end' },
-  peach: { position: 'absolute', width: 300, height: 300, borderRadius: 150, bottom: 10, alignSelf: 'center' },
+  block: {
+    height: 330,
+    width: '100%',
+    maxWidth: 360,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  peach: {
+    position: 'absolute',
+    width: 300,
+    height: 300,
+    borderRadius: 150,
+    bottom: 10,
+    alignSelf: 'center',
+  },
   lilac: { position: 'absolute', width: 170, height: 170, borderRadius: 85, top: 10, left: 10, opacity: 0.8 },
   badge: {
     position: 'absolute',

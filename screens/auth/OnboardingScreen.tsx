@@ -176,7 +176,14 @@ export function OnboardingScreen() {
         {last ? (
           <>
             <View style={styles.centred}>{dots}</View>
-            <Button title="Get started" size="lg" icon={ArrowRight} iconRight onPress={finish} style={styles.start} />
+            <Button
+              title="Get started"
+              size="lg"
+              icon={ArrowRight}
+              iconRight
+              onPress={finish}
+              style={styles.start}
+            />
           </>
         ) : (
           <View style={styles.row}>
@@ -203,7 +210,13 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 48, paddingHorizontal: 24, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  bar: {
+    height: 48,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   skip: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   pager: { flex: 1 },

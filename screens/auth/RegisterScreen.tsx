@@ -84,7 +84,13 @@ export function RegisterScreen() {
       let account = made.current;
       if (!account) {
         const reply = await api<AuthReply>('/api/v1/auth/register', {
-          body: { name: ownerName, email: email.trim(), phone: phone.trim() || null, password, client: 'mobile' },
+          body: {
+            name: ownerName,
+            email: email.trim(),
+            phone: phone.trim() || null,
+            password,
+            client: 'mobile',
+          },
         });
         account = { token: reply.token, businessId: null };
         made.current = account;
@@ -114,7 +120,11 @@ export function RegisterScreen() {
           : 'Book appointments and keep track of them in one place.'
       }
       footer={
-        <TextLink lead="Already have an account? " label="Sign in" onPress={() => navigation.replace('SignIn')} />
+        <TextLink
+          lead="Already have an account? "
+          label="Sign in"
+          onPress={() => navigation.replace('SignIn')}
+        />
       }
     >
       <View accessibilityRole="radiogroup" style={styles.kinds}>

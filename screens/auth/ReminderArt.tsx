@@ -11,7 +11,15 @@ import { useTheme, type Palette } from '../../ui/theme';
 
 const PEACH = '#f6e6dc';
 
-type Note = { icon: LucideIcon; ink: keyof Palette; soft: keyof Palette; title: string; line: string; age: string; at: ViewStyle };
+type Note = {
+  icon: LucideIcon;
+  ink: keyof Palette;
+  soft: keyof Palette;
+  title: string;
+  line: string;
+  age: string;
+  at: ViewStyle;
+};
 
 const NOTES: Note[] = [
   {
@@ -73,7 +81,15 @@ export function ReminderArt() {
 
 const styles = StyleSheet.create({
   box: { width: 320, height: 360, justifyContent: 'center', gap: 14 },
-  disc: { position: 'absolute', top: 40, left: 20, width: 280, height: 280, borderRadius: 140, backgroundColor: PEACH },
+  disc: {
+    position: 'absolute',
+    top: 40,
+    left: 20,
+    width: 280,
+    height: 280,
+    borderRadius: 140,
+    backgroundColor: PEACH,
+  },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 18 },
   icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, minWidth: 0 },

@@ -87,7 +87,11 @@ export function SignInScreen() {
           onSubmitEditing={submit}
           placeholder="Your password"
         />
-        <TextLink label="Forgot password?" onPress={() => navigation.navigate('Forgot')} style={styles.forgot} />
+        <TextLink
+          label="Forgot password?"
+          onPress={() => navigation.navigate('Forgot')}
+          style={styles.forgot}
+        />
         <Button title="Sign in" size="lg" icon={ArrowRight} iconRight loading={signingIn} onPress={submit} />
         <View style={styles.or}>
           <View style={[styles.rule, { backgroundColor: c.line }]} />
@@ -124,7 +128,11 @@ export function SignInScreen() {
         <View style={styles.gap} />
         <View style={styles.band}>
           <WaveBand />
-          <TextLink lead="New here? " label="Create an account" onPress={() => navigation.replace('Register')} />
+          <TextLink
+            lead="New here? "
+            label="Create an account"
+            onPress={() => navigation.replace('Register')}
+          />
         </View>
       </Screen>
     </KeyboardAvoidingView>
@@ -153,5 +161,11 @@ const styles = StyleSheet.create({
   },
   play: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   gap: { flexGrow: 1, minHeight: 24 },
-  band: { height: 120, marginHorizontal: -24, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 6 },
+  band: {
+    height: 120,
+    marginHorizontal: -24,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 6,
+  },
 });

@@ -69,7 +69,9 @@ function AlertRow({ n }: { n: Notification }) {
           <Text v="caption" color="faint">
             {sinceText(n.createdAt)}
           </Text>
-          {unread ? <View accessibilityLabel="Unread" style={[styles.dot, { backgroundColor: c.brand }]} /> : null}
+          {unread ? (
+            <View accessibilityLabel="Unread" style={[styles.dot, { backgroundColor: c.brand }]} />
+          ) : null}
         </View>
         <Text v="small">{n.body}</Text>
       </View>
@@ -80,7 +82,8 @@ function AlertRow({ n }: { n: Notification }) {
 export function AlertsScreen() {
   const c = useTheme();
   const [filter, setFilter] = useState<AlertFilter>('all');
-  const { data, error, loading, refreshing, setData, reload, refresh } = useFetch<Reply>('/api/v1/me/notifications');
+  const { data, error, loading, refreshing, setData, reload, refresh } =
+    useFetch<Reply>('/api/v1/me/notifications');
   const list = data?.notifications;
 
   const counts = useMemo(() => alertCounts(list ?? []), [list]);
@@ -95,7 +98,9 @@ export function AlertsScreen() {
 
   const markAll = useCallback(() => {
     const stamp = new Date().toISOString();
-    setData((held) => (held ? { ...held, notifications: markedRead(held.notifications ?? [], stamp) } : held));
+    setData((held) =>
+      held ? { ...held, notifications: markedRead(held.notifications ?? [], stamp) } : held,
+    );
     // The service's own state comes back on a failure; nothing is said.
     api('/api/v1/me/notifications', { method: 'POST', body: {} }).catch(() => reload());
   }, [setData, reload]);
@@ -177,7 +182,14 @@ export function AlertsScreen() {
         ListEmptyComponent={empty}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={c.brand} colors={[c.brand]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={c.brand}
+            colors={[c.brand]}
+          />
+        }
       />
     </SafeAreaView>
   );

@@ -53,11 +53,7 @@ export function ApptCard({ a, onPress, onBookAgain }: Props) {
           style={closed && styles.dim}
         />
         <View style={styles.column}>
-          <Text
-            v="h2"
-            numberOfLines={1}
-            style={[styles.name, a.status === 'cancelled' && styles.struck]}
-          >
+          <Text v="h2" numberOfLines={1} style={[styles.name, a.status === 'cancelled' && styles.struck]}>
             {a.businessName}
           </Text>
           <Text v="small" numberOfLines={1}>
@@ -82,7 +78,14 @@ export function ApptCard({ a, onPress, onBookAgain }: Props) {
       <View style={styles.buttons}>
         {changeable ? (
           <>
-            <Button title="Reschedule" icon={CalendarClock} variant="secondary" size="sm" onPress={onPress} style={styles.grow} />
+            <Button
+              title="Reschedule"
+              icon={CalendarClock}
+              variant="secondary"
+              size="sm"
+              onPress={onPress}
+              style={styles.grow}
+            />
             <Button
               title="Cancel"
               icon={X}
@@ -95,9 +98,23 @@ export function ApptCard({ a, onPress, onBookAgain }: Props) {
         ) : (
           <>
             {onBookAgain ? (
-              <Button title="Book again" icon={RotateCcw} variant="secondary" size="sm" onPress={onBookAgain} style={styles.grow} />
+              <Button
+                title="Book again"
+                icon={RotateCcw}
+                variant="secondary"
+                size="sm"
+                onPress={onBookAgain}
+                style={styles.grow}
+              />
             ) : null}
-            <Button title="View details" icon={ListChecks} variant="secondary" size="sm" onPress={onPress} style={styles.grow} />
+            <Button
+              title="View details"
+              icon={ListChecks}
+              variant="secondary"
+              size="sm"
+              onPress={onPress}
+              style={styles.grow}
+            />
           </>
         )}
       </View>

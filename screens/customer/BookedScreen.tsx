@@ -43,7 +43,10 @@ export function BookedScreen() {
     useRoute<RouteProp<CustomerStackParamList, 'Booked'>>().params;
   const { data: biz } = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
   // Found by name: the route carries no service id.
-  const service = useMemo(() => biz?.services.find((s) => s.name === serviceName) ?? null, [biz, serviceName]);
+  const service = useMemo(
+    () => biz?.services.find((s) => s.name === serviceName) ?? null,
+    [biz, serviceName],
+  );
   const at = instantIn(start, zone);
 
   const shareReference = () => {
@@ -113,7 +116,11 @@ export function BookedScreen() {
             icon={Scissors}
             title={serviceName}
             sub={service ? duration(service.durationMin) : null}
-            value={service && service.priceMinor !== 0 ? money(service.priceMinor, biz?.currency ?? undefined) : undefined}
+            value={
+              service && service.priceMinor !== 0
+                ? money(service.priceMinor, biz?.currency ?? undefined)
+                : undefined
+            }
           />
           <SummaryRow icon={CalendarDays} title={at.toFormat('ccc, d LLL yyyy')} />
           <SummaryRow icon={Clock} title={at.toFormat('h:mm a')} />
@@ -121,9 +128,27 @@ export function BookedScreen() {
       </FadeIn>
 
       <View style={styles.buttons}>
-        <Button title="Add to calendar" variant="secondary" size="lg" icon={CalendarPlus} onPress={addToCalendar} />
-        <Button title="Manage booking" size="lg" icon={ArrowRight} iconRight onPress={() => home('Bookings')} />
-        <Button title="Back to home" variant="ghost" size="sm" icon={House} onPress={() => home('Discover')} />
+        <Button
+          title="Add to calendar"
+          variant="secondary"
+          size="lg"
+          icon={CalendarPlus}
+          onPress={addToCalendar}
+        />
+        <Button
+          title="Manage booking"
+          size="lg"
+          icon={ArrowRight}
+          iconRight
+          onPress={() => home('Bookings')}
+        />
+        <Button
+          title="Back to home"
+          variant="ghost"
+          size="sm"
+          icon={House}
+          onPress={() => home('Discover')}
+        />
       </View>
       <View style={styles.spacer} />
       <Leaves />

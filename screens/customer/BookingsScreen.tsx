@@ -27,7 +27,8 @@ type Reply = { appointments: CustomerAppointment[] };
 const TOP = ['top'] as const;
 const SKELETONS = [0, 1, 2];
 const keyOf = (a: CustomerAppointment) => String(a.id);
-const labelled = (word: string, list: CustomerAppointment[] | undefined) => (list ? `${word} (${list.length})` : word);
+const labelled = (word: string, list: CustomerAppointment[] | undefined) =>
+  list ? `${word} (${list.length})` : word;
 
 export function BookingsScreen() {
   const c = useTheme();
@@ -49,7 +50,10 @@ export function BookingsScreen() {
 
   const open = useCallback((id: number) => navigation.navigate('MyAppointment', { id }), [navigation]);
   const bookAgain = useCallback((slug: string) => navigation.navigate('Business', { slug }), [navigation]);
-  const discover = useCallback(() => navigation.navigate('CustomerHome', { screen: 'Discover' }), [navigation]);
+  const discover = useCallback(
+    () => navigation.navigate('CustomerHome', { screen: 'Discover' }),
+    [navigation],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: CustomerAppointment; index: number }) => (
@@ -122,7 +126,12 @@ export function BookingsScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={shown.refreshing} onRefresh={shown.refresh} tintColor={c.brand} colors={[c.brand]} />
+          <RefreshControl
+            refreshing={shown.refreshing}
+            onRefresh={shown.refresh}
+            tintColor={c.brand}
+            colors={[c.brand]}
+          />
         }
       />
     </SafeAreaView>

@@ -54,9 +54,13 @@ export function BusinessScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<Nav>();
   const { slug } = useRoute<RouteProp<CustomerStackParamList, 'Business'>>().params;
-  const { data: biz, error, refreshing, reload, refresh } = useFetch<PublicBusiness>(
-    `/api/v1/public/businesses/${encodeURIComponent(slug)}`,
-  );
+  const {
+    data: biz,
+    error,
+    refreshing,
+    reload,
+    refresh,
+  } = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
   const [tab, setTab] = useState<Tab>('services');
   const [saved, setSaved] = useState(false);
   const [heroWidth, setHeroWidth] = useState(0);
@@ -153,7 +157,11 @@ export function BusinessScreen() {
             <View style={styles.tabBody}>
               {tab === 'services' ? (
                 biz.services.length === 0 ? (
-                  <EmptyState icon={Store} title="No services yet" body="This business hasn't added bookable services." />
+                  <EmptyState
+                    icon={Store}
+                    title="No services yet"
+                    body="This business hasn't added bookable services."
+                  />
                 ) : (
                   biz.services.map((service, i) => (
                     <FadeIn key={service.id} index={i}>

@@ -2,7 +2,16 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { HIDDEN } from '../../ui/a11y';
 
-type Piece = { top: number; left?: number; right?: number; w: number; h: number; color: string; angle: number; disc?: boolean };
+type Piece = {
+  top: number;
+  left?: number;
+  right?: number;
+  w: number;
+  h: number;
+  color: string;
+  angle: number;
+  disc?: boolean;
+};
 
 // Fixed colours: the same in both themes.
 const PIECES: readonly Piece[] = [

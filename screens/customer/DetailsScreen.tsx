@@ -84,9 +84,12 @@ export function DetailsScreen() {
       idempotencyKey,
     };
     try {
-      const reply = await api<{ reference: string }>(`/api/v1/public/businesses/${encodeURIComponent(slug)}/book`, {
-        body,
-      });
+      const reply = await api<{ reference: string }>(
+        `/api/v1/public/businesses/${encodeURIComponent(slug)}/book`,
+        {
+          body,
+        },
+      );
       navigation.replace('Booked', {
         reference: reply.reference,
         slug,

@@ -69,7 +69,10 @@ export function DiscoverScreen() {
   const place = city ?? cities?.[0] ?? 'All cities';
 
   const openBusiness = useCallback((slug: string) => navigation.navigate('Business', { slug }), [navigation]);
-  const openAlerts = useCallback(() => navigation.navigate('CustomerHome', { screen: 'Alerts' }), [navigation]);
+  const openAlerts = useCallback(
+    () => navigation.navigate('CustomerHome', { screen: 'Alerts' }),
+    [navigation],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: BusinessListing; index: number }) => (
@@ -192,7 +195,12 @@ export function DiscoverScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={c.brand} colors={[c.brand]} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={c.brand}
+            colors={[c.brand]}
+          />
         }
       />
     </SafeAreaView>

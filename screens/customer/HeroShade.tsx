@@ -19,4 +19,3 @@ export function HeroShade({ width, height }: { width: number; height: number }) 
     </Svg>
   );
 }
-

@@ -56,7 +56,10 @@ function CancelSheet({ appt, onClose, onDone }: SheetProps) {
     setMessage(null);
     try {
       const trimmed = reason.trim();
-      await api(`/api/v1/me/appointments/${appt.id}/cancel`, { method: 'POST', body: { reason: trimmed || null } });
+      await api(`/api/v1/me/appointments/${appt.id}/cancel`, {
+        method: 'POST',
+        body: { reason: trimmed || null },
+      });
       onDone();
       notify('Booking cancelled', `${appt.businessName} has been told.`);
     } catch (e) {
@@ -81,7 +84,14 @@ function CancelSheet({ appt, onClose, onDone }: SheetProps) {
         onChangeText={setReason}
         placeholder="Let them know why (helps the business)"
       />
-      <Button title="Yes, cancel booking" icon={Ban} variant="danger" size="lg" loading={busy} onPress={confirm} />
+      <Button
+        title="Yes, cancel booking"
+        icon={Ban}
+        variant="danger"
+        size="lg"
+        loading={busy}
+        onPress={confirm}
+      />
       <Button title="Keep my booking" variant="ghost" onPress={onClose} style={styles.keep} />
     </ModalSheet>
   );
@@ -117,7 +127,10 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
     setBusy(true);
     setMessage(null);
     try {
-      await api(`/api/v1/me/appointments/${appt.id}/reschedule`, { method: 'POST', body: { start: chosen.start } });
+      await api(`/api/v1/me/appointments/${appt.id}/reschedule`, {
+        method: 'POST',
+        body: { start: chosen.start },
+      });
       onDone();
       notify('Rescheduled', `New time: ${instantIn(chosen.start, zone).toFormat('ccc d LLL, h:mm a')}`);
     } catch (e) {
@@ -130,7 +143,10 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
   const shownError = message ?? slots.error;
   return (
     <ModalSheet title="Pick a new time" onClose={onClose}>
-      <Text v="small" style={styles.lead}>{`Same service, same person (${appt.snapshot.staffName ?? ''}).`}</Text>
+      <Text
+        v="small"
+        style={styles.lead}
+      >{`Same service, same person (${appt.snapshot.staffName ?? ''}).`}</Text>
       <View style={styles.strip}>
         <DateStrip zone={zone} value={date} onChange={pickDay} />
       </View>
@@ -140,7 +156,13 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
           No free times that day. Try another date.
         </Text>
       ) : (
-        <SlotGrid slots={list ?? null} zone={zone} value={chosen?.start} onChange={setChosen} loading={slots.loading} />
+        <SlotGrid
+          slots={list ?? null}
+          zone={zone}
+          value={chosen?.start}
+          onChange={setChosen}
+          loading={slots.loading}
+        />
       )}
       <Button
         title="Confirm new time"
@@ -168,7 +190,9 @@ export function MyAppointmentScreen() {
   const [sheet, setSheet] = useState<'none' | 'cancel' | 'reschedule'>('none');
 
   const appt =
-    upcoming.data?.appointments.find((a) => a.id === id) ?? past.data?.appointments.find((a) => a.id === id) ?? null;
+    upcoming.data?.appointments.find((a) => a.id === id) ??
+    past.data?.appointments.find((a) => a.id === id) ??
+    null;
 
   const reloadUpcoming = upcoming.reload;
   const reloadPast = past.reload;
@@ -225,7 +249,12 @@ export function MyAppointmentScreen() {
 
       <Card style={styles.details}>
         <Row>
-          <Photo source={coverFor({ slug: appt.businessSlug, category: '', name: appt.businessName })} w={72} h={56} r={12} />
+          <Photo
+            source={coverFor({ slug: appt.businessSlug, category: '', name: appt.businessName })}
+            w={72}
+            h={56}
+            r={12}
+          />
           <View style={styles.grow}>
             <Text v="h2" numberOfLines={1}>
               {appt.businessName}

@@ -127,15 +127,30 @@ export function PickTimeScreen() {
           {dayIn(day, zone).toFormat('LLLL yyyy')}
         </Text>
       </View>
-      <DateStrip zone={zone} value={day} onChange={chooseDay} days={bookAheadDays(biz?.policy?.maxAdvanceDays)} />
+      <DateStrip
+        zone={zone}
+        value={day}
+        onChange={chooseDay}
+        days={bookAheadDays(biz?.policy?.maxAdvanceDays)}
+      />
 
       {members.length > 1 ? (
         <>
           <Text v="h2" accessibilityRole="header" style={styles.heading}>
             Select staff
           </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.staffRow}>
-            <StaffPick icon label="Any" sub="Available" on={staffId === null} onPress={() => chooseStaff(null)} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.staffRow}
+          >
+            <StaffPick
+              icon
+              label="Any"
+              sub="Available"
+              on={staffId === null}
+              onPress={() => chooseStaff(null)}
+            />
             {members.map((m) => (
               <StaffPick
                 key={m.id}
@@ -165,11 +180,19 @@ export function PickTimeScreen() {
           </Text>
           <Text v="small" style={styles.center}>
             {`No free times on ${dayIn(day, zone).toFormat('cccc d LLL')}. ${
-              waitlistOn ? "Try another day, or join the waitlist and we'll tell you if a time opens." : 'Try another day.'
+              waitlistOn
+                ? "Try another day, or join the waitlist and we'll tell you if a time opens."
+                : 'Try another day.'
             }`}
           </Text>
           {waitlistOn && service ? (
-            <Button title="Join the waitlist" variant="soft" icon={Hourglass} onPress={openWaitlist} style={styles.join} />
+            <Button
+              title="Join the waitlist"
+              variant="soft"
+              icon={Hourglass}
+              onPress={openWaitlist}
+              style={styles.join}
+            />
           ) : null}
         </View>
       ) : failed && slots ? null : (
@@ -228,7 +251,14 @@ const styles = StyleSheet.create({
   heading: { marginTop: 22, marginBottom: 10 },
   staffRow: { gap: 6, paddingVertical: 2 },
   booked: { alignItems: 'center', padding: 20, borderRadius: radius.lg, borderWidth: 1, gap: 6 },
-  bookedIcon: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  bookedIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   center: { textAlign: 'center' },
   join: { marginTop: 10, alignSelf: 'stretch' },
   waitlistLine: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },

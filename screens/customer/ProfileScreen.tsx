@@ -20,7 +20,13 @@ import type { CustomerStackParamList } from '../../app/routes';
 import { API_BASE, ApiError, api } from '../../core/api';
 import { useSession } from '../../core/session';
 import { initials } from '../../lib/initials';
-import { createPrefsWriter, pickPrefs, type PrefKey, type Prefs, type PrefsWriter } from '../../lib/prefsWriter';
+import {
+  createPrefsWriter,
+  pickPrefs,
+  type PrefKey,
+  type Prefs,
+  type PrefsWriter,
+} from '../../lib/prefsWriter';
 import { AppearancePicker } from '../../ui/AppearancePicker';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -141,8 +147,8 @@ function DeleteSheet({ onClose, onDeleted }: { onClose: () => void; onDeleted: (
     <ModalSheet title="Delete account" onClose={onClose}>
       <View style={[styles.warning, { backgroundColor: c.badSoft }]}>
         <Text v="small" color="bad">
-          This removes your account and personal details. Businesses keep anonymous records of past visits. This
-          can&apos;t be undone.
+          This removes your account and personal details. Businesses keep anonymous records of past visits.
+          This can&apos;t be undone.
         </Text>
       </View>
       {message ? <ErrorBox message={message} /> : null}
@@ -189,24 +195,28 @@ export function ProfileScreen() {
       (reply) => {
         if (!live) return;
         const loaded = pickPrefs(reply);
-        writer.current = createPrefsWriter(loaded, (patch) => api('/api/v1/me/prefs', { method: 'PUT', body: patch }), {
-          onSaved: () => {
-            if (live) setMessage(null);
+        writer.current = createPrefsWriter(
+          loaded,
+          (patch) => api('/api/v1/me/prefs', { method: 'PUT', body: patch }),
+          {
+            onSaved: () => {
+              if (live) setMessage(null);
+            },
+            onFailed: (key, error, restore) => {
+              if (!live) return;
+              if (restore) {
+                setPrefs((held) => {
+                  if (!held) return held;
+                  const next = { ...held };
+                  if (restore.value === undefined) delete next[key];
+                  else next[key] = restore.value;
+                  return next;
+                });
+              }
+              setMessage(failure(error, "Couldn't save. Try again."));
+            },
           },
-          onFailed: (key, error, restore) => {
-            if (!live) return;
-            if (restore) {
-              setPrefs((held) => {
-                if (!held) return held;
-                const next = { ...held };
-                if (restore.value === undefined) delete next[key];
-                else next[key] = restore.value;
-                return next;
-              });
-            }
-            setMessage(failure(error, "Couldn't save. Try again."));
-          },
-        });
+        );
         setPrefs(loaded);
       },
       () => {
@@ -230,7 +240,10 @@ export function ProfileScreen() {
   const exportData = useCallback(async () => {
     try {
       const reply = await api<unknown>('/api/v1/me/export');
-      await shareText(JSON.stringify(reply, null, 2), { title: 'My Bookings data', fileName: 'My Bookings data.json' });
+      await shareText(JSON.stringify(reply, null, 2), {
+        title: 'My Bookings data',
+        fileName: 'My Bookings data.json',
+      });
     } catch (e) {
       notify("Couldn't export", failure(e, 'Try again.'));
     }
@@ -269,7 +282,13 @@ export function ProfileScreen() {
           </Text>
           {user.phone ? <Text v="caption">{user.phone}</Text> : null}
         </View>
-        <Button title="Edit" size="sm" variant="secondary" accessibilityLabel="Edit profile" onPress={editProfile} />
+        <Button
+          title="Edit"
+          size="sm"
+          variant="secondary"
+          accessibilityLabel="Edit profile"
+          onPress={editProfile}
+        />
       </Card>
 
       {businesses.length > 0 ? (
@@ -277,7 +296,11 @@ export function ProfileScreen() {
           accessibilityRole="button"
           accessibilityLabel="Switch to business mode"
           onPress={() => setMode('business')}
-          style={({ pressed }) => [styles.switchCard, { backgroundColor: c.brand }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.switchCard,
+            { backgroundColor: c.brand },
+            pressed && styles.pressed,
+          ]}
         >
           <View style={styles.switchTile}>
             <BriefcaseBusiness size={22} color={c.onBrand} />
@@ -334,13 +357,26 @@ export function ProfileScreen() {
         {demo ? null : (
           <>
             <Divider inset={56} />
-            <LinkRow icon={KeyRound} title="Change password" onPress={() => navigation.navigate('ChangePassword')} />
+            <LinkRow
+              icon={KeyRound}
+              title="Change password"
+              onPress={() => navigation.navigate('ChangePassword')}
+            />
             <Divider inset={56} />
-            <LinkRow icon={Download} title="Export my data" sub="Your profile and bookings as JSON" onPress={exportData} />
+            <LinkRow
+              icon={Download}
+              title="Export my data"
+              sub="Your profile and bookings as JSON"
+              onPress={exportData}
+            />
           </>
         )}
         <Divider inset={56} />
-        <LinkRow icon={ShieldCheck} title="Privacy policy" onPress={() => void openUrl(`${API_BASE}/privacy`)} />
+        <LinkRow
+          icon={ShieldCheck}
+          title="Privacy policy"
+          onPress={() => void openUrl(`${API_BASE}/privacy`)}
+        />
         <Divider inset={56} />
         <LinkRow icon={FileText} title="Terms of service" onPress={() => void openUrl(`${API_BASE}/terms`)} />
         {demo ? null : (

@@ -51,7 +51,14 @@ export function StaffPick({ label, sub, on, onPress, seed, name, icon = false }:
 
 const styles = StyleSheet.create({
   pick: { width: 78, alignItems: 'center', gap: 4 },
-  ring: { width: 62, height: 62, borderRadius: 31, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
   letter: { fontFamily: font.displayMedium, fontSize: 22 },
   center: { textAlign: 'center', alignSelf: 'stretch' },

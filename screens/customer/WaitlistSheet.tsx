@@ -78,7 +78,14 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
     setBusy(true);
     setMessage(null);
     const contact = contactOf(form);
-    const body: WaitlistRequest = { serviceId, staffId, date, window: part, ...contact, note: optionalText(note) };
+    const body: WaitlistRequest = {
+      serviceId,
+      staffId,
+      date,
+      window: part,
+      ...contact,
+      note: optionalText(note),
+    };
     try {
       await api(`/api/v1/public/businesses/${encodeURIComponent(slug)}/waitlist`, { body });
       if (mounted.current) setJoinedAs(contact.email);
@@ -137,7 +144,12 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                   </Text>
                   <View style={styles.chips}>
                     {WINDOWS.map((w) => (
-                      <Chip key={w.value} label={w.label} selected={part === w.value} onPress={() => setPart(w.value)} />
+                      <Chip
+                        key={w.value}
+                        label={w.label}
+                        selected={part === w.value}
+                        onPress={() => setPart(w.value)}
+                      />
                     ))}
                   </View>
                   {message ? <ErrorBox message={message} /> : null}
@@ -158,7 +170,13 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                     autoComplete="email"
                     textContentType="emailAddress"
                   />
-                  <Field label="Phone" optional value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+                  <Field
+                    label="Phone"
+                    optional
+                    value={phone}
+                    onChangeText={setPhone}
+                    keyboardType="phone-pad"
+                  />
                   <Field
                     label="Note"
                     optional
@@ -170,7 +188,13 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                   <View style={[styles.notice, { backgroundColor: c.surface }]}>
                     <Text v="caption">{"We'll only email you about openings on this day."}</Text>
                   </View>
-                  <Button title="Join the waitlist" size="lg" icon={Hourglass} loading={busy} onPress={submit} />
+                  <Button
+                    title="Join the waitlist"
+                    size="lg"
+                    icon={Hourglass}
+                    loading={busy}
+                    onPress={submit}
+                  />
                 </>
               )}
             </ScrollView>

@@ -12,7 +12,12 @@ export function hashSecret(secret: string): string {
   return crypto.createHash('sha256').update(secret).digest('hex');
 }
 
-export async function issueToken(db: DB, userId: number, client: string | null, now: number): Promise<string> {
+export async function issueToken(
+  db: DB,
+  userId: number,
+  client: string | null,
+  now: number,
+): Promise<string> {
   const token = newSecret();
   await db
     .insertInto('tokens')

@@ -47,7 +47,8 @@ export async function addWaitlistEntry(
   ]);
   if (!service) fail(404, "That service isn't offered here.", 'unknown_service');
   if (input.staffId != null && !member) fail(400, 'That staff member is not available.', 'unknown_staff');
-  if (input.date < todayIn(zoneOrDefault(business.timezone), now())) fail(400, 'That day has already passed.', 'past_date');
+  if (input.date < todayIn(zoneOrDefault(business.timezone), now()))
+    fail(400, 'That day has already passed.', 'past_date');
 
   // An entry from someone the business already knows links to that customer.
   const customer = await db

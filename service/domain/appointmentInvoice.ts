@@ -57,7 +57,8 @@ async function issue(
   input: { businessId: number; appointmentId: number; buyer: BuyerInput | null },
 ): Promise<InvoiceRecord> {
   const a = await deskAppointment(trx, input.businessId, input.appointmentId);
-  if (a.status !== 'completed') throw new HttpError(409, 'Only a completed appointment can be invoiced.', 'not_completed');
+  if (a.status !== 'completed')
+    throw new HttpError(409, 'Only a completed appointment can be invoiced.', 'not_completed');
   if (a.snap_price_minor <= 0) throw new HttpError(409, 'A free appointment needs no invoice.', 'free');
   const existing = await currentInvoice(trx, input.businessId, a.id);
   if (existing) throw alreadyInvoiced(existing.number);
@@ -113,7 +114,12 @@ async function issue(
     placeOfSupply: buyer.stateCode,
   });
   const issuedOn = todayIn(zoneOrDefault(business.timezone), now());
-  const { number, fy, seq } = await nextInvoiceNumber(trx, input.businessId, tax.invoicePrefix || defaults.invoicePrefix, issuedOn);
+  const { number, fy, seq } = await nextInvoiceNumber(
+    trx,
+    input.businessId,
+    tax.invoicePrefix || defaults.invoicePrefix,
+    issuedOn,
+  );
   const description = a.snap_staff_name ? `${a.snap_name} with ${a.snap_staff_name}` : a.snap_name;
   const row = await trx
     .insertInto('invoices')

@@ -5,7 +5,14 @@ import { dialectOf, type DB } from '../db';
 import type { NotificationsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
-import { computeSlots, loadSlotContext, zoneOrDefault, type SlotContext, type SlotOptions, type SlotQuery } from './slots';
+import {
+  computeSlots,
+  loadSlotContext,
+  zoneOrDefault,
+  type SlotContext,
+  type SlotOptions,
+  type SlotQuery,
+} from './slots';
 
 export const SLOT_TAKEN = 'That time was just taken. Please pick another.';
 
@@ -27,7 +34,12 @@ export type BookingInput = {
   idempotencyKey?: string | null;
 };
 
-export type BookingReply = { reference: string; id: number; status: 'pending' | 'confirmed'; startsAt: string };
+export type BookingReply = {
+  reference: string;
+  id: number;
+  status: 'pending' | 'confirmed';
+  startsAt: string;
+};
 
 const REFERENCE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -64,7 +76,11 @@ export async function lockStaff(trx: DB, staffIds: number[]): Promise<void> {
   await trx
     .selectFrom('staff')
     .select('id')
-    .where('id', 'in', [...staffIds].sort((a, b) => a - b))
+    .where(
+      'id',
+      'in',
+      [...staffIds].sort((a, b) => a - b),
+    )
     .orderBy('id')
     .forUpdate()
     .execute();
@@ -72,7 +88,11 @@ export async function lockStaff(trx: DB, staffIds: number[]): Promise<void> {
 
 const idempotencyScope = (businessId: number) => `book:${businessId}`;
 
-async function storedReply(db: DB, businessId: number, key: string | null | undefined): Promise<BookingReply | null> {
+async function storedReply(
+  db: DB,
+  businessId: number,
+  key: string | null | undefined,
+): Promise<BookingReply | null> {
   if (!key) return null;
   const row = await db
     .selectFrom('idempotency')
@@ -117,7 +137,8 @@ async function findOrCreateCustomer(trx: DB, input: BookingInput, now: string): 
       patch.user_id = input.userId;
     }
     if (existing.phone == null && input.customer.phone) patch.phone = input.customer.phone;
-    if (Object.keys(patch).length) await trx.updateTable('customers').set(patch).where('id', '=', existing.id).execute();
+    if (Object.keys(patch).length)
+      await trx.updateTable('customers').set(patch).where('id', '=', existing.id).execute();
     return existing.id;
   }
   const owner = input.userId != null && (await isOwnAddress(trx, input.userId, email)) ? input.userId : null;
@@ -140,7 +161,11 @@ async function findOrCreateCustomer(trx: DB, input: BookingInput, now: string): 
 async function uniqueReference(trx: DB): Promise<string> {
   for (let i = 0; i < 8; i++) {
     const ref = makeReference();
-    const clash = await trx.selectFrom('appointments').select('id').where('reference', '=', ref).executeTakeFirst();
+    const clash = await trx
+      .selectFrom('appointments')
+      .select('id')
+      .where('reference', '=', ref)
+      .executeTakeFirst();
     if (!clash) return ref;
   }
   return makeReference(10);
@@ -161,7 +186,11 @@ export async function freeAt(
   startMs: number,
   options: SlotOptions,
 ): Promise<{ context: SlotContext; staffIds: number[]; date: string }> {
-  const biz = await trx.selectFrom('businesses').select('timezone').where('id', '=', query.businessId).executeTakeFirst();
+  const biz = await trx
+    .selectFrom('businesses')
+    .select('timezone')
+    .where('id', '=', query.businessId)
+    .executeTakeFirst();
   if (!biz) throw new HttpError(404, 'That business was not found.', 'not_found');
   const date = DateTime.fromMillis(startMs, { zone: zoneOrDefault(biz.timezone) }).toISODate() as string;
   const context = await loadSlotContext(trx, query, date);
@@ -212,7 +241,10 @@ async function book(trx: DB, now: () => number, input: BookingInput): Promise<Bo
   const replay = await storedReply(trx, input.businessId, input.idempotencyKey);
   if (replay) return replay;
 
-  const { context, staffIds, date } = await freeAt(trx, query, startMs, { forCustomer: input.forCustomer, now: now() });
+  const { context, staffIds, date } = await freeAt(trx, query, startMs, {
+    forCustomer: input.forCustomer,
+    now: now(),
+  });
   const staffId = input.staffId ?? pickStaff(context, staffIds, date);
   const staffName = context.staffNames.get(staffId) ?? null;
 

@@ -36,7 +36,14 @@ const withLunch: TimeRange[] = [
   { startMin: h(14), endMin: h(19) },
 ];
 /** Monday to Saturday, 10:00–19:00 with a lunch break 13:00–14:00; closed on Sunday. */
-export const DEFAULT_HOURS: WeekHours = { 1: withLunch, 2: withLunch, 3: withLunch, 4: withLunch, 5: withLunch, 6: withLunch };
+export const DEFAULT_HOURS: WeekHours = {
+  1: withLunch,
+  2: withLunch,
+  3: withLunch,
+  4: withLunch,
+  5: withLunch,
+  6: withLunch,
+};
 
 export type TaxSettings = {
   gstin: string | null;
@@ -97,7 +104,8 @@ export function policyOf(row: Selectable<BusinessesTable>): BookingPolicy & Reco
   let extra: Record<string, unknown> = {};
   try {
     const parsed: unknown = row.policy_extra ? JSON.parse(row.policy_extra) : {};
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) extra = parsed as Record<string, unknown>;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      extra = parsed as Record<string, unknown>;
   } catch {
     extra = {};
   }
@@ -181,11 +189,22 @@ export async function createBusiness(
   let ownerStaffId: number | null = null;
   if (input.owner) {
     if (input.owner.staffName) {
-      [ownerStaffId] = await addStaff(db, id, [{ displayName: input.owner.staffName, userId: input.owner.userId }], now);
+      [ownerStaffId] = await addStaff(
+        db,
+        id,
+        [{ displayName: input.owner.staffName, userId: input.owner.userId }],
+        now,
+      );
     }
     await db
       .insertInto('memberships')
-      .values({ business_id: id, user_id: input.owner.userId, role: 'owner', staff_id: ownerStaffId, created_at: at })
+      .values({
+        business_id: id,
+        user_id: input.owner.userId,
+        role: 'owner',
+        staff_id: ownerStaffId,
+        created_at: at,
+      })
       .execute();
   }
   return { id, slug, ownerStaffId };
@@ -194,7 +213,8 @@ export async function createBusiness(
 function hourRows(hours: WeekHours): { weekday: number; start_min: number; end_min: number }[] {
   const rows = [];
   for (const [day, ranges] of Object.entries(hours)) {
-    for (const r of ranges ?? []) rows.push({ weekday: Number(day), start_min: r.startMin, end_min: r.endMin });
+    for (const r of ranges ?? [])
+      rows.push({ weekday: Number(day), start_min: r.startMin, end_min: r.endMin });
   }
   return rows;
 }
@@ -227,7 +247,12 @@ export type NewService = {
 };
 
 /** Services appended after the existing ones; ids in the order given. */
-export async function addServices(db: DB, businessId: number, services: NewService[], now: number): Promise<number[]> {
+export async function addServices(
+  db: DB,
+  businessId: number,
+  services: NewService[],
+  now: number,
+): Promise<number[]> {
   if (!services.length) return [];
   const last = await db
     .selectFrom('services')
@@ -267,7 +292,12 @@ export type NewStaff = {
 };
 
 /** Staff members appended after the existing ones, with their services and own hours; ids in the order given. */
-export async function addStaff(db: DB, businessId: number, staff: NewStaff[], now: number): Promise<number[]> {
+export async function addStaff(
+  db: DB,
+  businessId: number,
+  staff: NewStaff[],
+  now: number,
+): Promise<number[]> {
   if (!staff.length) return [];
   const last = await db
     .selectFrom('staff')
@@ -292,7 +322,9 @@ export async function addStaff(db: DB, businessId: number, staff: NewStaff[], no
     .returning(['id', 'position'])
     .execute();
   const ids = rows.sort((a, b) => a.position - b.position).map((r) => r.id);
-  const links = staff.flatMap((s, i) => (s.serviceIds ?? []).map((serviceId) => ({ staff_id: ids[i], service_id: serviceId })));
+  const links = staff.flatMap((s, i) =>
+    (s.serviceIds ?? []).map((serviceId) => ({ staff_id: ids[i], service_id: serviceId })),
+  );
   if (links.length) await db.insertInto('staff_services').values(links).execute();
   const own = staff.flatMap((s, i) =>
     s.hours ? hourRows(s.hours).map((r) => ({ ...r, staff_id: ids[i] })) : [],

@@ -103,8 +103,24 @@ function alerts(
   forBusiness: { title: string; body: string },
 ): Insertable<NotificationsTable>[] {
   return [
-    { user_id: userId, business_id: null, appointment_id: a.id, kind, ...forCustomer, created_at: stamp, read_at: null },
-    { user_id: null, business_id: a.businessId, appointment_id: a.id, kind, ...forBusiness, created_at: stamp, read_at: null },
+    {
+      user_id: userId,
+      business_id: null,
+      appointment_id: a.id,
+      kind,
+      ...forCustomer,
+      created_at: stamp,
+      read_at: null,
+    },
+    {
+      user_id: null,
+      business_id: a.businessId,
+      appointment_id: a.id,
+      kind,
+      ...forBusiness,
+      created_at: stamp,
+      read_at: null,
+    },
   ];
 }
 
@@ -117,7 +133,8 @@ export async function cancelOwnAppointment(
   await writeTransaction(db, async (trx) => {
     const a = await ownAppointment(trx, input.userId, input.appointmentId);
     assertActive(a);
-    if (!withinCutoff(a.startsAt, a.cancelCutoffMin, now())) throw new HttpError(422, TOO_LATE_CANCEL, 'too_late');
+    if (!withinCutoff(a.startsAt, a.cancelCutoffMin, now()))
+      throw new HttpError(422, TOO_LATE_CANCEL, 'too_late');
     const stamp = iso(now());
     await trx
       .updateTable('appointments')
@@ -145,7 +162,10 @@ export async function cancelOwnAppointment(
           input.userId,
           stamp,
           'cancelled',
-          { title: 'Booking cancelled', body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}` },
+          {
+            title: 'Booking cancelled',
+            body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}`,
+          },
           {
             title: `Cancelled by the customer: ${a.snapName}`,
             body: [at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
@@ -177,12 +197,20 @@ export async function rescheduleOwnAppointment(
       throw new HttpError(422, TOO_LATE_RESCHEDULE, 'too_late');
     }
     if (a.serviceId == null || a.staffId == null) {
-      throw new HttpError(409, "This booking can't be moved online. Please call the business.", 'not_movable');
+      throw new HttpError(
+        409,
+        "This booking can't be moved online. Please call the business.",
+        'not_movable',
+      );
     }
     const startMs = Date.parse(input.start);
     const date = DateTime.fromMillis(startMs, { zone: a.timezone }).toISODate();
     const context = date
-      ? await loadSlotContext(trx, { businessId: a.businessId, serviceId: a.serviceId, staffId: a.staffId }, date)
+      ? await loadSlotContext(
+          trx,
+          { businessId: a.businessId, serviceId: a.serviceId, staffId: a.staffId },
+          date,
+        )
       : null;
     if (!context || !date) throw new HttpError(409, SLOT_TAKEN, 'slot_taken');
     // The booking keeps what it booked: its own length and buffers decide what fits.
@@ -230,8 +258,14 @@ export async function rescheduleOwnAppointment(
           input.userId,
           stamp,
           'rescheduled',
-          { title: 'Booking rescheduled', body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}` },
-          { title: `Rescheduled by the customer: ${a.snapName}`, body: `${from} → ${to} · Ref ${a.reference}` },
+          {
+            title: 'Booking rescheduled',
+            body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}`,
+          },
+          {
+            title: `Rescheduled by the customer: ${a.snapName}`,
+            body: `${from} → ${to} · Ref ${a.reference}`,
+          },
         ),
       )
       .execute();

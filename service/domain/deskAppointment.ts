@@ -61,7 +61,8 @@ export async function addEvent(
     .execute();
 }
 
-const when = (ms: number, zone: string) => DateTime.fromMillis(ms, { zone, locale: 'en-US' }).toFormat('ccc d LLL, h:mm a');
+const when = (ms: number, zone: string) =>
+  DateTime.fromMillis(ms, { zone, locale: 'en-US' }).toFormat('ccc d LLL, h:mm a');
 
 /** The business's feed item, and the customer's own alert when the customer has an account. */
 async function tell(
@@ -73,10 +74,26 @@ async function tell(
   customer: { title: string; body: string } | null,
 ): Promise<void> {
   const rows: Insertable<NotificationsTable>[] = [
-    { user_id: null, business_id: a.business_id, appointment_id: a.id, kind, ...business, created_at: stamp, read_at: null },
+    {
+      user_id: null,
+      business_id: a.business_id,
+      appointment_id: a.id,
+      kind,
+      ...business,
+      created_at: stamp,
+      read_at: null,
+    },
   ];
   if (customer && a.customer_user_id != null) {
-    rows.push({ user_id: a.customer_user_id, business_id: null, appointment_id: a.id, kind, ...customer, created_at: stamp, read_at: null });
+    rows.push({
+      user_id: a.customer_user_id,
+      business_id: null,
+      appointment_id: a.id,
+      kind,
+      ...customer,
+      created_at: stamp,
+      read_at: null,
+    });
   }
   await trx.insertInto('notifications').values(rows).execute();
 }
@@ -96,7 +113,11 @@ async function email(trx: DB, a: DeskRow, stamp: string, subject: string, lines:
 }
 
 /** The desk's moves from one status to another: only those its footer offers. */
-export function transitionRefusal(from: AppointmentStatus, to: AppointmentStatus, started: boolean): string | null {
+export function transitionRefusal(
+  from: AppointmentStatus,
+  to: AppointmentStatus,
+  started: boolean,
+): string | null {
   if (from !== 'pending' && from !== 'confirmed') {
     return `This appointment is ${from.replace('_', '-')}. Its status can't change any more.`;
   }
@@ -120,7 +141,13 @@ const DONE_TEXT: Record<AppointmentStatus, { business: string; customer: string 
 export async function changeStatus(
   db: DB,
   now: () => number,
-  input: { businessId: number; id: number; status: AppointmentStatus; reason: string | null; actor: DeskActor },
+  input: {
+    businessId: number;
+    id: number;
+    status: AppointmentStatus;
+    reason: string | null;
+    actor: DeskActor;
+  },
 ): Promise<void> {
   await writeTransaction(db, async (trx) => {
     const a = await deskAppointment(trx, input.businessId, input.id);
@@ -132,11 +159,16 @@ export async function changeStatus(
     // The status in the WHERE keeps two racing changes from both applying.
     const done = await trx
       .updateTable('appointments')
-      .set({ status: input.status, updated_at: stamp, ...(input.status === 'cancelled' ? { cancel_reason: reason } : {}) })
+      .set({
+        status: input.status,
+        updated_at: stamp,
+        ...(input.status === 'cancelled' ? { cancel_reason: reason } : {}),
+      })
       .where('id', '=', a.id)
       .where('status', '=', a.status)
       .executeTakeFirst();
-    if (Number(done.numUpdatedRows) !== 1) throw new HttpError(409, 'This appointment just changed. Reload and try again.', 'changed');
+    if (Number(done.numUpdatedRows) !== 1)
+      throw new HttpError(409, 'This appointment just changed. Reload and try again.', 'changed');
     await addEvent(trx, a.id, stamp, input.actor, {
       action: 'status',
       toStatus: input.status,
@@ -176,19 +208,27 @@ export async function rescheduleByDesk(
     // Read again under the lock: a change made meanwhile decides.
     const a = await deskAppointment(trx, input.businessId, input.id);
     if (a.status !== 'pending' && a.status !== 'confirmed') {
-      throw new HttpError(409, `This appointment is ${a.status.replace('_', '-')} and can't be moved.`, 'not_active');
+      throw new HttpError(
+        409,
+        `This appointment is ${a.status.replace('_', '-')} and can't be moved.`,
+        'not_active',
+      );
     }
-    if (Date.parse(a.starts_at) <= now()) throw new HttpError(409, 'This appointment has already started.', 'started');
+    if (Date.parse(a.starts_at) <= now())
+      throw new HttpError(409, 'This appointment has already started.', 'started');
     if (a.service_id == null || a.staff_id == null) {
-      throw new HttpError(409, 'This appointment has no service or staff member to move with.', 'not_movable');
+      throw new HttpError(
+        409,
+        'This appointment has no service or staff member to move with.',
+        'not_movable',
+      );
     }
     const startMs = Date.parse(input.start);
-    await freeAt(
-      trx,
-      { businessId: a.business_id, serviceId: a.service_id, staffId: a.staff_id },
-      startMs,
-      { forCustomer: false, now: now(), excludeAppointmentId: a.id },
-    );
+    await freeAt(trx, { businessId: a.business_id, serviceId: a.service_id, staffId: a.staff_id }, startMs, {
+      forCustomer: false,
+      now: now(),
+      excludeAppointmentId: a.id,
+    });
     const startsAt = iso(startMs);
     const endsAt = iso(startMs + a.snap_duration_min * MIN);
     if (startsAt === a.starts_at) return { startsAt, endsAt };
@@ -198,7 +238,10 @@ export async function rescheduleByDesk(
       .set({ starts_at: startsAt, ends_at: endsAt, updated_at: stamp })
       .where('id', '=', a.id)
       .execute();
-    await addEvent(trx, a.id, stamp, input.actor, { action: 'rescheduled', detail: { from: a.starts_at, to: startsAt } });
+    await addEvent(trx, a.id, stamp, input.actor, {
+      action: 'rescheduled',
+      detail: { from: a.starts_at, to: startsAt },
+    });
     const from = when(Date.parse(a.starts_at), a.timezone);
     const to = when(startMs, a.timezone);
     const withStaff = a.snap_staff_name ? ` with ${a.snap_staff_name}` : '';
@@ -208,7 +251,10 @@ export async function rescheduleByDesk(
       stamp,
       'rescheduled',
       { title: `Rescheduled: ${a.snap_name}`, body: `${from} → ${to} · Ref ${a.reference}` },
-      { title: 'Booking rescheduled', body: `${a.snap_name}${withStaff} at ${a.business_name} · ${to} · Ref ${a.reference}` },
+      {
+        title: 'Booking rescheduled',
+        body: `${a.snap_name}${withStaff} at ${a.business_name} · ${to} · Ref ${a.reference}`,
+      },
     );
     await email(trx, a, stamp, `Booking moved: ${a.snap_name} at ${a.business_name}`, [
       `${a.business_name} has moved your booking for ${a.snap_name}${withStaff}.`,
@@ -226,7 +272,11 @@ export async function setInternalNote(
   await writeTransaction(db, async (trx) => {
     const a = await deskAppointment(trx, input.businessId, input.id);
     const stamp = iso(now());
-    await trx.updateTable('appointments').set({ internal_note: input.note, updated_at: stamp }).where('id', '=', a.id).execute();
+    await trx
+      .updateTable('appointments')
+      .set({ internal_note: input.note, updated_at: stamp })
+      .where('id', '=', a.id)
+      .execute();
     await addEvent(trx, a.id, stamp, input.actor, { action: 'note' });
   });
 }
@@ -236,7 +286,8 @@ function readDetail(text: string | null): Record<string, unknown> | null {
   if (text == null || text === '') return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
   } catch {
     // not JSON: kept as a reason below
   }
@@ -297,7 +348,12 @@ export async function appointmentDetail(db: DB, businessId: number, id: number) 
       currency: row.snap_currency,
       staffName: row.snap_staff_name,
     },
-    customer: { id: row.customer_id, name: row.customer_name, phone: row.customer_phone, email: row.customer_email },
+    customer: {
+      id: row.customer_id,
+      name: row.customer_name,
+      phone: row.customer_phone,
+      email: row.customer_email,
+    },
     customerNote: row.customer_note,
     cancelReason: row.cancel_reason,
     internalNote: row.internal_note,

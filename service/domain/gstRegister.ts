@@ -23,7 +23,8 @@ export async function voidInvoice(
     .where('id', '=', row.id)
     .where('voided_at', 'is', null)
     .executeTakeFirst();
-  if (Number(done.numUpdatedRows) !== 1) throw new HttpError(409, 'This invoice is already void.', 'already_void');
+  if (Number(done.numUpdatedRows) !== 1)
+    throw new HttpError(409, 'This invoice is already void.', 'already_void');
 }
 
 /** Paise as rupees with two decimals, the way a register states amounts. */
@@ -77,12 +78,20 @@ export function registerRow(inv: InvoiceRecord): string[] {
 }
 
 /** The GST register of a period (both days included), in number order, voided invoices marked. */
-export async function gstRegisterCsv(db: DB, businessId: number, from: string | null, to: string | null): Promise<string> {
+export async function gstRegisterCsv(
+  db: DB,
+  businessId: number,
+  from: string | null,
+  to: string | null,
+): Promise<string> {
   let q = db.selectFrom('invoices').select(INVOICE_COLUMNS).where('business_id', '=', businessId);
   if (from) q = q.where('issued_on', '>=', from);
   if (to) q = q.where('issued_on', '<=', to);
   const rows = await q.orderBy('issued_on').orderBy('id').execute();
-  return toCsv(REGISTER_HEADER, rows.map((r) => registerRow(invoiceRecord(r))));
+  return toCsv(
+    REGISTER_HEADER,
+    rows.map((r) => registerRow(invoiceRecord(r))),
+  );
 }
 
 export function registerFileName(from: string | null, to: string | null): string {

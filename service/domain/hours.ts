@@ -23,7 +23,8 @@ export function parseWeekHours(raw: unknown): Required<WeekHours> {
   }
   const given = raw as Record<string, unknown>;
   for (const key of Object.keys(given)) {
-    if (!/^[1-7]$/.test(key)) refuse(`"${key.slice(0, 20)}" is not a weekday; use "1" (Monday) to "7" (Sunday).`);
+    if (!/^[1-7]$/.test(key))
+      refuse(`"${key.slice(0, 20)}" is not a weekday; use "1" (Monday) to "7" (Sunday).`);
   }
   const week = {} as Required<WeekHours>;
   for (let d = 1 as 1 | 2 | 3 | 4 | 5 | 6 | 7; d <= 7; d = (d + 1) as typeof d) {

@@ -47,7 +47,11 @@ export async function sellPackage(db: DB, now: () => number, input: SaleInput): 
       const again = await storedSale(trx, input.businessId, input.idempotencyKey);
       if (again) return again;
       const [business, template, customer] = await Promise.all([
-        trx.selectFrom('businesses').select(['timezone', 'currency']).where('id', '=', input.businessId).executeTakeFirstOrThrow(),
+        trx
+          .selectFrom('businesses')
+          .select(['timezone', 'currency'])
+          .where('id', '=', input.businessId)
+          .executeTakeFirstOrThrow(),
         trx
           .selectFrom('package_templates')
           .selectAll()
@@ -62,7 +66,8 @@ export async function sellPackage(db: DB, now: () => number, input: SaleInput): 
           .executeTakeFirst(),
       ]);
       if (!template) throw new HttpError(404, 'That package was not found.', 'not_found');
-      if (template.archived_at) throw new HttpError(409, 'This package is archived and can no longer be sold.', 'archived');
+      if (template.archived_at)
+        throw new HttpError(409, 'This package is archived and can no longer be sold.', 'archived');
       if (!customer) throw new HttpError(404, 'That customer was not found.', 'not_found');
       const services = await trx
         .selectFrom('package_template_services')
@@ -114,7 +119,12 @@ export async function sellPackage(db: DB, now: () => number, input: SaleInput): 
       const sold = customerPackageRecord({ ...row, customer_name: customer.name }, purchasedOn);
       await trx
         .insertInto('idempotency')
-        .values({ scope: scope(input.businessId), key: input.idempotencyKey, reply: JSON.stringify(sold), created_at: stamp })
+        .values({
+          scope: scope(input.businessId),
+          key: input.idempotencyKey,
+          reply: JSON.stringify(sold),
+          created_at: stamp,
+        })
         .execute();
       return sold;
     });
@@ -150,7 +160,11 @@ export async function cancelSoldPackage(
     if (!p) throw new HttpError(404, 'That package was not found.', 'not_found');
     const status = packageStatus(p, todayIn(zoneOrDefault(p.timezone), now()));
     if (status !== 'active') {
-      const why = { cancelled: 'is already cancelled', used_up: 'has no sessions left', expired: 'has expired' }[status];
+      const why = {
+        cancelled: 'is already cancelled',
+        used_up: 'has no sessions left',
+        expired: 'has expired',
+      }[status];
       throw new HttpError(409, `This package ${why}.`, 'not_active');
     }
     const done = await trx
@@ -159,6 +173,7 @@ export async function cancelSoldPackage(
       .where('id', '=', p.id)
       .where('cancelled_at', 'is', null)
       .executeTakeFirst();
-    if (Number(done.numUpdatedRows) !== 1) throw new HttpError(409, 'This package is already cancelled.', 'not_active');
+    if (Number(done.numUpdatedRows) !== 1)
+      throw new HttpError(409, 'This package is already cancelled.', 'not_active');
   });
 }

@@ -20,7 +20,10 @@ function serviceIdsOf(text: string): number[] {
 
 /** Cancelled first, then used up, then past its last day in the business's zone. */
 export function packageStatus(
-  p: Pick<Selectable<CustomerPackagesTable>, 'cancelled_at' | 'sessions_total' | 'sessions_used' | 'expires_on'>,
+  p: Pick<
+    Selectable<CustomerPackagesTable>,
+    'cancelled_at' | 'sessions_total' | 'sessions_used' | 'expires_on'
+  >,
   today: string,
 ): PackageStatus {
   if (p.cancelled_at) return 'cancelled';
@@ -51,7 +54,11 @@ export function customerPackageRecord(p: PackageRow, today: string) {
 }
 
 async function businessToday(db: DB, businessId: number, now: number): Promise<string> {
-  const b = await db.selectFrom('businesses').select('timezone').where('id', '=', businessId).executeTakeFirstOrThrow();
+  const b = await db
+    .selectFrom('businesses')
+    .select('timezone')
+    .where('id', '=', businessId)
+    .executeTakeFirstOrThrow();
   return todayIn(zoneOrDefault(b.timezone), now);
 }
 
@@ -104,12 +111,22 @@ export async function redemptionOf(db: DB, businessId: number, appointmentId: nu
   const row = await db
     .selectFrom('redemptions')
     .innerJoin('customer_packages', 'customer_packages.id', 'redemptions.customer_package_id')
-    .select(['customer_packages.id', 'customer_packages.name', 'customer_packages.sessions_total', 'customer_packages.sessions_used'])
+    .select([
+      'customer_packages.id',
+      'customer_packages.name',
+      'customer_packages.sessions_total',
+      'customer_packages.sessions_used',
+    ])
     .where('redemptions.appointment_id', '=', appointmentId)
     .where('customer_packages.business_id', '=', businessId)
     .executeTakeFirst();
   return row
-    ? { customerPackageId: row.id, name: row.name, sessionsTotal: row.sessions_total, sessionsUsed: row.sessions_used }
+    ? {
+        customerPackageId: row.id,
+        name: row.name,
+        sessionsTotal: row.sessions_total,
+        sessionsUsed: row.sessions_used,
+      }
     : null;
 }
 
@@ -124,7 +141,11 @@ export async function redeemSession(
   await writeTransaction(db, async (trx) => {
     const a = await deskAppointment(trx, input.businessId, input.appointmentId);
     if (a.status === 'cancelled') throw new HttpError(409, 'This appointment is cancelled.', 'cancelled');
-    const used = await trx.selectFrom('redemptions').select('id').where('appointment_id', '=', a.id).executeTakeFirst();
+    const used = await trx
+      .selectFrom('redemptions')
+      .select('id')
+      .where('appointment_id', '=', a.id)
+      .executeTakeFirst();
     if (used) throw new HttpError(409, ALREADY, 'already_redeemed');
     const p = await trx
       .selectFrom('customer_packages')
@@ -132,10 +153,13 @@ export async function redeemSession(
       .where('id', '=', input.customerPackageId)
       .where('business_id', '=', input.businessId)
       .executeTakeFirst();
-    if (!p || p.customer_id !== a.customer_id) throw new HttpError(404, "That package isn't one of this customer's.", 'not_found');
+    if (!p || p.customer_id !== a.customer_id)
+      throw new HttpError(404, "That package isn't one of this customer's.", 'not_found');
     const status = packageStatus(p, todayIn(a.timezone, now()));
     if (status !== 'active') {
-      const why = { cancelled: 'was cancelled', used_up: 'has no sessions left', expired: 'has expired' }[status];
+      const why = { cancelled: 'was cancelled', used_up: 'has no sessions left', expired: 'has expired' }[
+        status
+      ];
       throw new HttpError(409, `This package ${why}.`, 'not_eligible');
     }
     if (a.service_id == null || !serviceIdsOf(p.service_ids).includes(a.service_id)) {
@@ -148,14 +172,25 @@ export async function redeemSession(
       .where('id', '=', p.id)
       .where((eb) => eb('sessions_used', '<', eb.ref('sessions_total')))
       .executeTakeFirst();
-    if (Number(taken.numUpdatedRows) !== 1) throw new HttpError(409, 'This package has no sessions left.', 'not_eligible');
+    if (Number(taken.numUpdatedRows) !== 1)
+      throw new HttpError(409, 'This package has no sessions left.', 'not_eligible');
     const stamp = iso(now());
-    await trx.insertInto('redemptions').values({ appointment_id: a.id, customer_package_id: p.id, created_at: stamp }).execute();
-    await addEvent(trx, a.id, stamp, input.actor, { action: 'package_redeemed', detail: { customerPackageId: p.id, name: p.name } });
+    await trx
+      .insertInto('redemptions')
+      .values({ appointment_id: a.id, customer_package_id: p.id, created_at: stamp })
+      .execute();
+    await addEvent(trx, a.id, stamp, input.actor, {
+      action: 'package_redeemed',
+      detail: { customerPackageId: p.id, name: p.name },
+    });
   }).catch(async (err: unknown) => {
     // The one-per-appointment index decided a race.
     if (!(err instanceof HttpError)) {
-      const used = await db.selectFrom('redemptions').select('id').where('appointment_id', '=', input.appointmentId).executeTakeFirst();
+      const used = await db
+        .selectFrom('redemptions')
+        .select('id')
+        .where('appointment_id', '=', input.appointmentId)
+        .executeTakeFirst();
       if (used) throw new HttpError(409, ALREADY, 'already_redeemed');
     }
     throw err;
@@ -177,14 +212,19 @@ export async function reverseSession(
       .executeTakeFirst();
     if (!r) throw new HttpError(409, 'No package session is used on this appointment.', 'not_redeemed');
     const gone = await trx.deleteFrom('redemptions').where('id', '=', r.id).executeTakeFirst();
-    if (Number(gone.numDeletedRows) !== 1) throw new HttpError(409, 'No package session is used on this appointment.', 'not_redeemed');
+    if (Number(gone.numDeletedRows) !== 1)
+      throw new HttpError(409, 'No package session is used on this appointment.', 'not_redeemed');
     await trx
       .updateTable('customer_packages')
       .set((eb) => ({ sessions_used: eb('sessions_used', '-', 1) }))
       .where('id', '=', r.customer_package_id)
       .where('sessions_used', '>', 0)
       .execute();
-    const p = await trx.selectFrom('customer_packages').select('name').where('id', '=', r.customer_package_id).executeTakeFirst();
+    const p = await trx
+      .selectFrom('customer_packages')
+      .select('name')
+      .where('id', '=', r.customer_package_id)
+      .executeTakeFirst();
     await addEvent(trx, a.id, iso(now()), input.actor, {
       action: 'package_reversed',
       detail: { customerPackageId: r.customer_package_id, name: p?.name ?? null },

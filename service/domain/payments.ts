@@ -54,7 +54,8 @@ export async function recordPayment(
       const again = await storedReply(trx, input.businessId, input.idempotencyKey);
       if (again) return again;
       const a = await deskAppointment(trx, input.businessId, input.appointmentId);
-      if (a.status === 'cancelled') throw new HttpError(409, 'This appointment is cancelled. No payment can be recorded.', 'cancelled');
+      if (a.status === 'cancelled')
+        throw new HttpError(409, 'This appointment is cancelled. No payment can be recorded.', 'cancelled');
       const stamp = iso(now());
       const { id } = await trx
         .insertInto('payments')
@@ -73,7 +74,10 @@ export async function recordPayment(
         })
         .returning('id')
         .executeTakeFirstOrThrow();
-      await addEvent(trx, a.id, stamp, input.actor, { action: 'payment', detail: { paymentId: id, amountMinor: input.amountMinor } });
+      await addEvent(trx, a.id, stamp, input.actor, {
+        action: 'payment',
+        detail: { paymentId: id, amountMinor: input.amountMinor },
+      });
       const reply: PaymentReply = {
         id,
         amountMinor: input.amountMinor,
@@ -85,7 +89,12 @@ export async function recordPayment(
       };
       await trx
         .insertInto('idempotency')
-        .values({ scope: scope(input.businessId), key: input.idempotencyKey, reply: JSON.stringify(reply), created_at: stamp })
+        .values({
+          scope: scope(input.businessId),
+          key: input.idempotencyKey,
+          reply: JSON.stringify(reply),
+          created_at: stamp,
+        })
         .execute();
       return reply;
     });
@@ -111,8 +120,14 @@ export async function refundPayment(
       .where('business_id', '=', input.businessId)
       .executeTakeFirst();
     if (!p) throw new HttpError(404, 'That payment was not found.', 'not_found');
-    if (p.status !== 'succeeded') throw new HttpError(409, `This payment is ${p.status}; only a received payment can be refunded.`, 'not_refundable');
-    if (p.method === 'online') throw new HttpError(409, 'Online payments are refunded by the payment provider.', 'online');
+    if (p.status !== 'succeeded')
+      throw new HttpError(
+        409,
+        `This payment is ${p.status}; only a received payment can be refunded.`,
+        'not_refundable',
+      );
+    if (p.method === 'online')
+      throw new HttpError(409, 'Online payments are refunded by the payment provider.', 'online');
     const stamp = iso(now());
     const done = await trx
       .updateTable('payments')
@@ -120,7 +135,8 @@ export async function refundPayment(
       .where('id', '=', p.id)
       .where('status', '=', 'succeeded')
       .executeTakeFirst();
-    if (Number(done.numUpdatedRows) !== 1) throw new HttpError(409, 'This payment just changed. Reload and try again.', 'changed');
+    if (Number(done.numUpdatedRows) !== 1)
+      throw new HttpError(409, 'This payment just changed. Reload and try again.', 'changed');
     if (p.appointment_id != null) {
       await addEvent(trx, p.appointment_id, stamp, input.actor, {
         action: 'refund',

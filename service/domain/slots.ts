@@ -93,8 +93,7 @@ function localDay(date: string, zone: string): Day {
   const plain = endMs - startMs === 1440 * MIN && start.offset === next.offset;
   const at = plain
     ? (m: number) => startMs + m * MIN
-    : (m: number) =>
-        m >= 1440 ? endMs : start.set({ hour: Math.floor(m / 60), minute: m % 60 }).toMillis();
+    : (m: number) => (m >= 1440 ? endMs : start.set({ hour: Math.floor(m / 60), minute: m % 60 }).toMillis());
   return { weekday: start.weekday, startMs, endMs, at };
 }
 
@@ -111,7 +110,8 @@ export function computeSlots(input: SlotInput, options: SlotOptions): Slot[] {
   if (!isCalendarDate(input.date)) return [];
   const today = todayIn(zone, options.now);
   if (input.date < today) return [];
-  if (options.forCustomer && input.date > addDays(today, advanceDays(input.rules.maxAdvanceDays) - 1)) return [];
+  if (options.forCustomer && input.date > addDays(today, advanceDays(input.rules.maxAdvanceDays) - 1))
+    return [];
 
   const { durationMin, bufferBeforeMin, bufferAfterMin } = input.service;
   if (!(durationMin > 0)) return [];
@@ -122,7 +122,8 @@ export function computeSlots(input: SlotInput, options: SlotOptions): Slot[] {
 
   const closures: Interval[] = [];
   for (const t of input.timeOff) {
-    if (t.staffId == null && t.startsAt < day.endMs && t.endsAt > day.startMs) closures.push([t.startsAt, t.endsAt]);
+    if (t.staffId == null && t.startsAt < day.endMs && t.endsAt > day.startMs)
+      closures.push([t.startsAt, t.endsAt]);
   }
 
   const free = new Map<number, number[]>();
@@ -131,11 +132,13 @@ export function computeSlots(input: SlotInput, options: SlotOptions): Slot[] {
     if (!ranges || ranges.length === 0) continue;
     const away: Interval[] = [...closures];
     for (const t of input.timeOff) {
-      if (t.staffId === member.id && t.startsAt < day.endMs && t.endsAt > day.startMs) away.push([t.startsAt, t.endsAt]);
+      if (t.staffId === member.id && t.startsAt < day.endMs && t.endsAt > day.startMs)
+        away.push([t.startsAt, t.endsAt]);
     }
     const busy: Interval[] = [];
     for (const b of input.bookings) {
-      if (b.staffId !== member.id || b.status === 'cancelled' || b.id === options.excludeAppointmentId) continue;
+      if (b.staffId !== member.id || b.status === 'cancelled' || b.id === options.excludeAppointmentId)
+        continue;
       if (b.startsAt >= day.endMs + margin || b.endsAt <= day.startMs - margin) continue;
       busy.push([b.startsAt - b.bufferBeforeMin * MIN, b.endsAt + b.bufferAfterMin * MIN]);
     }
@@ -180,7 +183,12 @@ function groupHours(rows: { weekday: number; start_min: number; end_min: number 
  * Reads one service's rules, staff, hours, closures and bookings for the days fromDate..toDate.
  * Null when the service is unknown, archived or belongs to another business.
  */
-export async function loadSlotContext(db: DB, q: SlotQuery, fromDate: string, toDate = fromDate): Promise<SlotContext | null> {
+export async function loadSlotContext(
+  db: DB,
+  q: SlotQuery,
+  fromDate: string,
+  toDate = fromDate,
+): Promise<SlotContext | null> {
   const row = await db
     .selectFrom('services')
     .innerJoin('businesses', 'businesses.id', 'services.business_id')
@@ -273,7 +281,15 @@ export async function loadSlotContext(db: DB, q: SlotQuery, fromDate: string, to
       .execute(),
     db
       .selectFrom('appointments')
-      .select(['id', 'staff_id', 'starts_at', 'ends_at', 'snap_buffer_before_min', 'snap_buffer_after_min', 'status'])
+      .select([
+        'id',
+        'staff_id',
+        'starts_at',
+        'ends_at',
+        'snap_buffer_before_min',
+        'snap_buffer_after_min',
+        'status',
+      ])
       .where('staff_id', 'in', ids)
       .where('status', '!=', 'cancelled')
       .where('starts_at', '<', to)
@@ -284,7 +300,10 @@ export async function loadSlotContext(db: DB, q: SlotQuery, fromDate: string, to
   const businessWeek = groupHours(businessHours);
   context.staff = members.map((m) => ({
     id: m.id,
-    week: m.follows_business_hours === 0 ? groupHours(staffHours.filter((h) => h.staff_id === m.id)) : businessWeek,
+    week:
+      m.follows_business_hours === 0
+        ? groupHours(staffHours.filter((h) => h.staff_id === m.id))
+        : businessWeek,
   }));
   context.timeOff = timeOff.map((t) => ({
     staffId: t.staff_id,
@@ -304,7 +323,12 @@ export async function loadSlotContext(db: DB, q: SlotQuery, fromDate: string, to
 }
 
 /** Free slots of one service on one local day; null when the service is not bookable there. */
-export async function findSlots(db: DB, q: SlotQuery, date: string, options: SlotOptions): Promise<Slot[] | null> {
+export async function findSlots(
+  db: DB,
+  q: SlotQuery,
+  date: string,
+  options: SlotOptions,
+): Promise<Slot[] | null> {
   const context = await loadSlotContext(db, q, date);
   return context && computeSlots({ ...context, date }, options);
 }

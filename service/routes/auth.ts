@@ -24,7 +24,11 @@ const registerBody = z.object({
 });
 
 const loginBody = z.object({
-  email: z.string().trim().max(254).transform((v) => v.toLowerCase()),
+  email: z
+    .string()
+    .trim()
+    .max(254)
+    .transform((v) => v.toLowerCase()),
   password: z.string().max(200),
   client: clientField,
 });
@@ -37,7 +41,11 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
 
   r.post('/register', async (c) => {
     const input = await body(c, registerBody);
-    const taken = await db.selectFrom('users').select('id').where('email', '=', input.email).executeTakeFirst();
+    const taken = await db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', input.email)
+      .executeTakeFirst();
     if (taken) fail(409, EMAIL_TAKEN, 'email_taken');
     const passwordHash = await hashPassword(input.password);
     const now = deps.now();
@@ -120,7 +128,11 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
         .returning('user_id')
         .executeTakeFirst();
       if (!row) return;
-      const user = await trx.selectFrom('users').select('is_demo').where('id', '=', row.user_id).executeTakeFirst();
+      const user = await trx
+        .selectFrom('users')
+        .select('is_demo')
+        .where('id', '=', row.user_id)
+        .executeTakeFirst();
       if (user?.is_demo === 1) await deleteDemoUser(trx, row.user_id);
     });
     return c.json({ ok: true });
@@ -140,7 +152,12 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
       const secret = user ? newSecret() : null;
       await trx
         .insertInto('password_resets')
-        .values({ email, user_id: user?.id ?? null, token_hash: secret ? hashSecret(secret) : null, created_at: iso(now) })
+        .values({
+          email,
+          user_id: user?.id ?? null,
+          token_hash: secret ? hashSecret(secret) : null,
+          created_at: iso(now),
+        })
         .execute();
       if (user) {
         await trx

@@ -5,7 +5,12 @@ import { normaliseInstant } from '../clock';
 import { body, fail, idParam, intId, optionalText } from '../http';
 import { requireRole } from '../auth/roles';
 import { isCalendarDate } from '../domain/slots';
-import { appointmentDetail, changeStatus, rescheduleByDesk, setInternalNote } from '../domain/deskAppointment';
+import {
+  appointmentDetail,
+  changeStatus,
+  rescheduleByDesk,
+  setInternalNote,
+} from '../domain/deskAppointment';
 import { PAYMENT_METHODS, recordPayment } from '../domain/payments';
 import { redeemSession, redemptionOf, reverseSession } from '../domain/packageSessions';
 
@@ -47,7 +52,13 @@ export function bizAppointmentDetailRoutes(deps: Deps): Hono<AppEnv> {
     const { businessId } = c.get('biz');
     const id = idParam(c);
     const input = await body(c, statusBody);
-    await changeStatus(db, now, { businessId, id, status: input.status, reason: input.reason, actor: actor(c) });
+    await changeStatus(db, now, {
+      businessId,
+      id,
+      status: input.status,
+      reason: input.reason,
+      actor: actor(c),
+    });
     return c.json({ ok: true });
   });
 
@@ -84,7 +95,12 @@ export function bizAppointmentDetailRoutes(deps: Deps): Hono<AppEnv> {
     const { businessId } = c.get('biz');
     const appointmentId = idParam(c);
     const input = await body(c, redeemBody);
-    await redeemSession(db, now, { businessId, appointmentId, customerPackageId: input.customerPackageId, actor: actor(c) });
+    await redeemSession(db, now, {
+      businessId,
+      appointmentId,
+      customerPackageId: input.customerPackageId,
+      actor: actor(c),
+    });
     return c.json({ redemption: await redemptionOf(db, businessId, appointmentId) });
   });
 

@@ -13,7 +13,10 @@ const instant = (label: string) =>
     .transform((v, ctx) => {
       const at = normaliseInstant(v.trim());
       if (!at) {
-        ctx.addIssue({ code: z.ZodIssueCode.custom, message: `${label} must be an instant like 2026-12-16T04:30:00.000Z` });
+        ctx.addIssue({
+          code: z.ZodIssueCode.custom,
+          message: `${label} must be an instant like 2026-12-16T04:30:00.000Z`,
+        });
         return z.NEVER;
       }
       return at;
@@ -57,7 +60,13 @@ export function bizAppointmentRoutes(deps: Deps): Hono<AppEnv> {
           eb(sql`lower(appointments.snap_name)`, 'like', sql`${pattern} escape '\\'`),
           // A number typed without its spaces or dashes still finds the stored one.
           ...(digits.length >= 3
-            ? [eb(sql`replace(replace(coalesce(customers.phone, ''), ' ', ''), '-', '')`, 'like', `%${digits}%`)]
+            ? [
+                eb(
+                  sql`replace(replace(coalesce(customers.phone, ''), ' ', ''), '-', '')`,
+                  'like',
+                  `%${digits}%`,
+                ),
+              ]
             : []),
         ]),
       );

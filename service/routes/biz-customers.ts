@@ -50,7 +50,9 @@ function customersWithFigures(db: DB, businessId: number) {
   return db
     .selectFrom('customers')
     .leftJoin('appointments', (join) =>
-      join.onRef('appointments.customer_id', '=', 'customers.id').on('appointments.business_id', '=', businessId),
+      join
+        .onRef('appointments.customer_id', '=', 'customers.id')
+        .on('appointments.business_id', '=', businessId),
     )
     .select([
       'customers.id',
@@ -58,11 +60,21 @@ function customersWithFigures(db: DB, businessId: number) {
       'customers.phone',
       'customers.email',
       'customers.created_at',
-      sql<number>`coalesce(sum(case when appointments.status <> 'cancelled' then 1 else 0 end), 0)`.as('appointments'),
-      sql<string | null>`max(case when appointments.status = 'completed' then appointments.starts_at end)`.as('last_visit'),
+      sql<number>`coalesce(sum(case when appointments.status <> 'cancelled' then 1 else 0 end), 0)`.as(
+        'appointments',
+      ),
+      sql<string | null>`max(case when appointments.status = 'completed' then appointments.starts_at end)`.as(
+        'last_visit',
+      ),
     ])
     .where('customers.business_id', '=', businessId)
-    .groupBy(['customers.id', 'customers.name', 'customers.phone', 'customers.email', 'customers.created_at']);
+    .groupBy([
+      'customers.id',
+      'customers.name',
+      'customers.phone',
+      'customers.email',
+      'customers.created_at',
+    ]);
 }
 
 // Sorted here, not by the engine, so SQLite and PostgreSQL (whose collations differ) agree.
@@ -132,7 +144,14 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
       ['Name', 'Phone', 'Email', 'Bookings', 'Last visit', 'Customer since'],
       rows.map((row) => {
         const out = customerOut(row);
-        return [out.name, out.phone, out.email, out.appointments, local(out.lastVisit, 'yyyy-MM-dd HH:mm'), local(out.createdAt, 'yyyy-MM-dd')];
+        return [
+          out.name,
+          out.phone,
+          out.email,
+          out.appointments,
+          local(out.lastVisit, 'yyyy-MM-dd HH:mm'),
+          local(out.createdAt, 'yyyy-MM-dd'),
+        ];
       }),
     );
     return c.body(csv, 200, csvHeaders('customers.csv'));

@@ -30,7 +30,10 @@ const gstin = z
   .max(40)
   .nullish()
   .transform((v) => (v == null || v.trim() === '' ? null : v.trim().toUpperCase()))
-  .refine((v) => v == null || GSTIN_PATTERN.test(v), 'Enter a valid 15-character GSTIN, like 29ABCDE1234F1Z5.');
+  .refine(
+    (v) => v == null || GSTIN_PATTERN.test(v),
+    'Enter a valid 15-character GSTIN, like 29ABCDE1234F1Z5.',
+  );
 
 const createBody = z.object({
   appointmentId: intId,

@@ -51,7 +51,15 @@ type TemplateRow = {
   archived_at: string | null;
 };
 
-const COLUMNS = ['id', 'name', 'description', 'sessions', 'price_minor', 'validity_days', 'archived_at'] as const;
+const COLUMNS = [
+  'id',
+  'name',
+  'description',
+  'sessions',
+  'price_minor',
+  'validity_days',
+  'archived_at',
+] as const;
 
 function record(row: TemplateRow, serviceIds: number[]) {
   return {
@@ -89,7 +97,8 @@ async function checkServices(db: DB, businessId: number, ids: number[]): Promise
     .where('business_id', '=', businessId)
     .where('id', 'in', unique)
     .execute();
-  if (found.length !== unique.length) fail(400, "Pick services of this business; one of them wasn't found.", 'unknown_service');
+  if (found.length !== unique.length)
+    fail(400, "Pick services of this business; one of them wasn't found.", 'unknown_service');
   return unique;
 }
 
@@ -146,7 +155,12 @@ export function bizPackageRoutes(deps: Deps): Hono<AppEnv> {
       const serviceIds = await checkServices(trx, businessId, input.serviceIds);
       const row = await trx
         .insertInto('package_templates')
-        .values({ business_id: businessId, ...columns(input), archived_at: null, created_at: iso(deps.now()) })
+        .values({
+          business_id: businessId,
+          ...columns(input),
+          archived_at: null,
+          created_at: iso(deps.now()),
+        })
         .returning(COLUMNS)
         .executeTakeFirstOrThrow();
       await writeServices(trx, row.id, serviceIds);

@@ -9,7 +9,11 @@ export function bizPaymentRoutes(deps: Deps): Hono<AppEnv> {
   const r = new Hono<AppEnv>();
   r.post('/:id{[0-9]+}/refund', async (c) => {
     const { businessId } = requireRole(c, 'refund');
-    await refundPayment(deps.db, deps.now, { businessId, paymentId: idParam(c), actor: { userId: c.get('user').id } });
+    await refundPayment(deps.db, deps.now, {
+      businessId,
+      paymentId: idParam(c),
+      actor: { userId: c.get('user').id },
+    });
     return c.json({ ok: true });
   });
   return r;

@@ -5,7 +5,8 @@ import { body, fail, optionalText } from '../http';
 import { requireRole } from '../auth/roles';
 import { policyOf } from '../domain/business';
 
-const minutes = (max: number) => z.number().int('must be whole minutes').min(0, 'must not be negative').max(max);
+const minutes = (max: number) =>
+  z.number().int('must be whole minutes').min(0, 'must not be negative').max(max);
 
 const KNOWN = [
   'autoConfirm',
@@ -42,7 +43,8 @@ export function bizPolicyRoutes(deps: Deps): Hono<AppEnv> {
     const extra: Record<string, unknown> = { ...input };
     for (const key of KNOWN) delete extra[key];
     const extraText = Object.keys(extra).length ? JSON.stringify(extra) : null;
-    if (extraText && extraText.length > EXTRA_LIMIT) fail(400, 'The policy holds too many extra fields.', 'invalid');
+    if (extraText && extraText.length > EXTRA_LIMIT)
+      fail(400, 'The policy holds too many extra fields.', 'invalid');
     await db
       .updateTable('businesses')
       .set({

@@ -60,7 +60,11 @@ export function bizProfileRoutes(deps: Deps): Hono<AppEnv> {
       ...(input.brandColor !== undefined && { brand_color: input.brandColor }),
     };
     if (Object.keys(set).length > 0) {
-      const done = await deps.db.updateTable('businesses').set(set).where('id', '=', businessId).executeTakeFirst();
+      const done = await deps.db
+        .updateTable('businesses')
+        .set(set)
+        .where('id', '=', businessId)
+        .executeTakeFirst();
       if (Number(done.numUpdatedRows) === 0) fail(404, 'That business was not found.', 'not_found');
     }
     return c.json({ ok: true });

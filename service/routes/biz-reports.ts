@@ -30,10 +30,20 @@ export type ReportTotals = {
 
 type Bucket = ReportTotals & { date: string };
 
-const emptyTotals = (): ReportTotals => ({ total: 0, completed: 0, no_show: 0, completedValueMinor: 0, receivedMinor: 0 });
+const emptyTotals = (): ReportTotals => ({
+  total: 0,
+  completed: 0,
+  no_show: 0,
+  completedValueMinor: 0,
+  receivedMinor: 0,
+});
 
 /** The period's days in order: the first day of each bucket names it (weeks start on Monday, clipped to the period). */
-function buckets(from: string, days: number, group: 'day' | 'week'): { keyOf: Map<string, string>; list: Bucket[] } {
+function buckets(
+  from: string,
+  days: number,
+  group: 'day' | 'week',
+): { keyOf: Map<string, string>; list: Bucket[] } {
   const keyOf = new Map<string, string>();
   const list: Bucket[] = [];
   const first = DateTime.fromISO(from, { zone: 'UTC' });
@@ -47,13 +57,26 @@ function buckets(from: string, days: number, group: 'day' | 'week'): { keyOf: Ma
 }
 
 /** The period's figures and its rows, from the appointments that start in it and the payments received in it. */
-export async function buildReport(db: DB, businessId: number, from: string, to: string, group: 'day' | 'week') {
-  const biz = await db.selectFrom('businesses').select(['timezone']).where('id', '=', businessId).executeTakeFirst();
+export async function buildReport(
+  db: DB,
+  businessId: number,
+  from: string,
+  to: string,
+  group: 'day' | 'week',
+) {
+  const biz = await db
+    .selectFrom('businesses')
+    .select(['timezone'])
+    .where('id', '=', businessId)
+    .executeTakeFirst();
   if (!biz) return fail(404, 'That business was not found.', 'not_found');
   const zone = zoneOrDefault(biz.timezone);
   const start = DateTime.fromISO(from, { zone }).startOf('day');
   const end = DateTime.fromISO(to, { zone }).startOf('day').plus({ days: 1 });
-  const days = Math.round(DateTime.fromISO(to, { zone: 'UTC' }).diff(DateTime.fromISO(from, { zone: 'UTC' }), 'days').days) + 1;
+  const days =
+    Math.round(
+      DateTime.fromISO(to, { zone: 'UTC' }).diff(DateTime.fromISO(from, { zone: 'UTC' }), 'days').days,
+    ) + 1;
 
   const [appointments, payments] = await Promise.all([
     db
@@ -110,19 +133,32 @@ export function bizReportRoutes(deps: Deps): Hono<AppEnv> {
     const { businessId } = requireRole(c, 'reports');
     const q = query(c, reportParams);
     if (q.from > q.to) fail(400, 'from: must not be after to', 'bad_range');
-    const span = DateTime.fromISO(q.to, { zone: 'UTC' }).diff(DateTime.fromISO(q.from, { zone: 'UTC' }), 'days').days + 1;
+    const span =
+      DateTime.fromISO(q.to, { zone: 'UTC' }).diff(DateTime.fromISO(q.from, { zone: 'UTC' }), 'days').days +
+      1;
     if (span > MAX_DAYS) fail(400, `The period can be at most ${MAX_DAYS} days.`, 'bad_range');
     const report = await buildReport(db, businessId, q.from, q.to, q.format === 'csv' ? 'day' : q.group);
     if (q.format !== 'csv') {
       return c.json({
         totals: report.totals,
-        rows: report.rows.map((b) => ({ date: b.date, receivedMinor: b.receivedMinor, completedValueMinor: b.completedValueMinor })),
+        rows: report.rows.map((b) => ({
+          date: b.date,
+          receivedMinor: b.receivedMinor,
+          completedValueMinor: b.completedValueMinor,
+        })),
       });
     }
     const csv = toCsv(
       ['Date', 'Bookings', 'Completed', 'No-shows', 'Completed value', 'Received'],
       [
-        ...report.rows.map((b) => [b.date, b.total, b.completed, b.no_show, rupees(b.completedValueMinor), rupees(b.receivedMinor)]),
+        ...report.rows.map((b) => [
+          b.date,
+          b.total,
+          b.completed,
+          b.no_show,
+          rupees(b.completedValueMinor),
+          rupees(b.receivedMinor),
+        ]),
         [
           'Total',
           report.totals.total,

@@ -60,9 +60,14 @@ async function ownService(trx: DB, businessId: number, id: number) {
  * the app, so their assignment is kept (it would otherwise be lost on every save) unless listed.
  */
 async function assign(trx: DB, businessId: number, serviceId: number, staffIds: number[]): Promise<void> {
-  const members = await trx.selectFrom('staff').select(['id', 'active']).where('business_id', '=', businessId).execute();
+  const members = await trx
+    .selectFrom('staff')
+    .select(['id', 'active'])
+    .where('business_id', '=', businessId)
+    .execute();
   const known = new Set(members.map((m) => m.id));
-  if (staffIds.some((id) => !known.has(id))) fail(400, 'staffIds: someone listed is not on your team.', 'unknown_staff');
+  if (staffIds.some((id) => !known.has(id)))
+    fail(400, 'staffIds: someone listed is not on your team.', 'unknown_staff');
   const active = members.filter((m) => m.active === 1).map((m) => m.id);
   if (active.length) {
     await trx
@@ -76,7 +81,9 @@ async function assign(trx: DB, businessId: number, serviceId: number, staffIds: 
       await trx.selectFrom('staff_services').select('staff_id').where('service_id', '=', serviceId).execute()
     ).map((r) => r.staff_id),
   );
-  const rows = staffIds.filter((id) => !inactiveKept.has(id)).map((id) => ({ staff_id: id, service_id: serviceId }));
+  const rows = staffIds
+    .filter((id) => !inactiveKept.has(id))
+    .map((id) => ({ staff_id: id, service_id: serviceId }));
   if (rows.length) await trx.insertInto('staff_services').values(rows).execute();
 }
 
@@ -152,7 +159,11 @@ export function bizServiceRoutes(deps: Deps): Hono<AppEnv> {
       const row = await ownService(trx, businessId, id);
       // Archiving twice keeps the first time; restoring puts it after the active ones.
       if (archived && row.archived_at == null) {
-        await trx.updateTable('services').set({ archived_at: iso(deps.now()) }).where('id', '=', id).execute();
+        await trx
+          .updateTable('services')
+          .set({ archived_at: iso(deps.now()) })
+          .where('id', '=', id)
+          .execute();
       }
       if (!archived && row.archived_at != null) {
         const last = await trx

@@ -9,7 +9,6 @@ import { writeTransaction } from '../domain/booking';
 import { lockBusiness } from './biz-services';
 import { parseWeekHours } from '../domain/hours';
 
-
 const serviceIds = z
   .array(intId)
   .max(500)
@@ -44,7 +43,8 @@ async function checkServices(trx: DB, businessId: number, ids: number[]): Promis
     .where('business_id', '=', businessId)
     .where('id', 'in', ids)
     .execute();
-  if (found.length !== ids.length) fail(400, 'serviceIds: a service listed is not one of yours.', 'unknown_service');
+  if (found.length !== ids.length)
+    fail(400, 'serviceIds: a service listed is not one of yours.', 'unknown_service');
 }
 
 /** Writes to the selected business's team; the reads live with the desk routes. */
@@ -58,7 +58,12 @@ export function bizStaffRoutes(deps: Deps): Hono<AppEnv> {
     const id = await writeTransaction(db, async (trx) => {
       await lockBusiness(trx, businessId);
       await checkServices(trx, businessId, input.serviceIds);
-      const [made] = await addStaff(trx, businessId, [{ displayName: input.displayName, bio: input.bio, serviceIds: input.serviceIds }], deps.now());
+      const [made] = await addStaff(
+        trx,
+        businessId,
+        [{ displayName: input.displayName, bio: input.bio, serviceIds: input.serviceIds }],
+        deps.now(),
+      );
       if (!input.active) await trx.updateTable('staff').set({ active: 0 }).where('id', '=', made).execute();
       return made;
     });

@@ -25,8 +25,14 @@ const taxBody = z.object({
     .transform((v) => v ?? null),
   rateBps: z.number().int('must be whole basis points').min(0, 'must not be negative').max(10000),
   pricesIncludeTax: z.boolean(),
-  sacCode: z.string().trim().regex(/^[0-9]{4,8}$/, 'SAC is 4–8 digits'),
-  invoicePrefix: z.string().trim().regex(/^[A-Za-z0-9-]{1,12}$/, 'Letters, numbers or dashes, up to 12'),
+  sacCode: z
+    .string()
+    .trim()
+    .regex(/^[0-9]{4,8}$/, 'SAC is 4–8 digits'),
+  invoicePrefix: z
+    .string()
+    .trim()
+    .regex(/^[A-Za-z0-9-]{1,12}$/, 'Letters, numbers or dashes, up to 12'),
   footer: optionalText(500),
 });
 

@@ -110,8 +110,18 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
   r.post('/', async (c) => {
     const { businessId } = c.get('biz');
     const input = await body(c, entryBody);
-    const biz = await db.selectFrom('businesses').select('timezone').where('id', '=', businessId).executeTakeFirstOrThrow();
-    const created = await addWaitlistEntry(db, deps.now, { id: businessId, timezone: biz.timezone }, null, input);
+    const biz = await db
+      .selectFrom('businesses')
+      .select('timezone')
+      .where('id', '=', businessId)
+      .executeTakeFirstOrThrow();
+    const created = await addWaitlistEntry(
+      db,
+      deps.now,
+      { id: businessId, timezone: biz.timezone },
+      null,
+      input,
+    );
     return c.json(created, 201);
   });
 

@@ -76,13 +76,21 @@ export function bizRoutes(deps: Deps): Hono<AppEnv> {
 
   r.get('/', async (c) => {
     const biz = c.get('biz');
-    return c.json({ business: await businessRecord(db, biz.businessId), role: biz.role, staffId: biz.staffId });
+    return c.json({
+      business: await businessRecord(db, biz.businessId),
+      role: biz.role,
+      staffId: biz.staffId,
+    });
   });
 
   r.post('/publish', async (c) => {
     const { businessId } = requireRole(c, 'publish');
     const input = await body(c, publishBody);
-    const row = await db.selectFrom('businesses').select('is_demo').where('id', '=', businessId).executeTakeFirst();
+    const row = await db
+      .selectFrom('businesses')
+      .select('is_demo')
+      .where('id', '=', businessId)
+      .executeTakeFirst();
     if (!row) fail(404, 'That business was not found.', 'not_found');
     if (row?.is_demo === 1) fail(403, "Demo businesses can't be published.", 'demo');
     await db
@@ -174,7 +182,12 @@ export function bizRoutes(deps: Deps): Hono<AppEnv> {
       db
         .selectFrom('staff_hours')
         .innerJoin('staff', 'staff.id', 'staff_hours.staff_id')
-        .select(['staff_hours.staff_id', 'staff_hours.weekday', 'staff_hours.start_min', 'staff_hours.end_min'])
+        .select([
+          'staff_hours.staff_id',
+          'staff_hours.weekday',
+          'staff_hours.start_min',
+          'staff_hours.end_min',
+        ])
         .where('staff.business_id', '=', businessId)
         .where('staff.follows_business_hours', '=', 0)
         .execute(),

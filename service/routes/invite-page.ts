@@ -64,8 +64,19 @@ async function openInvitation(db: DB, token: string): Promise<Invitation | null>
   };
 }
 
-function page(c: Context, title: string, content: SafeHtml, status: 200 | 400 | 403 | 404 | 409 = 200): Response {
-  const res = sendPage(c, title, html`<style>${new SafeHtml(FORM_CSS)}</style>${content}`);
+function page(
+  c: Context,
+  title: string,
+  content: SafeHtml,
+  status: 200 | 400 | 403 | 404 | 409 = 200,
+): Response {
+  const res = sendPage(
+    c,
+    title,
+    html`<style>
+        ${new SafeHtml(FORM_CSS)}</style
+      >${content}`,
+  );
   return status === 200 ? res : new Response(res.body, { status, headers: res.headers });
 }
 
@@ -74,44 +85,67 @@ function usedPage(c: Context): Response {
     c,
     'Invitation not valid',
     html`<h1>This invitation can't be used</h1>
-<p>The link has already been used, or it is not a valid invitation. Each invitation link works once.</p>
-<p class="muted">Ask the person who invited you to send a new one.</p>`,
+      <p>The link has already been used, or it is not a valid invitation. Each invitation link works once.</p>
+      <p class="muted">Ask the person who invited you to send a new one.</p>`,
     404,
   );
 }
 
-function formPage(c: Context, inv: Invitation, hasLogin: boolean, error: string | null, name = '', status: 200 | 400 | 403 | 409 = 200) {
+function formPage(
+  c: Context,
+  inv: Invitation,
+  hasLogin: boolean,
+  error: string | null,
+  name = '',
+  status: 200 | 400 | 403 | 409 = 200,
+) {
   const fields = hasLogin
     ? html`<p>There is already a login for this address. Enter its password to join.</p>
-<label for="password">Password</label>
-<input id="password" name="password" type="password" autocomplete="current-password" required>
-<button type="submit">Join ${inv.businessName}</button>`
+        <label for="password">Password</label>
+        <input id="password" name="password" type="password" autocomplete="current-password" required />
+        <button type="submit">Join ${inv.businessName}</button>`
     : html`<p>Create your login to join.</p>
-<label for="name">Your name</label>
-<input id="name" name="name" autocomplete="name" maxlength="120" required value="${name}">
-<label for="password">Choose a password</label>
-<input id="password" name="password" type="password" autocomplete="new-password" minlength="8" required>
-<button type="submit">Create login and join</button>`;
+        <label for="name">Your name</label>
+        <input id="name" name="name" autocomplete="name" maxlength="120" required value="${name}" />
+        <label for="password">Choose a password</label>
+        <input
+          id="password"
+          name="password"
+          type="password"
+          autocomplete="new-password"
+          minlength="8"
+          required
+        />
+        <button type="submit">Create login and join</button>`;
   return page(
     c,
     `Join ${inv.businessName}`,
     html`<h1>Join ${inv.businessName}</h1>
-<p class="muted">You've been invited to the team on Pelmora Bookings.</p>
-<div class="card"><dl>
-<dt>Business</dt><dd>${inv.businessName}</dd>
-<dt>Email</dt><dd>${inv.email}</dd>
-<dt>Role</dt><dd>${ROLE_LABEL[inv.role]}</dd>
-</dl></div>
-<form method="post" class="card">
-${error ? html`<p class="error" role="alert">${error}</p>` : ''}
-${fields}
-</form>`,
+      <p class="muted">You've been invited to the team on Pelmora Bookings.</p>
+      <div class="card">
+        <dl>
+          <dt>Business</dt>
+          <dd>${inv.businessName}</dd>
+          <dt>Email</dt>
+          <dd>${inv.email}</dd>
+          <dt>Role</dt>
+          <dd>${ROLE_LABEL[inv.role]}</dd>
+        </dl>
+      </div>
+      <form method="post" class="card">
+        ${error ? html`<p class="error" role="alert">${error}</p>` : ''} ${fields}
+      </form>`,
     status,
   );
 }
 
 /** The membership, its staff profile and the consumed link, all or nothing. */
-async function join(db: DB, now: number, inv: Invitation, user: { id: number } | { name: string; passwordHash: string }) {
+async function join(
+  db: DB,
+  now: number,
+  inv: Invitation,
+  user: { id: number } | { name: string; passwordHash: string },
+) {
   return writeTransaction(db, async (trx) => {
     const consumed = await trx
       .updateTable('invitations')
@@ -125,7 +159,11 @@ async function join(db: DB, now: number, inv: Invitation, user: { id: number } |
     let displayName: string;
     if ('id' in user) {
       userId = user.id;
-      const row = await trx.selectFrom('users').select('name').where('id', '=', user.id).executeTakeFirstOrThrow();
+      const row = await trx
+        .selectFrom('users')
+        .select('name')
+        .where('id', '=', user.id)
+        .executeTakeFirstOrThrow();
       displayName = row.name;
       const member = await trx
         .selectFrom('memberships')
@@ -169,7 +207,13 @@ async function join(db: DB, now: number, inv: Invitation, user: { id: number } |
 
     await trx
       .insertInto('memberships')
-      .values({ business_id: inv.businessId, user_id: userId, role: inv.role, staff_id: staffId, created_at: iso(now) })
+      .values({
+        business_id: inv.businessId,
+        user_id: userId,
+        role: inv.role,
+        staff_id: staffId,
+        created_at: iso(now),
+      })
       .execute();
   });
 }
@@ -214,7 +258,8 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
         if (!ok) return formPage(c, inv, true, `That password isn't right for ${inv.email}.`, '', 403);
         who = { id: existing.id };
       } else {
-        if (name.length < 1 || name.length > 120) return formPage(c, inv, false, 'Enter your name.', name, 400);
+        if (name.length < 1 || name.length > 120)
+          return formPage(c, inv, false, 'Enter your name.', name, 400);
         if (password.length < 8 || password.length > 200) {
           return formPage(c, inv, false, 'Use at least 8 characters for the password.', name, 400);
         }
@@ -229,12 +274,21 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
           return page(
             c,
             'Already on the team',
-            html`<h1>You're already on the team</h1><p>${inv.email} already belongs to ${inv.businessName}. Sign in to the app to open it.</p>`,
+            html`<h1>You're already on the team</h1>
+              <p>${inv.email} already belongs to ${inv.businessName}. Sign in to the app to open it.</p>`,
             409,
           );
         }
         // A login for this address was made meanwhile: its password is asked for instead.
-        if (isUniqueViolation(err)) return formPage(c, inv, true, 'There is a login for this address now. Enter its password.', '', 409);
+        if (isUniqueViolation(err))
+          return formPage(
+            c,
+            inv,
+            true,
+            'There is a login for this address now. Enter its password.',
+            '',
+            409,
+          );
         throw err;
       }
 
@@ -242,9 +296,12 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
         c,
         `You've joined ${inv.businessName}`,
         html`<h1>You've joined ${inv.businessName}</h1>
-<p>You're on the team as <strong>${ROLE_LABEL[inv.role]}</strong>.</p>
-<p>Sign in to Pelmora Bookings with <strong>${inv.email}</strong>, then switch to business mode to open ${inv.businessName}.</p>
-<p><a class="button" href="/">Open Pelmora Bookings</a></p>`,
+          <p>You're on the team as <strong>${ROLE_LABEL[inv.role]}</strong>.</p>
+          <p>
+            Sign in to Pelmora Bookings with <strong>${inv.email}</strong>, then switch to business mode to
+            open ${inv.businessName}.
+          </p>
+          <p><a class="button" href="/">Open Pelmora Bookings</a></p>`,
       );
     },
   );

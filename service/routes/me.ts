@@ -13,7 +13,9 @@ import { ownedBy } from '../domain/ownership';
 import { APPOINTMENT_COLUMNS } from '../domain/appointmentColumns';
 import { appointmentSnapshot } from '../domain/appointmentSnapshot';
 
-const whenQuery = z.object({ when: z.enum(['upcoming', 'past'], { message: 'when must be upcoming or past' }) });
+const whenQuery = z.object({
+  when: z.enum(['upcoming', 'past'], { message: 'when must be upcoming or past' }),
+});
 const cancelBody = z.object({ reason: optionalText(500) });
 const rescheduleBody = z.object({ start: z.string().max(40) });
 const prefsBody = z.object({
@@ -89,7 +91,11 @@ export function splitAppointments(list: CustomerAppointment[], now: number) {
 }
 
 async function readPrefs(db: DB, userId: number) {
-  const row = await db.selectFrom('prefs').select(['email', 'reminders', 'push']).where('user_id', '=', userId).executeTakeFirst();
+  const row = await db
+    .selectFrom('prefs')
+    .select(['email', 'reminders', 'push'])
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
   if (!row) return { ...DEFAULT_PREFS };
   return { email: row.email === 1, reminders: row.reminders === 1, push: row.push === 1 };
 }
@@ -126,7 +132,11 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     const input = await body(c, rescheduleBody);
     const start = normaliseInstant(input.start.trim());
     if (!start) return fail(400, 'start: must be a time like 2026-12-16T10:00:00+05:30', 'bad_start');
-    const moved = await rescheduleOwnAppointment(db, deps.now, { userId: c.get('user').id, appointmentId, start });
+    const moved = await rescheduleOwnAppointment(db, deps.now, {
+      userId: c.get('user').id,
+      appointmentId,
+      start,
+    });
     return c.json(moved);
   });
 
@@ -169,7 +179,9 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     const input = await body(c, prefsBody);
     const userId = c.get('user').id;
     const given = Object.fromEntries(
-      (['email', 'reminders', 'push'] as const).filter((k) => input[k] !== undefined).map((k) => [k, input[k] ? 1 : 0]),
+      (['email', 'reminders', 'push'] as const)
+        .filter((k) => input[k] !== undefined)
+        .map((k) => [k, input[k] ? 1 : 0]),
     );
     const full = await readPrefs(db, userId);
     const fresh = {
@@ -265,7 +277,8 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     if (input.confirm !== 'DELETE') fail(400, 'Type DELETE to confirm.', 'not_confirmed');
     const user = await passwordHash(db, userId);
     if (user.is_demo === 1) fail(403, "The demo account can't be deleted.", 'demo');
-    if (!(await verifyPassword(input.password, user.password_hash))) fail(403, WRONG_PASSWORD, 'wrong_password');
+    if (!(await verifyPassword(input.password, user.password_hash)))
+      fail(403, WRONG_PASSWORD, 'wrong_password');
     await db.transaction().execute(async (trx) => {
       // Businesses keep their visits, with nothing left that names the person.
       await trx
@@ -286,7 +299,11 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     const input = await body(c, profileBody);
     const userId = c.get('user').id;
     if (c.get('user').isDemo) fail(403, "The demo profile can't be edited.", 'demo');
-    await db.updateTable('users').set({ name: input.name, phone: input.phone }).where('id', '=', userId).execute();
+    await db
+      .updateTable('users')
+      .set({ name: input.name, phone: input.phone })
+      .where('id', '=', userId)
+      .execute();
     return c.json({ name: input.name, phone: input.phone });
   });
 
@@ -296,7 +313,7 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     const user = await passwordHash(db, userId);
     if (user.is_demo === 1) fail(403, 'The demo account has no password.', 'demo');
     if (!(await verifyPassword(input.current, user.password_hash))) {
-      fail(403, 'Your current password isn\'t right.', 'wrong_password');
+      fail(403, "Your current password isn't right.", 'wrong_password');
     }
     await db
       .updateTable('users')

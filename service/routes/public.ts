@@ -160,7 +160,10 @@ const slotsQuery = z.object({
 
 const EMAIL = /^\S+@\S+\.\S+$/;
 const email = requiredText(254).refine((v) => EMAIL.test(v), 'must be a valid email');
-const phone = optionalText(24).refine((v) => v == null || /^[+0-9 ()-]{6,24}$/.test(v), 'must be a valid phone number');
+const phone = optionalText(24).refine(
+  (v) => v == null || /^[+0-9 ()-]{6,24}$/.test(v),
+  'must be a valid phone number',
+);
 
 const waitlistBody = z.object({
   serviceId: z.number().int().positive(),
@@ -268,7 +271,9 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
     const biz = await publishedBusiness(db, c.req.param('slug'));
     const q = parse(slotsQuery, c.req.query());
     const user = q.excludeAppointmentId ? await optionalUser(c, db) : null;
-    const exclude = q.excludeAppointmentId ? await ownAppointment(db, biz.id, q.excludeAppointmentId, user) : null;
+    const exclude = q.excludeAppointmentId
+      ? await ownAppointment(db, biz.id, q.excludeAppointmentId, user)
+      : null;
     const slots = await findSlots(
       db,
       { businessId: biz.id, serviceId: q.serviceId, staffId: q.staffId ?? null },

@@ -22,39 +22,119 @@ const salonDay = [
   { startMin: h(14, 30), endMin: h(20) },
 ];
 const HOURS: WeekHours = {
-  1: salonDay, 2: salonDay, 3: salonDay, 4: salonDay, 5: salonDay, 6: salonDay,
+  1: salonDay,
+  2: salonDay,
+  3: salonDay,
+  4: salonDay,
+  5: salonDay,
+  6: salonDay,
   7: [{ startMin: h(10), endMin: h(14) }],
 };
 const kavyaDay = [
   { startMin: h(11), endMin: h(15) },
   { startMin: h(16), endMin: h(20) },
 ];
-const KAVYA_HOURS: WeekHours = { 2: kavyaDay, 3: kavyaDay, 4: kavyaDay, 5: kavyaDay, 6: kavyaDay, 7: kavyaDay };
+const KAVYA_HOURS: WeekHours = {
+  2: kavyaDay,
+  3: kavyaDay,
+  4: kavyaDay,
+  5: kavyaDay,
+  6: kavyaDay,
+  7: kavyaDay,
+};
 
 const SERVICES = [
-  { name: 'Haircut & blow-dry', description: 'Consultation, wash, precision cut and a blow-dry finish.', durationMin: 45, priceMinor: 80000, bufferAfterMin: 10 },
-  { name: "Men's haircut", description: 'Cut, wash and styling.', durationMin: 30, priceMinor: 40000, bufferAfterMin: 5 },
-  { name: 'Global hair colour', description: 'Ammonia-free colour, root to tip, with a gloss finish.', durationMin: 120, priceMinor: 350000, bufferBeforeMin: 10, bufferAfterMin: 15 },
-  { name: 'Keratin smoothening', description: 'Frizz control that lasts up to four months.', durationMin: 150, priceMinor: 600000, bufferAfterMin: 15 },
-  { name: 'Classic facial', description: 'Cleanse, exfoliation, massage and a hydrating mask.', durationMin: 60, priceMinor: 150000, bufferAfterMin: 10 },
-  { name: 'Manicure & pedicure', description: 'Shaping, cuticle care, scrub and polish.', durationMin: 75, priceMinor: 120000, bufferAfterMin: 10 },
+  {
+    name: 'Haircut & blow-dry',
+    description: 'Consultation, wash, precision cut and a blow-dry finish.',
+    durationMin: 45,
+    priceMinor: 80000,
+    bufferAfterMin: 10,
+  },
+  {
+    name: "Men's haircut",
+    description: 'Cut, wash and styling.',
+    durationMin: 30,
+    priceMinor: 40000,
+    bufferAfterMin: 5,
+  },
+  {
+    name: 'Global hair colour',
+    description: 'Ammonia-free colour, root to tip, with a gloss finish.',
+    durationMin: 120,
+    priceMinor: 350000,
+    bufferBeforeMin: 10,
+    bufferAfterMin: 15,
+  },
+  {
+    name: 'Keratin smoothening',
+    description: 'Frizz control that lasts up to four months.',
+    durationMin: 150,
+    priceMinor: 600000,
+    bufferAfterMin: 15,
+  },
+  {
+    name: 'Classic facial',
+    description: 'Cleanse, exfoliation, massage and a hydrating mask.',
+    durationMin: 60,
+    priceMinor: 150000,
+    bufferAfterMin: 10,
+  },
+  {
+    name: 'Manicure & pedicure',
+    description: 'Shaping, cuticle care, scrub and polish.',
+    durationMin: 75,
+    priceMinor: 120000,
+    bufferAfterMin: 10,
+  },
   { name: 'Eyebrow threading', description: null, durationMin: 15, priceMinor: 10000 },
-  { name: 'Bridal makeup trial', description: 'A full trial look, with notes to take to the day.', durationMin: 90, priceMinor: 450000, bufferBeforeMin: 15, bufferAfterMin: 15 },
+  {
+    name: 'Bridal makeup trial',
+    description: 'A full trial look, with notes to take to the day.',
+    durationMin: 90,
+    priceMinor: 450000,
+    bufferBeforeMin: 15,
+    bufferAfterMin: 15,
+  },
 ];
 
 // Indexes into SERVICES.
 const STAFF = [
-  { displayName: 'Priya Sharma', bio: 'Senior stylist: colour, keratin and bridal looks, nine years behind the chair.', services: [0, 2, 3, 7] },
+  {
+    displayName: 'Priya Sharma',
+    bio: 'Senior stylist: colour, keratin and bridal looks, nine years behind the chair.',
+    services: [0, 2, 3, 7],
+  },
   { displayName: 'Arjun Nair', bio: 'Stylist for precise cuts and colour.', services: [0, 1, 2] },
   { displayName: 'Kavya Reddy', bio: 'Skin and nail specialist.', services: [4, 5, 6], hours: KAVYA_HOURS },
   { displayName: 'Imran Sheikh', bio: 'Barber: quick cuts, fades and beard styling.', services: [1, 6] },
 ];
 
 const CUSTOMERS = [
-  'Ananya Iyer', 'Rohan Mehta', 'Sneha Kulkarni', 'Vikram Singh', 'Meera Pillai', 'Aditya Rao', 'Pooja Desai',
-  'Karthik Subramanian', 'Nisha Agarwal', 'Rahul Verma', 'Divya Menon', 'Siddharth Joshi', 'Lakshmi Narayanan',
-  'Farhan Qureshi', 'Ishita Banerjee', 'Manoj Hegde', 'Tanvi Shetty', 'Harsh Patel', 'Ritu Malhotra',
-  'Gaurav Chatterjee', 'Shreya Bhat', 'Nikhil Gowda', 'Aisha Khan', 'Deepak Kumar',
+  'Ananya Iyer',
+  'Rohan Mehta',
+  'Sneha Kulkarni',
+  'Vikram Singh',
+  'Meera Pillai',
+  'Aditya Rao',
+  'Pooja Desai',
+  'Karthik Subramanian',
+  'Nisha Agarwal',
+  'Rahul Verma',
+  'Divya Menon',
+  'Siddharth Joshi',
+  'Lakshmi Narayanan',
+  'Farhan Qureshi',
+  'Ishita Banerjee',
+  'Manoj Hegde',
+  'Tanvi Shetty',
+  'Harsh Patel',
+  'Ritu Malhotra',
+  'Gaurav Chatterjee',
+  'Shreya Bhat',
+  'Nikhil Gowda',
+  'Aisha Khan',
+  'Deepak Kumar',
 ];
 
 const CANCEL_REASONS = ['Something came up at work', 'Feeling unwell', 'Travelling that week', null];
@@ -73,7 +153,10 @@ type Plan = {
  * A throwaway workspace for the live demo: a demo owner and a Bengaluru salon with a few months
  * of life in it, dated around `now` in the salon's zone. Runs inside the caller's transaction.
  */
-export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId: number; businessId: number }> {
+export async function createDemoWorkspace(
+  db: DB,
+  now: number,
+): Promise<{ userId: number; businessId: number }> {
   const rand = seededRandom(20261216);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const at = iso(now);
@@ -135,7 +218,12 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
   const staffIds = await addStaff(
     db,
     businessId,
-    STAFF.map((s) => ({ displayName: s.displayName, bio: s.bio, hours: s.hours, serviceIds: s.services.map((i) => serviceIds[i]) })),
+    STAFF.map((s) => ({
+      displayName: s.displayName,
+      bio: s.bio,
+      hours: s.hours,
+      serviceIds: s.services.map((i) => serviceIds[i]),
+    })),
     now,
   );
 
@@ -150,7 +238,12 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
       name,
       email: i % 5 === 4 ? null : `${first}.${last}@example.com`,
       phone: i % 7 === 6 ? null : `+91 9${digits.slice(0, 4)} ${digits.slice(4)}`,
-      notes: i === 0 ? 'Prefers Priya. Sensitive scalp: patch test before colour.' : i === 3 ? 'Usually pays by UPI.' : null,
+      notes:
+        i === 0
+          ? 'Prefers Priya. Sensitive scalp: patch test before colour.'
+          : i === 3
+            ? 'Usually pays by UPI.'
+            : null,
       created_at: iso(now - (90 - i) * 86_400_000),
     };
   });
@@ -177,7 +270,15 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
 
   const todayEnd = today.plus({ days: 1 }).toMillis();
   const pastToday: Status[] = ['completed', 'no_show', 'completed', 'cancelled', 'completed', 'completed'];
-  const laterToday: Status[] = ['confirmed', 'pending', 'confirmed', 'cancelled', 'confirmed', 'pending', 'confirmed'];
+  const laterToday: Status[] = [
+    'confirmed',
+    'pending',
+    'confirmed',
+    'cancelled',
+    'confirmed',
+    'pending',
+    'confirmed',
+  ];
   let pastIdx = 0;
   let laterIdx = 0;
   STAFF.forEach((s, si) => {
@@ -188,7 +289,15 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
     if (si < 2 && long.length) {
       const service = long[si % long.length];
       const start = grid(now) - 15 * 60_000;
-      plans.push({ staff: si, service, customer: regular(), startMs: start, status: 'confirmed', createdMs: now - 3 * 86_400_000, online: true });
+      plans.push({
+        staff: si,
+        service,
+        customer: regular(),
+        startMs: start,
+        status: 'confirmed',
+        createdMs: now - 3 * 86_400_000,
+        online: true,
+      });
       cursorBack = start;
       cursorFwd = start + (SERVICES[service].durationMin + 15) * 60_000;
     } else {
@@ -199,14 +308,30 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
       const service = pick(s.services);
       const start = cursorBack - (SERVICES[service].durationMin + 15 * (1 + Math.floor(rand() * 2))) * 60_000;
       if (start < today.toMillis()) break;
-      plans.push({ staff: si, service, customer: regular(), startMs: start, status: pastToday[pastIdx++ % pastToday.length], createdMs: start - 2 * 86_400_000, online: rand() < 0.6 });
+      plans.push({
+        staff: si,
+        service,
+        customer: regular(),
+        startMs: start,
+        status: pastToday[pastIdx++ % pastToday.length],
+        createdMs: start - 2 * 86_400_000,
+        online: rand() < 0.6,
+      });
       cursorBack = start;
     }
     for (let k = 0; k < (si < 2 ? 3 : 2); k++) {
       const service = pick(s.services);
       const end = cursorFwd + SERVICES[service].durationMin * 60_000;
       if (end > todayEnd) break;
-      plans.push({ staff: si, service, customer: regular(), startMs: cursorFwd, status: laterToday[laterIdx++ % laterToday.length], createdMs: now - (1 + Math.floor(rand() * 5)) * 86_400_000, online: rand() < 0.6 });
+      plans.push({
+        staff: si,
+        service,
+        customer: regular(),
+        startMs: cursorFwd,
+        status: laterToday[laterIdx++ % laterToday.length],
+        createdMs: now - (1 + Math.floor(rand() * 5)) * 86_400_000,
+        online: rand() < 0.6,
+      });
       cursorFwd = end + 15 * (1 + Math.floor(rand() * 3)) * 60_000;
     }
   });
@@ -226,9 +351,27 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
             const startMs = day.plus({ minutes: t }).toMillis();
             const r = rand();
             const status: Status =
-              d < 0 ? (r < 0.07 ? 'no_show' : r < 0.18 ? 'cancelled' : 'completed') : r < 0.2 ? 'pending' : r < 0.28 ? 'cancelled' : 'confirmed';
+              d < 0
+                ? r < 0.07
+                  ? 'no_show'
+                  : r < 0.18
+                    ? 'cancelled'
+                    : 'completed'
+                : r < 0.2
+                  ? 'pending'
+                  : r < 0.28
+                    ? 'cancelled'
+                    : 'confirmed';
             const createdMs = Math.min(now - 3_600_000, startMs - (1 + Math.floor(rand() * 9)) * 86_400_000);
-            plans.push({ staff: si, service, customer: regular(), startMs, status, createdMs, online: rand() < 0.65 });
+            plans.push({
+              staff: si,
+              service,
+              customer: regular(),
+              startMs,
+              status,
+              createdMs,
+              online: rand() < 0.65,
+            });
             t += durationMin + 15 * Math.ceil((SERVICES[service].bufferAfterMin ?? 0) / 15);
           }
           t += 15 * (1 + Math.floor(rand() * 3));
@@ -239,8 +382,24 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
 
   // The demo owner's own bookings, seen from the customer side.
   const ownerVisits: Plan[] = [
-    { staff: 2, service: 4, customer: ownerCustomer, startMs: today.plus({ days: -12, hours: 17 }).toMillis(), status: 'completed', createdMs: now - 16 * 86_400_000, online: true },
-    { staff: 0, service: 0, customer: ownerCustomer, startMs: today.plus({ days: 3, hours: 11, minutes: 30 }).toMillis(), status: 'confirmed', createdMs: now - 86_400_000, online: true },
+    {
+      staff: 2,
+      service: 4,
+      customer: ownerCustomer,
+      startMs: today.plus({ days: -12, hours: 17 }).toMillis(),
+      status: 'completed',
+      createdMs: now - 16 * 86_400_000,
+      online: true,
+    },
+    {
+      staff: 0,
+      service: 0,
+      customer: ownerCustomer,
+      startMs: today.plus({ days: 3, hours: 11, minutes: 30 }).toMillis(),
+      status: 'confirmed',
+      createdMs: now - 86_400_000,
+      online: true,
+    },
   ];
   plans.push(...ownerVisits);
 
@@ -252,7 +411,10 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
     references.add(reference);
     const service = SERVICES[p.service];
     const cancelled = p.status === 'cancelled';
-    const changedMs = Math.min(now, cancelled ? p.startMs - 86_400_000 : p.startMs + service.durationMin * 60_000);
+    const changedMs = Math.min(
+      now,
+      cancelled ? p.startMs - 86_400_000 : p.startMs + service.durationMin * 60_000,
+    );
     return {
       business_id: businessId,
       reference,
@@ -284,7 +446,11 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
     const rows = await db.insertInto('appointments').values(part).returning(['id', 'reference']).execute();
     for (const r of rows) ids.set(r.reference, r.id);
   }
-  const appointments = appointmentRows.map((row, i) => ({ row, plan: plans[i], id: ids.get(row.reference)! }));
+  const appointments = appointmentRows.map((row, i) => ({
+    row,
+    plan: plans[i],
+    id: ids.get(row.reference)!,
+  }));
 
   // History, payments for most finished visits, in the salon's usual mix of methods.
   const events: Row<'appointment_events'>[] = [];
@@ -373,9 +539,21 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
           gstin: '29ABCDE1234F1Z5',
           stateCode: '29',
         }),
-        buyer: JSON.stringify({ name: buyer.name, address: null, gstin: null, stateCode: null, phone: buyer.phone, email: buyer.email }),
+        buyer: JSON.stringify({
+          name: buyer.name,
+          address: null,
+          gstin: null,
+          stateCode: null,
+          phone: buyer.phone,
+          email: buyer.email,
+        }),
         lines: JSON.stringify([
-          { description: `${invoiced.row.snap_name} with ${invoiced.row.snap_staff_name}`, sac: '999721', qty: 1, amountMinor: amounts.taxableMinor },
+          {
+            description: `${invoiced.row.snap_name} with ${invoiced.row.snap_staff_name}`,
+            sac: '999721',
+            qty: 1,
+            amountMinor: amounts.taxableMinor,
+          },
         ]),
         taxable_minor: amounts.taxableMinor,
         cgst_minor: amounts.cgstMinor,
@@ -408,7 +586,10 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  await db.insertInto('package_template_services').values({ package_id: templateId, service_id: facial }).execute();
+  await db
+    .insertInto('package_template_services')
+    .values({ package_id: templateId, service_id: facial })
+    .execute();
   const purchased = today.minus({ days: 20 });
   const buyerIdx = 2;
   const { id: soldId } = await db
@@ -458,10 +639,21 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
     customerId: customerIds[buyerIdx],
     startMs: visitMs,
   });
-  await db.insertInto('redemptions').values({ appointment_id: visit, customer_package_id: soldId, created_at: iso(visitMs + 3_600_000) }).execute();
+  await db
+    .insertInto('redemptions')
+    .values({ appointment_id: visit, customer_package_id: soldId, created_at: iso(visitMs + 3_600_000) })
+    .execute();
   await db
     .insertInto('appointment_events')
-    .values({ appointment_id: visit, created_at: iso(visitMs + 3_600_000), action: 'package_redeemed', to_status: null, actor_kind: 'member', actor_user_id: null, detail: null })
+    .values({
+      appointment_id: visit,
+      created_at: iso(visitMs + 3_600_000),
+      action: 'package_redeemed',
+      to_status: null,
+      actor_kind: 'member',
+      actor_user_id: null,
+      detail: null,
+    })
     .execute();
 
   // Waitlist requests for the coming days.
@@ -469,10 +661,70 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
   await db
     .insertInto('waitlist_entries')
     .values([
-      { business_id: businessId, service_id: serviceIds[2], staff_id: staffIds[0], customer_id: customerIds[4], user_id: null, date: wait(1), time_window: 'morning', name: CUSTOMERS[4], email: 'meera.pillai@example.com', phone: customerRows[4].phone ?? null, note: 'Any time before noon works.', status: 'waiting', notified_at: null, created_at: iso(now - 5 * 3_600_000) },
-      { business_id: businessId, service_id: serviceIds[5], staff_id: null, customer_id: null, user_id: null, date: wait(2), time_window: 'evening', name: 'Kritika Saxena', email: 'kritika.saxena@example.com', phone: '+91 99001 23456', note: null, status: 'waiting', notified_at: null, created_at: iso(now - 26 * 3_600_000) },
-      { business_id: businessId, service_id: serviceIds[0], staff_id: null, customer_id: customerIds[10], user_id: null, date: wait(0), time_window: 'any', name: CUSTOMERS[10], email: 'divya.menon@example.com', phone: customerRows[10].phone ?? null, note: null, status: 'notified', notified_at: iso(now - 2 * 3_600_000), created_at: iso(now - 30 * 3_600_000) },
-      { business_id: businessId, service_id: serviceIds[7], staff_id: staffIds[0], customer_id: null, user_id: null, date: wait(4), time_window: 'afternoon', name: 'Sanya Arora', email: 'sanya.arora@example.com', phone: null, note: 'Trial for a wedding in March.', status: 'waiting', notified_at: null, created_at: iso(now - 50 * 60_000) },
+      {
+        business_id: businessId,
+        service_id: serviceIds[2],
+        staff_id: staffIds[0],
+        customer_id: customerIds[4],
+        user_id: null,
+        date: wait(1),
+        time_window: 'morning',
+        name: CUSTOMERS[4],
+        email: 'meera.pillai@example.com',
+        phone: customerRows[4].phone ?? null,
+        note: 'Any time before noon works.',
+        status: 'waiting',
+        notified_at: null,
+        created_at: iso(now - 5 * 3_600_000),
+      },
+      {
+        business_id: businessId,
+        service_id: serviceIds[5],
+        staff_id: null,
+        customer_id: null,
+        user_id: null,
+        date: wait(2),
+        time_window: 'evening',
+        name: 'Kritika Saxena',
+        email: 'kritika.saxena@example.com',
+        phone: '+91 99001 23456',
+        note: null,
+        status: 'waiting',
+        notified_at: null,
+        created_at: iso(now - 26 * 3_600_000),
+      },
+      {
+        business_id: businessId,
+        service_id: serviceIds[0],
+        staff_id: null,
+        customer_id: customerIds[10],
+        user_id: null,
+        date: wait(0),
+        time_window: 'any',
+        name: CUSTOMERS[10],
+        email: 'divya.menon@example.com',
+        phone: customerRows[10].phone ?? null,
+        note: null,
+        status: 'notified',
+        notified_at: iso(now - 2 * 3_600_000),
+        created_at: iso(now - 30 * 3_600_000),
+      },
+      {
+        business_id: businessId,
+        service_id: serviceIds[7],
+        staff_id: staffIds[0],
+        customer_id: null,
+        user_id: null,
+        date: wait(4),
+        time_window: 'afternoon',
+        name: 'Sanya Arora',
+        email: 'sanya.arora@example.com',
+        phone: null,
+        note: 'Trial for a wedding in March.',
+        status: 'waiting',
+        notified_at: null,
+        created_at: iso(now - 50 * 60_000),
+      },
     ])
     .execute();
 
@@ -488,7 +740,9 @@ export async function createDemoWorkspace(db: DB, now: number): Promise<{ userId
       appointment_id: a.id,
       kind,
       title: `${prefix}: ${a.row.snap_name}`,
-      body: [when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`].filter(Boolean).join(' · '),
+      body: [when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`]
+        .filter(Boolean)
+        .join(' · '),
       created_at: iso(now - minutesAgo * 60_000),
       read_at: null,
     });
@@ -598,8 +852,24 @@ async function addVisit(
   await db
     .insertInto('appointment_events')
     .values([
-      { appointment_id: id, created_at: iso(v.startMs - 2 * 86_400_000), action: 'created', to_status: 'confirmed', actor_kind: 'member', actor_user_id: null, detail: null },
-      { appointment_id: id, created_at: iso(end), action: 'status', to_status: 'completed', actor_kind: 'member', actor_user_id: null, detail: null },
+      {
+        appointment_id: id,
+        created_at: iso(v.startMs - 2 * 86_400_000),
+        action: 'created',
+        to_status: 'confirmed',
+        actor_kind: 'member',
+        actor_user_id: null,
+        detail: null,
+      },
+      {
+        appointment_id: id,
+        created_at: iso(end),
+        action: 'status',
+        to_status: 'completed',
+        actor_kind: 'member',
+        actor_user_id: null,
+        detail: null,
+      },
     ])
     .execute();
   return id;

@@ -54,7 +54,12 @@ const SAMPLES: Sample[] = [
     staff: [
       { displayName: 'Neha Bhatia', bio: 'Colour specialist.', services: [0, 2, 3] },
       { displayName: 'Sameer Khan', bio: 'Quick, sharp cuts.', services: [0, 1, 4] },
-      { displayName: 'Lata Gowda', bio: 'Hair spa and treatments.', services: [3, 4], hours: week([2, 3, 4, 5, 6, 7], [range(h(11), h(19))]) },
+      {
+        displayName: 'Lata Gowda',
+        bio: 'Hair spa and treatments.',
+        services: [3, 4],
+        hours: week([2, 3, 4, 5, 6, 7], [range(h(11), h(19))]),
+      },
     ],
   },
   {
@@ -68,13 +73,27 @@ const SAMPLES: Sample[] = [
     hours: week(MON_SAT, [range(h(9), h(13)), range(h(17), h(20, 30))]),
     services: [
       { name: 'General consultation', durationMin: 15, priceMinor: 60000, bufferAfterMin: 5 },
-      { name: 'Follow-up visit', description: 'Within 14 days of a consultation.', durationMin: 10, priceMinor: 30000 },
+      {
+        name: 'Follow-up visit',
+        description: 'Within 14 days of a consultation.',
+        durationMin: 10,
+        priceMinor: 30000,
+      },
       { name: 'Child vaccination', durationMin: 15, priceMinor: 50000, bufferAfterMin: 10 },
       { name: 'Annual health check', durationMin: 45, priceMinor: 250000, bufferAfterMin: 15 },
     ],
     staff: [
-      { displayName: 'Dr. Anjali Deshpande', bio: 'MBBS, MD (Medicine). 15 years in family practice.', services: [0, 1, 3] },
-      { displayName: 'Dr. Rohit Kale', bio: 'MBBS, DCH. Paediatrics and vaccinations.', services: [0, 1, 2], hours: week(MON_FRI, [range(h(17), h(21))]) },
+      {
+        displayName: 'Dr. Anjali Deshpande',
+        bio: 'MBBS, MD (Medicine). 15 years in family practice.',
+        services: [0, 1, 3],
+      },
+      {
+        displayName: 'Dr. Rohit Kale',
+        bio: 'MBBS, DCH. Paediatrics and vaccinations.',
+        services: [0, 1, 2],
+        hours: week(MON_FRI, [range(h(17), h(21))]),
+      },
     ],
   },
   {
@@ -102,10 +121,17 @@ const SAMPLES: Sample[] = [
     category: 'consultant',
     city: 'Delhi',
     address: 'Block M, Connaught Place',
-    description: 'Chartered accountants for income tax returns, GST registration and small-business accounts.',
+    description:
+      'Chartered accountants for income tax returns, GST registration and small-business accounts.',
     phone: '+91 11 4350 9020',
     acceptsWaitlist: false,
-    policy: { autoConfirm: false, minNoticeMin: 240, cancelCutoffMin: 1440, rescheduleCutoffMin: 1440, slotIntervalMin: 60 },
+    policy: {
+      autoConfirm: false,
+      minNoticeMin: 240,
+      cancelCutoffMin: 1440,
+      rescheduleCutoffMin: 1440,
+      slotIntervalMin: 60,
+    },
     hours: week(MON_FRI, [range(h(10), h(13)), range(h(14), h(18))]),
     services: [
       { name: 'Income tax return filing', durationMin: 60, priceMinor: 250000 },
@@ -113,7 +139,11 @@ const SAMPLES: Sample[] = [
       { name: 'Business accounts review', durationMin: 90, priceMinor: 600000, bufferAfterMin: 15 },
     ],
     staff: [
-      { displayName: 'CA Meenakshi Gupta', bio: 'Fellow chartered accountant, 12 years in practice.', services: [0, 1, 2] },
+      {
+        displayName: 'CA Meenakshi Gupta',
+        bio: 'Fellow chartered accountant, 12 years in practice.',
+        services: [0, 1, 2],
+      },
       { displayName: 'CA Varun Arora', bio: 'GST and start-up compliance.', services: [1, 2] },
     ],
   },
@@ -133,7 +163,12 @@ const SAMPLES: Sample[] = [
     ],
     staff: [
       { displayName: 'Coach Aman Gill', bio: 'Strength and conditioning coach.', services: [0, 1] },
-      { displayName: 'Sunita Rao', bio: 'Hatha and vinyasa yoga teacher.', services: [2], hours: week([1, 3, 5, 7], [range(h(6), h(10))]) },
+      {
+        displayName: 'Sunita Rao',
+        bio: 'Hatha and vinyasa yoga teacher.',
+        services: [2],
+        hours: week([1, 3, 5, 7], [range(h(6), h(10))]),
+      },
       { displayName: 'Coach Dev Malhotra', bio: 'Weight loss and mobility.', services: [0, 1] },
     ],
   },
@@ -149,7 +184,12 @@ const SAMPLES: Sample[] = [
     services: [
       { name: 'Maths (class 8–10)', durationMin: 60, priceMinor: 90000 },
       { name: 'Physics (class 11–12)', durationMin: 60, priceMinor: 110000 },
-      { name: 'Trial class', description: 'A first class to meet the tutor.', durationMin: 30, priceMinor: 0 },
+      {
+        name: 'Trial class',
+        description: 'A first class to meet the tutor.',
+        durationMin: 30,
+        priceMinor: 0,
+      },
     ],
     staff: [
       { displayName: 'Mrs. Kavita Joshi', bio: 'M.Sc. Mathematics, 18 years of teaching.', services: [0, 2] },
@@ -212,7 +252,12 @@ export async function seedDirectory(db: DB, now: number): Promise<number> {
       await addStaff(
         trx,
         id,
-        s.staff.map((m) => ({ displayName: m.displayName, bio: m.bio, hours: m.hours, serviceIds: m.services.map((i) => serviceIds[i]) })),
+        s.staff.map((m) => ({
+          displayName: m.displayName,
+          bio: m.bio,
+          hours: m.hours,
+          serviceIds: m.services.map((i) => serviceIds[i]),
+        })),
         now,
       );
     }

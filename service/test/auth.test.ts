@@ -38,12 +38,25 @@ for (const engine of ENGINES) {
       const me = await h.request('GET', ME, { token });
       assert.equal(me.status, 200);
       assert.deepEqual(me.body, {
-        user: { name: 'Asha Rao', email: 'asha.rao@example.in', phone: '+91 98765 43210', isDemo: false, emailVerified: false },
+        user: {
+          name: 'Asha Rao',
+          email: 'asha.rao@example.in',
+          phone: '+91 98765 43210',
+          isDemo: false,
+          emailVerified: false,
+        },
         businesses: [],
       });
       const stored = await h.db.selectFrom('tokens').select('token_hash').execute();
-      assert.ok(stored.every((t) => t.token_hash !== token), 'tokens are stored hashed');
-      const user = await h.db.selectFrom('users').select('password_hash').where('email', '=', 'asha.rao@example.in').executeTakeFirstOrThrow();
+      assert.ok(
+        stored.every((t) => t.token_hash !== token),
+        'tokens are stored hashed',
+      );
+      const user = await h.db
+        .selectFrom('users')
+        .select('password_hash')
+        .where('email', '=', 'asha.rao@example.in')
+        .executeTakeFirstOrThrow();
       assert.match(user.password_hash ?? '', /^scrypt\$/);
     });
 
@@ -90,12 +103,16 @@ for (const engine of ENGINES) {
     test('login works with any letter case of the address; every refusal reads the same', async () => {
       const email = fresh();
       await register(email);
-      const ok = await h.request('POST', LOGIN, { body: { email: ` ${email.toUpperCase()} `, password: 'correct horse', client: 'mobile' } });
+      const ok = await h.request('POST', LOGIN, {
+        body: { email: ` ${email.toUpperCase()} `, password: 'correct horse', client: 'mobile' },
+      });
       assert.equal(ok.status, 200);
       assert.equal((await h.request('GET', ME, { token: ok.body.token })).status, 200);
 
       const wrong = await h.request('POST', LOGIN, { body: { email, password: 'wrong horse' } });
-      const unknown = await h.request('POST', LOGIN, { body: { email: 'nobody@example.in', password: 'correct horse' } });
+      const unknown = await h.request('POST', LOGIN, {
+        body: { email: 'nobody@example.in', password: 'correct horse' },
+      });
       assert.equal(wrong.status, 401);
       assert.deepEqual([unknown.status, unknown.body], [wrong.status, wrong.body]);
       assert.equal(wrong.body.error, 'Wrong email or password.');
@@ -111,7 +128,8 @@ for (const engine of ENGINES) {
     test('logout ends only that token, and answers 2xx for a dead one or none', async () => {
       const email = fresh();
       const first = await register(email);
-      const second = (await h.request('POST', LOGIN, { body: { email, password: 'correct horse' } })).body.token;
+      const second = (await h.request('POST', LOGIN, { body: { email, password: 'correct horse' } })).body
+        .token;
       const out = await h.request('POST', '/api/v1/auth/logout', { token: first, body: {} });
       assert.equal(out.status, 200);
       assert.equal((await h.request('GET', ME, { token: first })).status, 401);
@@ -123,18 +141,32 @@ for (const engine of ENGINES) {
     test('a reset request answers the same whether or not the account exists, and is recorded', async () => {
       const email = fresh();
       await register(email);
-      const known = await h.request('POST', '/api/v1/auth/forgot', { body: { email: ` ${email.toUpperCase()} ` } });
+      const known = await h.request('POST', '/api/v1/auth/forgot', {
+        body: { email: ` ${email.toUpperCase()} ` },
+      });
       const unknown = await h.request('POST', '/api/v1/auth/forgot', { body: { email: 'ghost@example.in' } });
       assert.equal(known.status, 200);
       assert.deepEqual([unknown.status, unknown.body], [known.status, known.body]);
-      assert.equal(known.body.message, "If an account exists for that address, we've sent a link to reset the password.");
+      assert.equal(
+        known.body.message,
+        "If an account exists for that address, we've sent a link to reset the password.",
+      );
 
-      const resets = await h.db.selectFrom('password_resets').select(['email', 'user_id', 'token_hash']).execute();
+      const resets = await h.db
+        .selectFrom('password_resets')
+        .select(['email', 'user_id', 'token_hash'])
+        .execute();
       const mine = resets.find((r) => r.email === email);
       assert.ok(mine?.user_id && mine.token_hash);
-      assert.deepEqual(resets.find((r) => r.email === 'ghost@example.in'), { email: 'ghost@example.in', user_id: null, token_hash: null });
+      assert.deepEqual(
+        resets.find((r) => r.email === 'ghost@example.in'),
+        { email: 'ghost@example.in', user_id: null, token_hash: null },
+      );
       const mail = await h.db.selectFrom('outbox').select('to_email').execute();
-      assert.deepEqual(mail.map((m) => m.to_email), [email]);
+      assert.deepEqual(
+        mail.map((m) => m.to_email),
+        [email],
+      );
     });
 
     test('a reset request for an invalid address is a 400', async () => {
@@ -145,11 +177,25 @@ for (const engine of ENGINES) {
 
     test("me lists businesses in joining order, the user's first owned business first", async () => {
       const token = await register();
-      const userId = (await h.db.selectFrom('users').select('id').orderBy('id', 'desc').executeTakeFirstOrThrow()).id;
+      const userId = (
+        await h.db.selectFrom('users').select('id').orderBy('id', 'desc').executeTakeFirstOrThrow()
+      ).id;
       const other = await createBusiness(h.db, { name: 'Team Place', category: 'salon' }, h.now());
-      await h.db.insertInto('memberships').values({ business_id: other.id, user_id: userId, role: 'staff', staff_id: null, created_at: '2026-01-01T00:00:00.000Z' }).execute();
+      await h.db
+        .insertInto('memberships')
+        .values({
+          business_id: other.id,
+          user_id: userId,
+          role: 'staff',
+          staff_id: null,
+          created_at: '2026-01-01T00:00:00.000Z',
+        })
+        .execute();
       const onboard = (name: string) =>
-        h.request('POST', '/api/v1/biz/onboarding', { token, body: { name, category: 'tutor', timezone: 'Asia/Kolkata', currency: 'INR', ownerName: 'Asha' } });
+        h.request('POST', '/api/v1/biz/onboarding', {
+          token,
+          body: { name, category: 'tutor', timezone: 'Asia/Kolkata', currency: 'INR', ownerName: 'Asha' },
+        });
       const a = (await onboard('First Own')).body.businessId;
       const b = (await onboard('Second Own')).body.businessId;
       const me = await h.request('GET', ME, { token });

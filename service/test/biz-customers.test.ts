@@ -10,14 +10,26 @@ type Status = 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
 async function join(h: Harness, businessId: number, userId: number, role: 'owner' | 'manager' | 'staff') {
   await h.db
     .insertInto('memberships')
-    .values({ business_id: businessId, user_id: userId, role, staff_id: null, created_at: '2026-01-01T00:00:00.000Z' })
+    .values({
+      business_id: businessId,
+      user_id: userId,
+      role,
+      staff_id: null,
+      created_at: '2026-01-01T00:00:00.000Z',
+    })
     .execute();
 }
 
 async function customer(
   h: Harness,
   businessId: number,
-  c: { name: string; email?: string | null; phone?: string | null; notes?: string | null; createdAt?: string },
+  c: {
+    name: string;
+    email?: string | null;
+    phone?: string | null;
+    notes?: string | null;
+    createdAt?: string;
+  },
 ) {
   const row = await h.db
     .insertInto('customers')
@@ -46,9 +58,18 @@ for (const engine of ENGINES) {
     let ids: Record<string, number>;
     let foreignId: number;
 
-    const get = (path: string, who: User = staff) => h.request('GET', path, { token: who.token, businessId: salon.id });
+    const get = (path: string, who: User = staff) =>
+      h.request('GET', path, { token: who.token, businessId: salon.id });
     const visit = (customerId: number, startsAt: string, status: Status) =>
-      makeAppointment(h.db, { businessId: salon.id, serviceId: salon.services[0], staffId: salon.staff[0], startsAt, durationMin: 60, status, customerId });
+      makeAppointment(h.db, {
+        businessId: salon.id,
+        serviceId: salon.services[0],
+        staffId: salon.staff[0],
+        startsAt,
+        durationMin: 60,
+        status,
+        customerId,
+      });
 
     before(async () => {
       h = await startService(engine);
@@ -61,10 +82,18 @@ for (const engine of ENGINES) {
       await join(h, salon.id, manager.id, 'manager');
       await join(h, salon.id, staff.id, 'staff');
       ids = {
-        ananya: await customer(h, salon.id, { name: 'Ananya Iyer', email: 'ananya.iyer@example.com', phone: '+91 98450 11223' }),
+        ananya: await customer(h, salon.id, {
+          name: 'Ananya Iyer',
+          email: 'ananya.iyer@example.com',
+          phone: '+91 98450 11223',
+        }),
         rohan: await customer(h, salon.id, { name: 'rohan Mehta', email: 'ROHAN@work.example', phone: null }),
         percent: await customer(h, salon.id, { name: '100% Pure', email: null, phone: '080-4123 5678' }),
-        formula: await customer(h, salon.id, { name: '=HYPERLINK("http://evil.example","Click")', email: 'a,b@example.com', phone: '+1 (415) 555-0100' }),
+        formula: await customer(h, salon.id, {
+          name: '=HYPERLINK("http://evil.example","Click")',
+          email: 'a,b@example.com',
+          phone: '+1 (415) 555-0100',
+        }),
       };
       foreignId = await customer(h, other.id, { name: 'Ananya Elsewhere', email: 'ananya@other.example' });
       await visit(ids.ananya, '2026-12-01T05:00:00.000Z', 'completed');
@@ -88,8 +117,15 @@ for (const engine of ENGINES) {
     test('the list: figures per customer, by name, this business only', async () => {
       const res = await get(C);
       assert.equal(res.status, 200);
-      const rows: { id: number; name: string; appointments: number; lastVisit: string | null; createdAt: string; email: string | null; phone: string | null }[] =
-        res.body.customers;
+      const rows: {
+        id: number;
+        name: string;
+        appointments: number;
+        lastVisit: string | null;
+        createdAt: string;
+        email: string | null;
+        phone: string | null;
+      }[] = res.body.customers;
       assert.deepEqual(
         rows.map((r) => r.id),
         [ids.formula, ids.percent, ids.ananya, ids.rohan],
@@ -97,8 +133,18 @@ for (const engine of ENGINES) {
       const ananya = rows.find((r) => r.id === ids.ananya)!;
       // Cancelled bookings do not count; the last visit is the latest completed start.
       assert.deepEqual(
-        { appointments: ananya.appointments, lastVisit: ananya.lastVisit, createdAt: ananya.createdAt, phone: ananya.phone },
-        { appointments: 4, lastVisit: '2026-12-10T05:00:00.000Z', createdAt: '2026-03-01T04:45:00.000Z', phone: '+91 98450 11223' },
+        {
+          appointments: ananya.appointments,
+          lastVisit: ananya.lastVisit,
+          createdAt: ananya.createdAt,
+          phone: ananya.phone,
+        },
+        {
+          appointments: 4,
+          lastVisit: '2026-12-10T05:00:00.000Z',
+          createdAt: '2026-03-01T04:45:00.000Z',
+          phone: '+91 98450 11223',
+        },
       );
       const rohan = rows.find((r) => r.id === ids.rohan)!;
       assert.deepEqual([rohan.appointments, rohan.lastVisit], [1, null]);
@@ -136,14 +182,23 @@ for (const engine of ENGINES) {
     });
 
     test('one customer: contact, notes and every booking latest first, in list form', async () => {
-      await h.db.updateTable('customers').set({ notes: 'Prefers mornings' }).where('id', '=', ids.ananya).execute();
+      await h.db
+        .updateTable('customers')
+        .set({ notes: 'Prefers mornings' })
+        .where('id', '=', ids.ananya)
+        .execute();
       const res = await get(`${C}/${ids.ananya}`);
       assert.equal(res.status, 200);
       assert.equal(res.body.name, 'Ananya Iyer');
       assert.equal(res.body.email, 'ananya.iyer@example.com');
       assert.equal(res.body.createdAt, '2026-03-01T04:45:00.000Z');
       assert.equal(res.body.notes, 'Prefers mornings');
-      const history: { startsAt: string; status: string; customerId: number; snapshot: { name: string; currency: string } }[] = res.body.history;
+      const history: {
+        startsAt: string;
+        status: string;
+        customerId: number;
+        snapshot: { name: string; currency: string };
+      }[] = res.body.history;
       assert.deepEqual(
         history.map((a) => [a.startsAt, a.status]),
         [
@@ -163,16 +218,30 @@ for (const engine of ENGINES) {
         const read = await get(path);
         assert.equal(read.status, 404, path);
         assert.ok(read.body.error);
-        const write = await h.request('PUT', path, { token: owner.token, businessId: salon.id, body: { notes: 'x' } });
+        const write = await h.request('PUT', path, {
+          token: owner.token,
+          businessId: salon.id,
+          body: { notes: 'x' },
+        });
         assert.equal(write.status, 404, path);
       }
-      assert.equal((await h.db.selectFrom('customers').select('notes').where('id', '=', foreignId).executeTakeFirstOrThrow()).notes, null);
+      assert.equal(
+        (
+          await h.db
+            .selectFrom('customers')
+            .select('notes')
+            .where('id', '=', foreignId)
+            .executeTakeFirstOrThrow()
+        ).notes,
+        null,
+      );
       assert.equal((await get(`${C}/abc`)).status, 400);
       assert.equal((await get(`${C}/0`)).status, 400);
     });
 
     test('private notes: owners and managers write them as typed; staff are refused', async () => {
-      const put = (who: User, body: unknown) => h.request('PUT', `${C}/${ids.rohan}`, { token: who.token, businessId: salon.id, body });
+      const put = (who: User, body: unknown) =>
+        h.request('PUT', `${C}/${ids.rohan}`, { token: who.token, businessId: salon.id, body });
       const refused = await put(staff, { notes: 'sneaky' });
       assert.equal(refused.status, 403);
       assert.equal(refused.body.error, 'Only owners and managers can edit notes.');
@@ -193,7 +262,11 @@ for (const engine of ENGINES) {
       for (const bad of [{}, { notes: 5 }, { notes: 'x'.repeat(5001) }]) {
         assert.equal((await put(owner, bad)).status, 400, JSON.stringify(bad).slice(0, 40));
       }
-      assert.equal((await h.request('PUT', `${C}/${ids.rohan}`, { token: owner.token, businessId: salon.id, raw: '{' })).status, 400);
+      assert.equal(
+        (await h.request('PUT', `${C}/${ids.rohan}`, { token: owner.token, businessId: salon.id, raw: '{' }))
+          .status,
+        400,
+      );
     });
 
     test('the export: managers only, a header row, quoting and disarmed formulas', async () => {

@@ -6,7 +6,14 @@ import { makeAppointment, makeBusiness, makeUser, type MadeBusiness } from './fi
 const B = '/api/v1/biz';
 const NOW = '2026-12-16T04:30:00.000Z';
 type User = Awaited<ReturnType<typeof makeUser>>;
-type Inv = { id: number; number: string; issuedOn: string; voidedAt: string | null; voidReason: string | null; viewKey: string };
+type Inv = {
+  id: number;
+  number: string;
+  issuedOn: string;
+  voidedAt: string | null;
+  voidReason: string | null;
+  viewKey: string;
+};
 
 /** Splits RFC 4180 text into rows of cells (quotes, doubled quotes and CRLF endings). */
 function parseCsv(text: string): string[][] {
@@ -47,7 +54,8 @@ for (const engine of ENGINES) {
 
     const as = (u: User) => ({ token: u.token, businessId: biz.id });
     const get = (u: User, p: string) => h.request('GET', `${B}${p}`, as(u));
-    const send = (u: User, method: string, p: string, body: unknown = {}) => h.request(method, `${B}${p}`, { ...as(u), body });
+    const send = (u: User, method: string, p: string, body: unknown = {}) =>
+      h.request(method, `${B}${p}`, { ...as(u), body });
 
     /** A completed ₹1,180 visit invoiced on the day the clock shows. */
     async function invoiceOn(now: string): Promise<Inv> {
@@ -61,7 +69,11 @@ for (const engine of ENGINES) {
         status: 'completed',
         customerId,
       });
-      await h.db.updateTable('appointments').set({ snap_name: 'Hair colour', snap_price_minor: 118000 }).where('id', '=', id).execute();
+      await h.db
+        .updateTable('appointments')
+        .set({ snap_name: 'Hair colour', snap_price_minor: 118000 })
+        .where('id', '=', id)
+        .execute();
       const res = await send(owner, 'POST', '/invoices', { appointmentId: id });
       assert.equal(res.status, 200, res.text);
       return (await get(owner, `/invoices/${res.body.id}`)).body.invoice as Inv;
@@ -76,7 +88,10 @@ for (const engine of ENGINES) {
         [owner, 'owner'],
         [staff, 'staff'],
       ] as const) {
-        await h.db.insertInto('memberships').values({ business_id: biz.id, user_id: u.id, role, staff_id: null, created_at: NOW }).execute();
+        await h.db
+          .insertInto('memberships')
+          .values({ business_id: biz.id, user_id: u.id, role, staff_id: null, created_at: NOW })
+          .execute();
       }
       await h.db
         .insertInto('tax_settings')
@@ -96,7 +111,15 @@ for (const engine of ENGINES) {
       const c = await h.db
         .insertInto('customers')
         // A name a spreadsheet would run as a formula, with a comma and a quote to quote.
-        .values({ business_id: biz.id, user_id: null, name: '=HYPERLINK("x"), Meera', email: null, phone: null, notes: null, created_at: NOW })
+        .values({
+          business_id: biz.id,
+          user_id: null,
+          name: '=HYPERLINK("x"), Meera',
+          email: null,
+          phone: null,
+          notes: null,
+          created_at: NOW,
+        })
         .returning('id')
         .executeTakeFirstOrThrow();
       customerId = c.id;
@@ -107,15 +130,22 @@ for (const engine of ENGINES) {
       const nov = await invoiceOn('2026-11-30T10:00:00.000Z');
       const dec1 = await invoiceOn('2026-12-01T10:00:00.000Z');
       const dec2 = await invoiceOn('2026-12-16T04:30:00.000Z');
-      assert.deepEqual([nov.number, dec1.number, dec2.number], ['GLW/2026-27/0001', 'GLW/2026-27/0002', 'GLW/2026-27/0003']);
+      assert.deepEqual(
+        [nov.number, dec1.number, dec2.number],
+        ['GLW/2026-27/0001', 'GLW/2026-27/0002', 'GLW/2026-27/0003'],
+      );
 
       const refusals: [User, unknown, number][] = [
         [owner, { reason: '  ab ' }, 400],
         [owner, {}, 400],
         [staff, { reason: 'Wrong customer' }, 403],
       ];
-      for (const [who, body, status] of refusals) assert.equal((await send(who, 'POST', `/invoices/${dec1.id}/void`, body)).status, status);
-      assert.equal((await send(owner, 'POST', `/invoices/${dec1.id}/void`, { reason: '  Wrong customer ' })).status, 200);
+      for (const [who, body, status] of refusals)
+        assert.equal((await send(who, 'POST', `/invoices/${dec1.id}/void`, body)).status, status);
+      assert.equal(
+        (await send(owner, 'POST', `/invoices/${dec1.id}/void`, { reason: '  Wrong customer ' })).status,
+        200,
+      );
       assert.equal((await send(owner, 'POST', `/invoices/${dec1.id}/void`, { reason: 'Again' })).status, 409);
       assert.equal((await send(owner, 'POST', '/invoices/999999/void', { reason: 'Nothing' })).status, 404);
 
@@ -128,8 +158,13 @@ for (const engine of ENGINES) {
       const next = await invoiceOn('2026-12-16T06:00:00.000Z');
       assert.equal(next.number, 'GLW/2026-27/0004');
 
-      const window = async (qs: string) => ((await get(staff, `/invoices${qs}`)).body.invoices as Inv[]).map((i) => i.number);
-      assert.deepEqual(await window('?from=2026-12-01&to=2026-12-31'), [next.number, dec2.number, dec1.number]);
+      const window = async (qs: string) =>
+        ((await get(staff, `/invoices${qs}`)).body.invoices as Inv[]).map((i) => i.number);
+      assert.deepEqual(await window('?from=2026-12-01&to=2026-12-31'), [
+        next.number,
+        dec2.number,
+        dec1.number,
+      ]);
       assert.deepEqual(await window('?from=2026-11-01&to=2026-11-30'), [nov.number]);
       assert.deepEqual(await window(''), [next.number, dec2.number, dec1.number, nov.number]);
       assert.equal((await get(staff, '/invoices?from=2026-12-31&to=2026-12-01')).status, 400);
@@ -176,7 +211,16 @@ for (const engine of ENGINES) {
       assert.match(ok.headers.get('content-type') ?? '', /^text\/html/);
       assert.match(ok.headers.get('content-security-policy') ?? '', /default-src 'none'/);
       assert.equal(ok.headers.get('referrer-policy'), 'no-referrer');
-      for (const text of [inv.number, 'Tax invoice', 'Glow Services LLP', 'Maharashtra (27)', 'CGST @ 9%', '₹1,180', 'Rupees One Thousand One Hundred Eighty Only', '@page { size: A4']) {
+      for (const text of [
+        inv.number,
+        'Tax invoice',
+        'Glow Services LLP',
+        'Maharashtra (27)',
+        'CGST @ 9%',
+        '₹1,180',
+        'Rupees One Thousand One Hundred Eighty Only',
+        '@page { size: A4',
+      ]) {
         assert.ok(ok.text.includes(text), text);
       }
       assert.ok(ok.text.includes('=HYPERLINK(&quot;x&quot;), Meera'));

@@ -23,7 +23,8 @@ for (const engine of ENGINES) {
 
     const as = (u: User) => ({ token: u.token, businessId: biz.id });
     const get = (u: User, p: string) => h.request('GET', `${B}${p}`, as(u));
-    const send = (u: User, method: string, p: string, body: unknown = {}) => h.request(method, `${B}${p}`, { ...as(u), body });
+    const send = (u: User, method: string, p: string, body: unknown = {}) =>
+      h.request(method, `${B}${p}`, { ...as(u), body });
 
     async function customer(businessId: number, name: string, email: string, phone: string | null) {
       const row = await h.db
@@ -65,7 +66,10 @@ for (const engine of ENGINES) {
         [owner, 'owner'],
         [staff, 'staff'],
       ] as const) {
-        await h.db.insertInto('memberships').values({ business_id: biz.id, user_id: u.id, role, staff_id: null, created_at: NOW }).execute();
+        await h.db
+          .insertInto('memberships')
+          .values({ business_id: biz.id, user_id: u.id, role, staff_id: null, created_at: NOW })
+          .execute();
       }
       meera = await customer(biz.id, 'Meera Pillai', 'meera@example.in', '+91 98450 11223');
       rahul = await customer(biz.id, 'Rahul Verma', 'rahul@example.in', null);
@@ -84,7 +88,12 @@ for (const engine of ENGINES) {
         ['a price in rupees with paise', { priceMinor: 100.5 }, 400, /whole number of paise/],
         ['a zero validity', { validityDays: 0 }, 400, /at least 1 day/],
         ['no service', { serviceIds: [] }, 400, /at least one service/],
-        ['a service of another business', { serviceIds: [other.services[0]] }, 400, /services of this business/],
+        [
+          'a service of another business',
+          { serviceIds: [other.services[0]] },
+          400,
+          /services of this business/,
+        ],
         ['a blank name', { name: '   ' }, 400, /name/],
         ['a name of 121 characters', { name: 'x'.repeat(121) }, 400, /120/],
       ];
@@ -111,7 +120,12 @@ for (const engine of ENGINES) {
         validityDays: 90,
         archivedAt: null,
       });
-      const edit = await send(owner, 'PATCH', `/packages/${id}`, template({ serviceIds: [biz.services[0]], sessions: 10, validityDays: null }));
+      const edit = await send(
+        owner,
+        'PATCH',
+        `/packages/${id}`,
+        template({ serviceIds: [biz.services[0]], sessions: 10, validityDays: null }),
+      );
       assert.equal(edit.status, 200, edit.text);
       assert.deepEqual(edit.body.package.serviceIds, [biz.services[0]]);
       assert.equal(edit.body.package.validityDays, null);
@@ -119,21 +133,42 @@ for (const engine of ENGINES) {
       assert.equal((await send(owner, 'POST', `/packages/${id}`, { archived: true })).status, 200);
       const archived = (await list(true)).find((p) => p.id === id) as { archivedAt: string } | undefined;
       assert.equal(archived?.archivedAt, NOW);
-      assert.equal((await list(false)).some((p) => p.id === id), false);
+      assert.equal(
+        (await list(false)).some((p) => p.id === id),
+        false,
+      );
       assert.equal((await send(owner, 'POST', `/packages/${id}`, { archived: false })).status, 200);
-      assert.equal((await list(false)).some((p) => p.id === id), true);
+      assert.equal(
+        (await list(false)).some((p) => p.id === id),
+        true,
+      );
 
       assert.equal((await send(staff, 'POST', `/packages/${id}`, { archived: true })).status, 403);
       assert.equal((await send(owner, 'POST', `/packages/${id}`, { archived: 'yes' })).status, 400);
-      const foreign = await h.request('PATCH', `${B}/packages/${id}`, { token: owner.token, businessId: other.id, body: template() });
+      const foreign = await h.request('PATCH', `${B}/packages/${id}`, {
+        token: owner.token,
+        businessId: other.id,
+        body: template(),
+      });
       assert.equal(foreign.status, 403);
       assert.equal((await send(owner, 'PATCH', '/packages/999999', template())).status, 404);
     });
 
     test('a sale: snapshot of the template, its payment, and one record per idempotency key', async () => {
-      const templateId = await makeTemplate({ name: 'Haircut × 5', sessions: 5, priceMinor: 250000, validityDays: 30 });
+      const templateId = await makeTemplate({
+        name: 'Haircut × 5',
+        sessions: 5,
+        priceMinor: 250000,
+        validityDays: 30,
+      });
       const key = newKey();
-      const sale = { packageId: templateId, customerId: meera, paidMinor: 100000, paymentMethod: 'upi', idempotencyKey: key };
+      const sale = {
+        packageId: templateId,
+        customerId: meera,
+        paidMinor: 100000,
+        paymentMethod: 'upi',
+        idempotencyKey: key,
+      };
       const first = await send(owner, 'POST', '/customer-packages', sale);
       assert.equal(first.status, 200, first.text);
       const again = await send(owner, 'POST', '/customer-packages', sale);
@@ -155,14 +190,20 @@ for (const engine of ENGINES) {
         serviceIds: [biz.services[1], biz.services[0]],
         cancelReason: null,
       });
-      const sold = await h.db.selectFrom('customer_packages').select('id').where('template_id', '=', templateId).execute();
+      const sold = await h.db
+        .selectFrom('customer_packages')
+        .select('id')
+        .where('template_id', '=', templateId)
+        .execute();
       assert.equal(sold.length, 1);
       const payments = await h.db
         .selectFrom('payments')
         .select(['amount_minor', 'method', 'received_on', 'appointment_id'])
         .where('customer_package_id', '=', first.body.package.id)
         .execute();
-      assert.deepEqual(payments, [{ amount_minor: 100000, method: 'upi', received_on: '2026-12-16', appointment_id: null }]);
+      assert.deepEqual(payments, [
+        { amount_minor: 100000, method: 'upi', received_on: '2026-12-16', appointment_id: null },
+      ]);
 
       // A later edit of the template leaves the sold one as it was.
       await send(owner, 'PATCH', `/packages/${templateId}`, template({ name: 'Renamed', sessions: 9 }));
@@ -170,9 +211,17 @@ for (const engine of ENGINES) {
       assert.equal(listed.find((p: { id: number }) => p.id === first.body.package.id).name, 'Haircut × 5');
 
       // Nothing paid records no payment and no method.
-      const unpaid = await send(owner, 'POST', '/customer-packages', { ...sale, paidMinor: 0, idempotencyKey: newKey() });
+      const unpaid = await send(owner, 'POST', '/customer-packages', {
+        ...sale,
+        paidMinor: 0,
+        idempotencyKey: newKey(),
+      });
       assert.equal(unpaid.status, 200, unpaid.text);
-      const none = await h.db.selectFrom('payments').select('id').where('customer_package_id', '=', unpaid.body.package.id).execute();
+      const none = await h.db
+        .selectFrom('payments')
+        .select('id')
+        .where('customer_package_id', '=', unpaid.body.package.id)
+        .execute();
       assert.equal(none.length, 0);
     });
 
@@ -198,11 +247,18 @@ for (const engine of ENGINES) {
             idempotencyKey: newKey(),
           });
           assert.equal(res.status, 200, res.text);
-          assert.deepEqual([res.body.package.purchasedOn, res.body.package.expiresOn], [purchasedOn, expiresOn], now);
+          assert.deepEqual(
+            [res.body.package.purchasedOn, res.body.package.expiresOn],
+            [purchasedOn, expiresOn],
+            now,
+          );
         }
         // The day after the last day it reads as expired.
         h.setNow('2027-01-16T19:00:00.000Z');
-        const listed = (await get(staff, `/customer-packages?customerId=${rahul}`)).body.packages as { expiresOn: string; status: string }[];
+        const listed = (await get(staff, `/customer-packages?customerId=${rahul}`)).body.packages as {
+          expiresOn: string;
+          status: string;
+        }[];
         assert.ok(listed.filter((p) => p.expiresOn === '2027-01-16').every((p) => p.status === 'expired'));
       } finally {
         h.setNow(NOW);
@@ -224,7 +280,11 @@ for (const engine of ENGINES) {
       ];
       const key = newKey();
       for (const [label, over, status, who] of refusals) {
-        const res = await send(who ?? owner, 'POST', '/customer-packages', { ...base, idempotencyKey: key, ...over });
+        const res = await send(who ?? owner, 'POST', '/customer-packages', {
+          ...base,
+          idempotencyKey: key,
+          ...over,
+        });
         assert.equal(res.status, status, `${label}: ${res.text}`);
       }
       // The refused key still sells once the sale is sound.
@@ -235,11 +295,15 @@ for (const engine of ENGINES) {
       assert.equal(archived.status, 409);
       assert.match(archived.body.error, /archived/);
 
-      const search = async (q: string) => (await get(staff, `/customer-packages?q=${encodeURIComponent(q)}`)).body;
+      const search = async (q: string) =>
+        (await get(staff, `/customer-packages?q=${encodeURIComponent(q)}`)).body;
       const byName = await search('  MEERA ');
       assert.ok(byName.packages.length > 0);
       assert.ok(byName.packages.every((p: { customerName: string }) => p.customerName === 'Meera Pillai'));
-      assert.deepEqual((await search('98450')).packages.map((p: { id: number }) => p.id), byName.packages.map((p: { id: number }) => p.id));
+      assert.deepEqual(
+        (await search('98450')).packages.map((p: { id: number }) => p.id),
+        byName.packages.map((p: { id: number }) => p.id),
+      );
       assert.equal((await search('100%')).packages.length, 0);
       const active = byName.packages.filter((p: { status: string }) => p.status === 'active');
       assert.deepEqual(byName.summary, {
@@ -249,9 +313,17 @@ for (const engine of ENGINES) {
 
       const id = ok.body.package.id;
       assert.equal((await send(owner, 'POST', `/customer-packages/${id}`, { reason: '   ' })).status, 400);
-      assert.equal((await send(staff, 'POST', `/customer-packages/${id}`, { reason: 'Moved city' })).status, 403);
-      assert.equal((await send(owner, 'POST', `/customer-packages/${id}`, { reason: ' Moved city ' })).status, 200);
-      const cancelled = (await get(staff, `/customer-packages?customerId=${meera}`)).body.packages.find((p: { id: number }) => p.id === id);
+      assert.equal(
+        (await send(staff, 'POST', `/customer-packages/${id}`, { reason: 'Moved city' })).status,
+        403,
+      );
+      assert.equal(
+        (await send(owner, 'POST', `/customer-packages/${id}`, { reason: ' Moved city ' })).status,
+        200,
+      );
+      const cancelled = (await get(staff, `/customer-packages?customerId=${meera}`)).body.packages.find(
+        (p: { id: number }) => p.id === id,
+      );
       assert.equal(cancelled.status, 'cancelled');
       assert.equal(cancelled.cancelReason, 'Moved city');
       const twice = await send(owner, 'POST', `/customer-packages/${id}`, { reason: 'Again' });

@@ -10,7 +10,13 @@ type Status = 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
 async function join(h: Harness, businessId: number, userId: number, role: 'owner' | 'manager' | 'staff') {
   await h.db
     .insertInto('memberships')
-    .values({ business_id: businessId, user_id: userId, role, staff_id: null, created_at: '2026-01-01T00:00:00.000Z' })
+    .values({
+      business_id: businessId,
+      user_id: userId,
+      role,
+      staff_id: null,
+      created_at: '2026-01-01T00:00:00.000Z',
+    })
     .execute();
 }
 
@@ -23,10 +29,26 @@ for (const engine of ENGINES) {
     let staff: User;
 
     const visit = async (biz: MadeBusiness, startsAt: string, status: Status, priceMinor: number) => {
-      const id = await makeAppointment(h.db, { businessId: biz.id, serviceId: biz.services[0], staffId: biz.staff[0], startsAt, durationMin: 30, status });
-      await h.db.updateTable('appointments').set({ snap_price_minor: priceMinor }).where('id', '=', id).execute();
+      const id = await makeAppointment(h.db, {
+        businessId: biz.id,
+        serviceId: biz.services[0],
+        staffId: biz.staff[0],
+        startsAt,
+        durationMin: 30,
+        status,
+      });
+      await h.db
+        .updateTable('appointments')
+        .set({ snap_price_minor: priceMinor })
+        .where('id', '=', id)
+        .execute();
     };
-    const pay = (biz: MadeBusiness, receivedOn: string, amountMinor: number, status: 'succeeded' | 'refunded' | 'initiated' | 'failed') =>
+    const pay = (
+      biz: MadeBusiness,
+      receivedOn: string,
+      amountMinor: number,
+      status: 'succeeded' | 'refunded' | 'initiated' | 'failed',
+    ) =>
       h.db
         .insertInto('payments')
         .values({
@@ -43,7 +65,8 @@ for (const engine of ENGINES) {
           refunded_at: null,
         })
         .execute();
-    const get = (query: string, who: User = manager) => h.request('GET', `${R}?${query}`, { token: who.token, businessId: salon.id });
+    const get = (query: string, who: User = manager) =>
+      h.request('GET', `${R}?${query}`, { token: who.token, businessId: salon.id });
 
     before(async () => {
       h = await startService(engine);
@@ -78,9 +101,19 @@ for (const engine of ENGINES) {
     test('daily figures and rows in the business zone, every day included', async () => {
       const res = await get('from=2026-12-01&to=2026-12-07&group=day');
       assert.equal(res.status, 200);
-      assert.deepEqual(res.body.totals, { total: 5, completed: 3, no_show: 1, completedValueMinor: 87000, receivedMinor: 45000 });
+      assert.deepEqual(res.body.totals, {
+        total: 5,
+        completed: 3,
+        no_show: 1,
+        completedValueMinor: 87000,
+        receivedMinor: 45000,
+      });
       assert.deepEqual(
-        res.body.rows.map((r: { date: string; receivedMinor: number; completedValueMinor: number }) => [r.date, r.receivedMinor, r.completedValueMinor]),
+        res.body.rows.map((r: { date: string; receivedMinor: number; completedValueMinor: number }) => [
+          r.date,
+          r.receivedMinor,
+          r.completedValueMinor,
+        ]),
         [
           ['2026-12-01', 30000, 75000],
           ['2026-12-02', 0, 0],
@@ -97,7 +130,11 @@ for (const engine of ENGINES) {
       const res = await get('from=2026-11-26&to=2026-12-16&group=week');
       assert.equal(res.status, 200);
       assert.deepEqual(
-        res.body.rows.map((r: { date: string; receivedMinor: number; completedValueMinor: number }) => [r.date, r.receivedMinor, r.completedValueMinor]),
+        res.body.rows.map((r: { date: string; receivedMinor: number; completedValueMinor: number }) => [
+          r.date,
+          r.receivedMinor,
+          r.completedValueMinor,
+        ]),
         [
           ['2026-11-26', 0, 0],
           ['2026-11-30', 52000, 145000],
@@ -130,7 +167,8 @@ for (const engine of ENGINES) {
       const refused = await get('from=2026-12-01&to=2026-12-07&group=day', staff);
       assert.equal(refused.status, 403);
       assert.equal(refused.body.error, 'Only owners and managers can see reports.');
-      for (const who of [owner, manager]) assert.equal((await get('from=2026-12-01&to=2026-12-01&group=day', who)).status, 200);
+      for (const who of [owner, manager])
+        assert.equal((await get('from=2026-12-01&to=2026-12-01&group=day', who)).status, 200);
     });
 
     const bad: [string, string][] = [

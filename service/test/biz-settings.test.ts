@@ -41,7 +41,8 @@ for (const engine of ENGINES) {
     let staff: User;
 
     const as = (u: User) => ({ token: u.token, businessId: salon.id });
-    const put = (path: string, body: unknown, u = owner) => h.request('PUT', `${B}${path}`, { ...as(u), body });
+    const put = (path: string, body: unknown, u = owner) =>
+      h.request('PUT', `${B}${path}`, { ...as(u), body });
     /** Local start times ("10:00") offered on a day, to customers or at the desk. */
     async function starts(date: string, side: 'customer' | 'desk'): Promise<string[]> {
       const q = `serviceId=${salon.services[0]}&date=${date}`;
@@ -69,7 +70,10 @@ for (const engine of ENGINES) {
         services: [{ name: 'Haircut', durationMin: 60 }],
         staff: [{ name: 'Asha' }],
       });
-      for (const [u, role] of [[owner, 'owner'], [staff, 'staff']] as const) {
+      for (const [u, role] of [
+        [owner, 'owner'],
+        [staff, 'staff'],
+      ] as const) {
         await h.db
           .insertInto('memberships')
           .values({ business_id: salon.id, user_id: u.id, role, staff_id: null, created_at: NOW })
@@ -81,7 +85,11 @@ for (const engine of ENGINES) {
     test('staff are refused every settings write and the tax read', async () => {
       const calls: [string, string, unknown][] = [
         ['PUT', '/hours', {}],
-        ['POST', '/time-off', { staffId: null, startsAt: ist(FRIDAY, '00:00'), endsAt: ist(FRIDAY, '23:00') }],
+        [
+          'POST',
+          '/time-off',
+          { staffId: null, startsAt: ist(FRIDAY, '00:00'), endsAt: ist(FRIDAY, '23:00') },
+        ],
         ['PUT', '/policy', POLICY],
         ['GET', '/tax', undefined],
         ['PUT', '/tax', TAX],
@@ -95,11 +103,19 @@ for (const engine of ENGINES) {
 
     test('weekly hours are checked day by day, the refusal naming the day', async () => {
       const week = (day: string, ranges: [number, number][]) => ({
-        ...Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((d) => [d, [{ startMin: 600, endMin: 1200 }]])),
+        ...Object.fromEntries(
+          ['1', '2', '3', '4', '5', '6', '7'].map((d) => [d, [{ startMin: 600, endMin: 1200 }]]),
+        ),
         [day]: ranges.map(([startMin, endMin]) => ({ startMin, endMin })),
       });
       const refused: [unknown, string][] = [
-        [week('2', [[600, 800], [780, 1200]]), 'Tuesday: the time ranges overlap.'],
+        [
+          week('2', [
+            [600, 800],
+            [780, 1200],
+          ]),
+          'Tuesday: the time ranges overlap.',
+        ],
         [week('3', [[900, 840]]), 'Wednesday: closing time must be after opening time.'],
         [week('5', [[600, 600]]), 'Friday: closing time must be after opening time.'],
         [week('7', [[600, 1441]]), 'Sunday: times must be whole minutes from 0 to 1440.'],
@@ -114,13 +130,22 @@ for (const engine of ENGINES) {
       }
       // Touching ranges pass; an unsorted day is stored sorted; a missing day is closed.
       const ok = await put('/hours', {
-        '1': [{ startMin: 840, endMin: 1440 }, { startMin: 600, endMin: 840 }],
+        '1': [
+          { startMin: 840, endMin: 1440 },
+          { startMin: 600, endMin: 840 },
+        ],
         '2': null,
-        '5': [{ startMin: 600, endMin: 720 }, { startMin: 780, endMin: 900 }],
+        '5': [
+          { startMin: 600, endMin: 720 },
+          { startMin: 780, endMin: 900 },
+        ],
       });
       assert.equal(ok.status, 200, ok.text);
       const hours = await h.request('GET', `${B}/hours`, as(staff));
-      assert.deepEqual(hours.body.business['1'], [{ startMin: 600, endMin: 840 }, { startMin: 840, endMin: 1440 }]);
+      assert.deepEqual(hours.body.business['1'], [
+        { startMin: 600, endMin: 840 },
+        { startMin: 840, endMin: 1440 },
+      ]);
       assert.deepEqual(hours.body.business['2'], []);
       assert.deepEqual(hours.body.business['7'], []);
       // The slot engine reads them at once: the Friday break, and Saturday closed.
@@ -134,15 +159,26 @@ for (const engine of ENGINES) {
 
       const whole = await h.request('POST', `${B}/time-off`, {
         ...as(owner),
-        body: { staffId: null, startsAt: `${FRIDAY}T00:00:00.000+05:30`, endsAt: '2026-12-19T00:00:00.000+05:30', reason: ' Diwali ' },
+        body: {
+          staffId: null,
+          startsAt: `${FRIDAY}T00:00:00.000+05:30`,
+          endsAt: '2026-12-19T00:00:00.000+05:30',
+          reason: ' Diwali ',
+        },
       });
       assert.equal(whole.status, 201, whole.text);
-      for (const side of ['customer', 'desk'] as const) assert.deepEqual(await starts(FRIDAY, side), [], side);
+      for (const side of ['customer', 'desk'] as const)
+        assert.deepEqual(await starts(FRIDAY, side), [], side);
       assert.deepEqual(await starts('2026-12-19', 'customer'), before, 'the next day is untouched');
 
       const part = await h.request('POST', `${B}/time-off`, {
         ...as(owner),
-        body: { staffId: null, startsAt: '2026-12-19T11:00:00.000+05:30', endsAt: '2026-12-19T15:00:00.000+05:30', reason: '' },
+        body: {
+          staffId: null,
+          startsAt: '2026-12-19T11:00:00.000+05:30',
+          endsAt: '2026-12-19T15:00:00.000+05:30',
+          reason: '',
+        },
       });
       assert.equal(part.status, 201, part.text);
       assert.deepEqual(await starts('2026-12-19', 'customer'), ['10:00', '15:00', '16:00', '17:00']);
@@ -166,21 +202,37 @@ for (const engine of ENGINES) {
     test('a closure must end after it starts and carry its offset', async () => {
       const cases: [Record<string, unknown>, RegExp][] = [
         [{ startsAt: ist(FRIDAY, '12:00'), endsAt: ist(FRIDAY, '12:00') }, /must end after it starts/],
-        [{ startsAt: '2026-12-18T10:00:00', endsAt: ist(FRIDAY, '12:00') }, /startsAt must be a date and time/],
+        [
+          { startsAt: '2026-12-18T10:00:00', endsAt: ist(FRIDAY, '12:00') },
+          /startsAt must be a date and time/,
+        ],
         [{ startsAt: ist(FRIDAY, '10:00'), endsAt: ist(FRIDAY, '12:00'), reason: 'x'.repeat(201) }, /reason/],
       ];
       for (const [body, error] of cases) {
-        const res = await h.request('POST', `${B}/time-off`, { ...as(owner), body: { staffId: null, ...body } });
+        const res = await h.request('POST', `${B}/time-off`, {
+          ...as(owner),
+          body: { staffId: null, ...body },
+        });
         assert.equal(res.status, 400, res.text);
         assert.match(res.body.error, error);
       }
     });
 
     test('the policy is stored whole, shown by GET /biz at once and applied by the slot engine', async () => {
-      const saved = await put('/policy', { ...POLICY, minNoticeMin: 240, policyText: '  Arrive early.  ', tone: 'warm' });
+      const saved = await put('/policy', {
+        ...POLICY,
+        minNoticeMin: 240,
+        policyText: '  Arrive early.  ',
+        tone: 'warm',
+      });
       assert.equal(saved.status, 200, saved.text);
       const biz = await h.request('GET', B, as(staff));
-      assert.deepEqual(biz.body.business.policy, { ...POLICY, minNoticeMin: 240, policyText: 'Arrive early.', tone: 'warm' });
+      assert.deepEqual(biz.body.business.policy, {
+        ...POLICY,
+        minNoticeMin: 240,
+        policyText: 'Arrive early.',
+        tone: 'warm',
+      });
 
       // Four hours' notice at 10:00: customers start at 14:00 today, the desk still from now.
       assert.deepEqual(await starts('2026-12-16', 'customer'), ['14:00', '15:00', '16:00', '17:00']);
@@ -240,11 +292,17 @@ for (const engine of ENGINES) {
       assert.equal(saved.status, 200, saved.text);
       const read = await h.request('GET', `${B}/tax`, as(owner));
       assert.deepEqual(read.body.tax, { ...TAX, gstin: '07ABCDE1234F1Z5', stateCode: '07', footer: null });
-      assert.deepEqual((await h.request('GET', B, as(staff))).body.business.tax, { gstin: '07ABCDE1234F1Z5', stateCode: '07' });
+      assert.deepEqual((await h.request('GET', B, as(staff))).body.business.tax, {
+        gstin: '07ABCDE1234F1Z5',
+        stateCode: '07',
+      });
 
       // Cleared again: the chosen state stands.
       await put('/tax', { ...TAX, rateBps: 300 });
-      assert.deepEqual((await h.request('GET', B, as(owner))).body.business.tax, { gstin: null, stateCode: '27' });
+      assert.deepEqual((await h.request('GET', B, as(owner))).body.business.tax, {
+        gstin: null,
+        stateCode: '27',
+      });
       assert.equal((await h.request('GET', `${B}/tax`, as(owner))).body.tax.rateBps, 300);
 
       const refused: [Record<string, unknown>, RegExp][] = [

@@ -7,17 +7,37 @@ import { everyDay, makeAppointment, makeBusiness, makeUser, type MadeBusiness } 
 const B = '/api/v1/biz';
 type User = Awaited<ReturnType<typeof makeUser>>;
 
-async function join(h: Harness, businessId: number, userId: number, role: 'owner' | 'manager' | 'staff', staffId: number | null = null) {
+async function join(
+  h: Harness,
+  businessId: number,
+  userId: number,
+  role: 'owner' | 'manager' | 'staff',
+  staffId: number | null = null,
+) {
   await h.db
     .insertInto('memberships')
-    .values({ business_id: businessId, user_id: userId, role, staff_id: staffId, created_at: '2026-01-01T00:00:00.000Z' })
+    .values({
+      business_id: businessId,
+      user_id: userId,
+      role,
+      staff_id: staffId,
+      created_at: '2026-01-01T00:00:00.000Z',
+    })
     .execute();
 }
 
 async function customer(h: Harness, businessId: number, name: string, phone: string | null) {
   const row = await h.db
     .insertInto('customers')
-    .values({ business_id: businessId, user_id: null, name, email: null, phone, notes: null, created_at: '2026-01-01T00:00:00.000Z' })
+    .values({
+      business_id: businessId,
+      user_id: null,
+      name,
+      email: null,
+      phone,
+      notes: null,
+      created_at: '2026-01-01T00:00:00.000Z',
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
@@ -44,7 +64,11 @@ for (const engine of ENGINES) {
           { name: 'Haircut', durationMin: 60, priceMinor: 50000 },
           { name: 'Keratin', durationMin: 120, priceMinor: 600000, archived: true },
         ],
-        staff: [{ name: 'Asha Rao' }, { name: 'Ravi K', services: [0], hours: everyDay([720, 900]) }, { name: 'Gone', active: false }],
+        staff: [
+          { name: 'Asha Rao' },
+          { name: 'Ravi K', services: [0], hours: everyDay([720, 900]) },
+          { name: 'Gone', active: false },
+        ],
       });
       other = await makeBusiness(h.db, { name: 'Other Clinic', category: 'clinic' });
       owner = await makeUser(h.db, 'Owner One');
@@ -59,21 +83,41 @@ for (const engine of ENGINES) {
     after(() => h.close());
 
     test('the guard: 401 only without a valid token, 403 for a business that is not the caller’s', async () => {
-      const paths = [B, `${B}/appointments?from=2026-12-15T18:30:00.000Z&to=2026-12-16T18:30:00.000Z`, `${B}/services`, `${B}/staff`, `${B}/hours`];
+      const paths = [
+        B,
+        `${B}/appointments?from=2026-12-15T18:30:00.000Z&to=2026-12-16T18:30:00.000Z`,
+        `${B}/services`,
+        `${B}/staff`,
+        `${B}/hours`,
+      ];
       for (const p of paths) {
         assert.equal((await h.request('GET', p, { businessId: salon.id })).status, 401, p);
-        assert.equal((await h.request('GET', p, { token: 'x'.repeat(40), businessId: salon.id })).status, 401, p);
+        assert.equal(
+          (await h.request('GET', p, { token: 'x'.repeat(40), businessId: salon.id })).status,
+          401,
+          p,
+        );
         const foreign = await h.request('GET', p, { token: stranger.token, businessId: salon.id });
         assert.equal(foreign.status, 403, p);
         assert.ok(foreign.body.error, p);
         assert.equal((await h.request('GET', p, { token: owner.token })).status, 403, p);
-        assert.equal((await h.request('GET', p, { token: staff.token, businessId: salon.id })).status, 200, p);
+        assert.equal(
+          (await h.request('GET', p, { token: staff.token, businessId: salon.id })).status,
+          200,
+          p,
+        );
       }
     });
 
     test('onboarding needs a token but no business id', async () => {
       const newcomer = await makeUser(h.db, 'New Owner');
-      const body = { name: 'Fresh Studio', category: 'fitness', timezone: 'Asia/Kolkata', currency: 'INR', ownerName: 'New Owner' };
+      const body = {
+        name: 'Fresh Studio',
+        category: 'fitness',
+        timezone: 'Asia/Kolkata',
+        currency: 'INR',
+        ownerName: 'New Owner',
+      };
       assert.equal((await h.request('POST', `${B}/onboarding`, { body })).status, 401);
       const made = await h.request('POST', `${B}/onboarding`, { token: newcomer.token, body });
       assert.ok(made.status < 300, JSON.stringify(made.body));
@@ -83,16 +127,35 @@ for (const engine of ENGINES) {
     });
 
     test('the role table: staff may read but not publish; managers publish; demo businesses never', async () => {
-      const refused = await h.request('POST', `${B}/publish`, { token: staff.token, businessId: salon.id, body: { published: false } });
+      const refused = await h.request('POST', `${B}/publish`, {
+        token: staff.token,
+        businessId: salon.id,
+        body: { published: false },
+      });
       assert.equal(refused.status, 403);
       assert.match(refused.body.error, /owners and managers/);
-      const done = await h.request('POST', `${B}/publish`, { token: manager.token, businessId: salon.id, body: { published: false } });
+      const done = await h.request('POST', `${B}/publish`, {
+        token: manager.token,
+        businessId: salon.id,
+        body: { published: false },
+      });
       assert.equal(done.status, 200);
-      assert.equal((await h.request('GET', B, { token: staff.token, businessId: salon.id })).body.business.published, false);
-      await h.request('POST', `${B}/publish`, { token: owner.token, businessId: salon.id, body: { published: true } });
+      assert.equal(
+        (await h.request('GET', B, { token: staff.token, businessId: salon.id })).body.business.published,
+        false,
+      );
+      await h.request('POST', `${B}/publish`, {
+        token: owner.token,
+        businessId: salon.id,
+        body: { published: true },
+      });
       const demo = await makeBusiness(h.db, { isDemo: true });
       await join(h, demo.id, owner.id, 'owner');
-      const demoRefused = await h.request('POST', `${B}/publish`, { token: owner.token, businessId: demo.id, body: { published: true } });
+      const demoRefused = await h.request('POST', `${B}/publish`, {
+        token: owner.token,
+        businessId: demo.id,
+        body: { published: true },
+      });
       assert.equal(demoRefused.status, 403);
       assert.equal(demoRefused.body.error, "Demo businesses can't be published.");
     });
@@ -107,7 +170,13 @@ for (const engine of ENGINES) {
       assert.equal(business.timezone, 'Asia/Kolkata');
       assert.equal(business.currency, 'INR');
       assert.deepEqual(Object.keys(business.policy).sort(), [
-        'autoConfirm', 'cancelCutoffMin', 'maxAdvanceDays', 'minNoticeMin', 'policyText', 'rescheduleCutoffMin', 'slotIntervalMin',
+        'autoConfirm',
+        'cancelCutoffMin',
+        'maxAdvanceDays',
+        'minNoticeMin',
+        'policyText',
+        'rescheduleCutoffMin',
+        'slotIntervalMin',
       ]);
       assert.deepEqual(business.tax, { gstin: null, stateCode: null });
       const asOwner = await h.request('GET', B, { token: owner.token, businessId: salon.id });
@@ -118,19 +187,38 @@ for (const engine of ENGINES) {
     test('services, staff and hours in their full shapes', async () => {
       const opts = { token: staff.token, businessId: salon.id };
       const services = (await h.request('GET', `${B}/services`, opts)).body.services;
-      assert.deepEqual(services.map((s: { name: string }) => s.name), ['Haircut', 'Keratin']);
+      assert.deepEqual(
+        services.map((s: { name: string }) => s.name),
+        ['Haircut', 'Keratin'],
+      );
       assert.deepEqual(Object.keys(services[1]).sort(), [
-        'archivedAt', 'bufferAfterMin', 'bufferBeforeMin', 'description', 'durationMin', 'id', 'name', 'position', 'priceMinor',
+        'archivedAt',
+        'bufferAfterMin',
+        'bufferBeforeMin',
+        'description',
+        'durationMin',
+        'id',
+        'name',
+        'position',
+        'priceMinor',
       ]);
       assert.match(services[1].archivedAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
       const active = (await h.request('GET', `${B}/services?archived=0`, opts)).body.services;
-      assert.deepEqual(active.map((s: { name: string }) => s.name), ['Haircut']);
+      assert.deepEqual(
+        active.map((s: { name: string }) => s.name),
+        ['Haircut'],
+      );
 
       const members = (await h.request('GET', `${B}/staff`, opts)).body.staff;
       assert.deepEqual(
-        members.map((m: { displayName: string; active: boolean; serviceIds: number[]; followsBusinessHours: boolean }) => [
-          m.displayName, m.active, m.serviceIds, m.followsBusinessHours,
-        ]),
+        members.map(
+          (m: {
+            displayName: string;
+            active: boolean;
+            serviceIds: number[];
+            followsBusinessHours: boolean;
+          }) => [m.displayName, m.active, m.serviceIds, m.followsBusinessHours],
+        ),
         [
           ['Asha Rao', true, salon.services, true],
           ['Ravi K', true, [salon.services[0]], false],
@@ -149,30 +237,73 @@ for (const engine of ENGINES) {
       const [asha, ravi] = salon.staff;
       const meera = await customer(h, salon.id, 'Meera Iyer', '+91 98765 43210');
       const rohan = await customer(h, salon.id, 'Rohan 100% Mehta', null);
-      const at = (startsAt: string, staffId: number, customerId: number, status: 'confirmed' | 'cancelled' = 'confirmed') =>
-        makeAppointment(h.db, { businessId: salon.id, serviceId: salon.services[0], staffId, startsAt, durationMin: 60, status, customerId });
+      const at = (
+        startsAt: string,
+        staffId: number,
+        customerId: number,
+        status: 'confirmed' | 'cancelled' = 'confirmed',
+      ) =>
+        makeAppointment(h.db, {
+          businessId: salon.id,
+          serviceId: salon.services[0],
+          staffId,
+          startsAt,
+          durationMin: 60,
+          status,
+          customerId,
+        });
       const first = await at('2026-12-15T18:30:00.000Z', asha, meera); // 00:00 on the 16th in Kolkata
       const late = await at('2026-12-16T18:29:59.999Z', ravi, rohan, 'cancelled');
       await at('2026-12-16T18:30:00.000Z', asha, meera); // the next day: out
       await at('2026-12-15T18:29:00.000Z', asha, meera); // the day before: out
-      await makeAppointment(h.db, { businessId: other.id, serviceId: other.services[0], staffId: other.staff[0], startsAt: '2026-12-16T06:00:00.000Z', durationMin: 30 });
+      await makeAppointment(h.db, {
+        businessId: other.id,
+        serviceId: other.services[0],
+        staffId: other.staff[0],
+        startsAt: '2026-12-16T06:00:00.000Z',
+        durationMin: 30,
+      });
 
       const win = 'from=2026-12-16T00%3A00%3A00.000%2B05%3A30&to=2026-12-16T18%3A30%3A00.000Z';
       const get = async (extra = '') => {
-        const res = await h.request('GET', `${B}/appointments?${win}${extra}`, { token: staff.token, businessId: salon.id });
+        const res = await h.request('GET', `${B}/appointments?${win}${extra}`, {
+          token: staff.token,
+          businessId: salon.id,
+        });
         assert.equal(res.status, 200, JSON.stringify(res.body));
-        return res.body.appointments as { id: number; startsAt: string; endsAt: string; customerName: string; customerPhone: string; staffId: number; status: string; snapshot: Record<string, unknown> }[];
+        return res.body.appointments as {
+          id: number;
+          startsAt: string;
+          endsAt: string;
+          customerName: string;
+          customerPhone: string;
+          staffId: number;
+          status: string;
+          snapshot: Record<string, unknown>;
+        }[];
       };
       const all = await get();
-      assert.deepEqual(all.map((a) => a.id), [first, late]);
+      assert.deepEqual(
+        all.map((a) => a.id),
+        [first, late],
+      );
       assert.equal(all[0].startsAt, '2026-12-15T18:30:00.000Z');
       assert.equal(all[0].endsAt, '2026-12-15T19:30:00.000Z');
       assert.equal(all[0].customerPhone, '+91 98765 43210');
       assert.equal(all[1].customerPhone, '');
       assert.equal(all[1].status, 'cancelled');
-      assert.deepEqual(Object.keys(all[0].snapshot).sort(), ['currency', 'durationMin', 'name', 'priceMinor', 'staffName']);
+      assert.deepEqual(Object.keys(all[0].snapshot).sort(), [
+        'currency',
+        'durationMin',
+        'name',
+        'priceMinor',
+        'staffName',
+      ]);
 
-      assert.deepEqual((await get(`&staffId=${ravi}`)).map((a) => a.id), [late]);
+      assert.deepEqual(
+        (await get(`&staffId=${ravi}`)).map((a) => a.id),
+        [late],
+      );
       for (const [q, ids] of [
         ['meera', [first]],
         ['MEHTA', [late]],
@@ -184,13 +315,25 @@ for (const engine of ENGINES) {
         ['nobody', []],
         ['+++', [first, late]],
       ] as const) {
-        assert.deepEqual((await get(`&q=${q}`)).map((a) => a.id), ids, q);
+        assert.deepEqual(
+          (await get(`&q=${q}`)).map((a) => a.id),
+          ids,
+          q,
+        );
       }
     });
 
     test('appointments refuse a window they cannot read with a clear 400', async () => {
-      for (const qs of ['', 'from=yesterday&to=2026-12-16T18:30:00.000Z', 'from=2026-12-16T18:30:00.000Z&to=2026-12-16T18:30:00.000Z', 'from=2026-12-16T00:00:00Z&to=2026-12-17T00:00:00Z&staffId=abc']) {
-        const res = await h.request('GET', `${B}/appointments?${qs}`, { token: owner.token, businessId: salon.id });
+      for (const qs of [
+        '',
+        'from=yesterday&to=2026-12-16T18:30:00.000Z',
+        'from=2026-12-16T18:30:00.000Z&to=2026-12-16T18:30:00.000Z',
+        'from=2026-12-16T00:00:00Z&to=2026-12-17T00:00:00Z&staffId=abc',
+      ]) {
+        const res = await h.request('GET', `${B}/appointments?${qs}`, {
+          token: owner.token,
+          businessId: salon.id,
+        });
         assert.equal(res.status, 400, qs);
         assert.ok(res.body.error, qs);
       }
@@ -199,26 +342,56 @@ for (const engine of ENGINES) {
     test('desk slots: notice and horizon do not bind, the past does; the moved booking frees its time', async () => {
       const opts = { token: staff.token, businessId: salon.id };
       const slots = async (date: string, extra = '') => {
-        const res = await h.request('GET', `${B}/slots?serviceId=${salon.services[0]}&date=${date}&staffId=${salon.staff[0]}${extra}`, opts);
+        const res = await h.request(
+          'GET',
+          `${B}/slots?serviceId=${salon.services[0]}&date=${date}&staffId=${salon.staff[0]}${extra}`,
+          opts,
+        );
         assert.equal(res.status, 200, JSON.stringify(res.body));
         return (res.body.slots as { start: string; staffIds: number[] }[]).map((s) => s.start);
       };
       const today = await slots('2026-12-16');
       assert.equal(today[0], '2026-12-16T04:30:00.000Z'); // now, inside the four hours of notice
-      const public_ = await h.request('GET', `/api/v1/public/businesses/${salon.slug}/slots?serviceId=${salon.services[0]}&date=2026-12-16`);
+      const public_ = await h.request(
+        'GET',
+        `/api/v1/public/businesses/${salon.slug}/slots?serviceId=${salon.services[0]}&date=2026-12-16`,
+      );
       assert.ok(public_.body.slots.every((s: { start: string }) => s.start >= '2026-12-16T08:30:00.000Z'));
       assert.ok((await slots('2026-12-30')).length > 0); // beyond the three-day horizon
       assert.deepEqual(await slots('2026-12-15'), []);
 
-      const moving = await makeAppointment(h.db, { businessId: salon.id, serviceId: salon.services[0], staffId: salon.staff[0], startsAt: '2026-12-17T06:30:00.000Z', durationMin: 60 });
+      const moving = await makeAppointment(h.db, {
+        businessId: salon.id,
+        serviceId: salon.services[0],
+        staffId: salon.staff[0],
+        startsAt: '2026-12-17T06:30:00.000Z',
+        durationMin: 60,
+      });
       assert.ok(!(await slots('2026-12-17')).includes('2026-12-17T06:30:00.000Z'));
-      assert.ok((await slots('2026-12-17', `&excludeAppointmentId=${moving}`)).includes('2026-12-17T06:30:00.000Z'));
-      const foreign = await makeAppointment(h.db, { businessId: other.id, serviceId: other.services[0], staffId: other.staff[0], startsAt: '2026-12-17T06:30:00.000Z', durationMin: 60 });
-      assert.ok(!(await slots('2026-12-17', `&excludeAppointmentId=${foreign}`)).includes('2026-12-17T06:30:00.000Z'));
+      assert.ok(
+        (await slots('2026-12-17', `&excludeAppointmentId=${moving}`)).includes('2026-12-17T06:30:00.000Z'),
+      );
+      const foreign = await makeAppointment(h.db, {
+        businessId: other.id,
+        serviceId: other.services[0],
+        staffId: other.staff[0],
+        startsAt: '2026-12-17T06:30:00.000Z',
+        durationMin: 60,
+      });
+      assert.ok(
+        !(await slots('2026-12-17', `&excludeAppointmentId=${foreign}`)).includes('2026-12-17T06:30:00.000Z'),
+      );
 
-      const unknown = await h.request('GET', `${B}/slots?serviceId=${other.services[0]}&date=2026-12-17`, opts);
+      const unknown = await h.request(
+        'GET',
+        `${B}/slots?serviceId=${other.services[0]}&date=2026-12-17`,
+        opts,
+      );
       assert.equal(unknown.status, 404);
-      assert.equal((await h.request('GET', `${B}/slots?serviceId=${salon.services[0]}&date=2026-02-30`, opts)).status, 400);
+      assert.equal(
+        (await h.request('GET', `${B}/slots?serviceId=${salon.services[0]}&date=2026-02-30`, opts)).status,
+        400,
+      );
     });
   });
 }

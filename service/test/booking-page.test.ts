@@ -25,7 +25,11 @@ for (const engine of ENGINES) {
           { name: 'Keratin', durationMin: 90, priceMinor: 450_050 },
         ],
       });
-      await h.db.updateTable('businesses').set({ brand_color: '#0f766e', address: '12 MG Road' }).where('id', '=', salon.id).execute();
+      await h.db
+        .updateTable('businesses')
+        .set({ brand_color: '#0f766e', address: '12 MG Road' })
+        .where('id', '=', salon.id)
+        .execute();
       hidden = await makeBusiness(h.db, { name: 'Hidden Clinic', published: false });
     });
     after(() => h.close());
@@ -35,7 +39,10 @@ for (const engine of ENGINES) {
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
       const page = res.text;
-      assert.ok(page.includes('<h1>Glow &lt;script&gt;alert(1)&lt;/script&gt; &amp; Co</h1>'), 'the name is escaped');
+      assert.ok(
+        page.includes('<h1>Glow &lt;script&gt;alert(1)&lt;/script&gt; &amp; Co</h1>'),
+        'the name is escaped',
+      );
       assert.ok(!page.includes('<script>alert(1)'));
       assert.ok(page.includes('Hair, skin &amp; nails'));
       assert.ok(page.includes('12 MG Road, Mumbai'));
@@ -58,11 +65,19 @@ for (const engine of ENGINES) {
     });
 
     test('a stored colour that is not a plain hex colour never reaches the style sheet', async () => {
-      await h.db.updateTable('businesses').set({ brand_color: 'red;}</style><script>x()</script>' }).where('id', '=', salon.id).execute();
+      await h.db
+        .updateTable('businesses')
+        .set({ brand_color: 'red;}</style><script>x()</script>' })
+        .where('id', '=', salon.id)
+        .execute();
       const res = await h.request('GET', `/b/${salon.slug}`);
       assert.ok(res.text.includes('--brand:#5b2a86'));
       assert.ok(!res.text.includes('x()'));
-      await h.db.updateTable('businesses').set({ brand_color: '#0f766e' }).where('id', '=', salon.id).execute();
+      await h.db
+        .updateTable('businesses')
+        .set({ brand_color: '#0f766e' })
+        .where('id', '=', salon.id)
+        .execute();
     });
 
     for (const [name, path] of [

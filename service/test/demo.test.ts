@@ -15,13 +15,31 @@ for (const engine of ENGINES) {
     after(() => h.close());
 
     const start = async () => {
-      const r = await h.request<{ token: string; businessId: number }>('POST', START, { body: { client: 'mobile' } });
+      const r = await h.request<{ token: string; businessId: number }>('POST', START, {
+        body: { client: 'mobile' },
+      });
       assert.equal(r.status, 201, r.text);
       return r.body;
     };
-    const count = async (table: 'services' | 'staff' | 'customers' | 'appointments' | 'payments' | 'waitlist_entries' | 'customer_packages', businessId: number) =>
+    const count = async (
+      table:
+        | 'services'
+        | 'staff'
+        | 'customers'
+        | 'appointments'
+        | 'payments'
+        | 'waitlist_entries'
+        | 'customer_packages',
+      businessId: number,
+    ) =>
       Number(
-        (await h.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).where('business_id', '=', businessId).executeTakeFirstOrThrow()).n,
+        (
+          await h.db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll().as('n'))
+            .where('business_id', '=', businessId)
+            .executeTakeFirstOrThrow()
+        ).n,
       );
 
     test('each start makes a fresh demo workspace that the demo user owns', async () => {
@@ -36,33 +54,66 @@ for (const engine of ENGINES) {
       assert.equal(biz.body.business.isDemo, true);
       assert.equal(biz.body.business.published, false);
       assert.deepEqual(biz.body.business.tax, { gstin: '29ABCDE1234F1Z5', stateCode: '29' });
-      assert.equal((await h.request('GET', '/api/v1/biz', { token: a.token, businessId: b.businessId })).status, 403);
+      assert.equal(
+        (await h.request('GET', '/api/v1/biz', { token: a.token, businessId: b.businessId })).status,
+        403,
+      );
     });
 
     test('the workspace is filled like a real salon', async () => {
       const { businessId } = await start();
-      const within = (n: number, lo: number, hi: number) => assert.ok(n >= lo && n <= hi, `${n} not in ${lo}..${hi}`);
+      const within = (n: number, lo: number, hi: number) =>
+        assert.ok(n >= lo && n <= hi, `${n} not in ${lo}..${hi}`);
       within(await count('services', businessId), 6, 8);
       within(await count('staff', businessId), 3, 4);
       within(await count('customers', businessId), 20, 30);
       within(await count('waitlist_entries', businessId), 2, 10);
       assert.equal(await count('customer_packages', businessId), 1);
-      const methods = await h.db.selectFrom('payments').select('method').distinct().where('business_id', '=', businessId).execute();
+      const methods = await h.db
+        .selectFrom('payments')
+        .select('method')
+        .distinct()
+        .where('business_id', '=', businessId)
+        .execute();
       assert.deepEqual(methods.map((m) => m.method).sort(), ['card', 'cash', 'upi']);
-      const invoices = await h.db.selectFrom('invoices').select(['number', 'view_key', 'total_minor', 'taxable_minor', 'cgst_minor', 'sgst_minor']).where('business_id', '=', businessId).execute();
+      const invoices = await h.db
+        .selectFrom('invoices')
+        .select(['number', 'view_key', 'total_minor', 'taxable_minor', 'cgst_minor', 'sgst_minor'])
+        .where('business_id', '=', businessId)
+        .execute();
       assert.equal(invoices.length, 1);
       const [inv] = invoices;
       assert.match(inv.number, /^INV\/\d{4}-\d{2}\/0001$/);
       assert.ok(inv.view_key.length >= 32);
       assert.equal(inv.taxable_minor + inv.cgst_minor + inv.sgst_minor, inv.total_minor);
-      const links = await h.db.selectFrom('staff_services').innerJoin('staff', 'staff.id', 'staff_services.staff_id').select('staff.id').distinct().where('staff.business_id', '=', businessId).execute();
+      const links = await h.db
+        .selectFrom('staff_services')
+        .innerJoin('staff', 'staff.id', 'staff_services.staff_id')
+        .select('staff.id')
+        .distinct()
+        .where('staff.business_id', '=', businessId)
+        .execute();
       assert.equal(links.length, await count('staff', businessId));
-      const own = await h.db.selectFrom('staff').select('id').where('business_id', '=', businessId).where('follows_business_hours', '=', 0).execute();
+      const own = await h.db
+        .selectFrom('staff')
+        .select('id')
+        .where('business_id', '=', businessId)
+        .where('follows_business_hours', '=', 0)
+        .execute();
       assert.equal(own.length, 1);
-      const feed = await h.db.selectFrom('notifications').select('user_id').where('business_id', '=', businessId).execute();
+      const feed = await h.db
+        .selectFrom('notifications')
+        .select('user_id')
+        .where('business_id', '=', businessId)
+        .execute();
       assert.ok(feed.length >= 4);
       const past = DateTime.fromMillis(h.now()).minus({ days: 50 }).toISO()!;
-      const old = await h.db.selectFrom('appointments').select('id').where('business_id', '=', businessId).where('starts_at', '<', past).execute();
+      const old = await h.db
+        .selectFrom('appointments')
+        .select('id')
+        .where('business_id', '=', businessId)
+        .where('starts_at', '<', past)
+        .execute();
       assert.ok(old.length > 10, 'past months for reports');
     });
 
@@ -79,7 +130,13 @@ for (const engine of ENGINES) {
           .where('starts_at', '>=', day.toUTC().toISO()!)
           .where('starts_at', '<', day.plus({ days: 1 }).toUTC().toISO()!)
           .execute();
-        assert.deepEqual([...new Set(rows.map((r) => r.status))].sort(), ['cancelled', 'completed', 'confirmed', 'no_show', 'pending']);
+        assert.deepEqual([...new Set(rows.map((r) => r.status))].sort(), [
+          'cancelled',
+          'completed',
+          'confirmed',
+          'no_show',
+          'pending',
+        ]);
         const running = rows.filter((r) => r.status === 'confirmed' && r.starts_at <= now && r.ends_at > now);
         assert.ok(running.length >= 1, 'in progress now');
         const week = await h.db
@@ -100,7 +157,10 @@ for (const engine of ENGINES) {
       const out = await h.request('POST', '/api/v1/auth/logout', { token: gone.token, body: {} });
       assert.equal(out.status, 200);
       assert.equal((await h.request('GET', '/api/v1/auth/me', { token: gone.token })).status, 401);
-      assert.equal(await h.db.selectFrom('businesses').select('id').where('id', '=', gone.businessId).executeTakeFirst(), undefined);
+      assert.equal(
+        await h.db.selectFrom('businesses').select('id').where('id', '=', gone.businessId).executeTakeFirst(),
+        undefined,
+      );
       assert.equal(await count('appointments', gone.businessId), 0);
       assert.equal(await count('customers', gone.businessId), 0);
       assert.ok((await count('appointments', keep.businessId)) > 0);
@@ -109,7 +169,11 @@ for (const engine of ENGINES) {
 
     test('a demo business never shows in the public directory', async () => {
       const { businessId } = await start();
-      const { slug } = await h.db.selectFrom('businesses').select('slug').where('id', '=', businessId).executeTakeFirstOrThrow();
+      const { slug } = await h.db
+        .selectFrom('businesses')
+        .select('slug')
+        .where('id', '=', businessId)
+        .executeTakeFirstOrThrow();
       const list = await h.request('GET', '/api/v1/public/businesses?');
       assert.ok(!list.body.businesses.some((b: { slug: string }) => b.slug === slug));
       assert.equal((await h.request('GET', `/api/v1/public/businesses/${slug}`)).status, 404);
@@ -132,7 +196,10 @@ for (const engine of ENGINES) {
       const made = await seedDirectory(h.db, h.now());
       assert.ok(made >= 6 && made <= 8);
       assert.equal(await seedDirectory(h.db, h.now()), 0);
-      const rows = await h.db.selectFrom('businesses').select(['id', 'category', 'city', 'accepts_waitlist', 'published']).execute();
+      const rows = await h.db
+        .selectFrom('businesses')
+        .select(['id', 'category', 'city', 'accepts_waitlist', 'published'])
+        .execute();
       assert.equal(rows.length, made);
       assert.ok(rows.every((r) => r.published === 1));
       assert.equal(rows.filter((r) => r.accepts_waitlist === 0).length, 1);

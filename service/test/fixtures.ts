@@ -7,7 +7,9 @@ export type HoursRow = { weekday: number; startMin: number; endMin: number };
 
 /** Every day of the week, the same ranges. */
 export function everyDay(...ranges: [number, number][]): HoursRow[] {
-  return [1, 2, 3, 4, 5, 6, 7].flatMap((weekday) => ranges.map(([startMin, endMin]) => ({ weekday, startMin, endMin })));
+  return [1, 2, 3, 4, 5, 6, 7].flatMap((weekday) =>
+    ranges.map(([startMin, endMin]) => ({ weekday, startMin, endMin })),
+  );
 }
 
 export type BusinessSpec = {
@@ -81,7 +83,9 @@ export async function makeBusiness(db: DB, spec: BusinessSpec = {}): Promise<Mad
   if (hours.length) {
     await db
       .insertInto('business_hours')
-      .values(hours.map((h) => ({ business_id: id, weekday: h.weekday, start_min: h.startMin, end_min: h.endMin })))
+      .values(
+        hours.map((h) => ({ business_id: id, weekday: h.weekday, start_min: h.startMin, end_min: h.endMin })),
+      )
       .execute();
   }
 
@@ -133,14 +137,25 @@ export async function makeBusiness(db: DB, spec: BusinessSpec = {}): Promise<Mad
     if (m.hours?.length) {
       await db
         .insertInto('staff_hours')
-        .values(m.hours.map((h) => ({ staff_id: row.id, weekday: h.weekday, start_min: h.startMin, end_min: h.endMin })))
+        .values(
+          m.hours.map((h) => ({
+            staff_id: row.id,
+            weekday: h.weekday,
+            start_min: h.startMin,
+            end_min: h.endMin,
+          })),
+        )
         .execute();
     }
   }
   return { id, slug, services, staff };
 }
 
-export async function makeUser(db: DB, name = 'Priya Sharma', email?: string): Promise<{ id: number; token: string; email: string }> {
+export async function makeUser(
+  db: DB,
+  name = 'Priya Sharma',
+  email?: string,
+): Promise<{ id: number; token: string; email: string }> {
   counter += 1;
   const address = email ?? `user${counter}-${Math.random().toString(36).slice(2, 8)}@example.in`;
   const { id } = await db
@@ -169,7 +184,14 @@ export async function makeClosure(
 ): Promise<void> {
   await db
     .insertInto('time_off')
-    .values({ business_id: businessId, staff_id: staffId, starts_at: startsAt, ends_at: endsAt, reason: null, created_at: STAMP })
+    .values({
+      business_id: businessId,
+      staff_id: staffId,
+      starts_at: startsAt,
+      ends_at: endsAt,
+      reason: null,
+      created_at: STAMP,
+    })
     .execute();
 }
 
@@ -192,7 +214,15 @@ export async function makeAppointment(
   if (customerId == null) {
     const c = await db
       .insertInto('customers')
-      .values({ business_id: a.businessId, user_id: null, name: 'Walk-in', email: null, phone: null, notes: null, created_at: STAMP })
+      .values({
+        business_id: a.businessId,
+        user_id: null,
+        name: 'Walk-in',
+        email: null,
+        phone: null,
+        notes: null,
+        created_at: STAMP,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     customerId = c.id;

@@ -34,9 +34,19 @@ for (const engine of ENGINES) {
     let n = 0;
     const signUp = async () => {
       const r = await h.request('POST', '/api/v1/auth/register', {
-        body: { name: 'Asha Rao', email: `g${++n}@example.in`, phone: null, password: 'long enough', client: 'mobile' },
+        body: {
+          name: 'Asha Rao',
+          email: `g${++n}@example.in`,
+          phone: null,
+          password: 'long enough',
+          client: 'mobile',
+        },
       });
-      const me = await h.db.selectFrom('users').select('id').where('email', '=', `g${n}@example.in`).executeTakeFirstOrThrow();
+      const me = await h.db
+        .selectFrom('users')
+        .select('id')
+        .where('email', '=', `g${n}@example.in`)
+        .executeTakeFirstOrThrow();
       return { token: r.body.token as string, userId: me.id };
     };
     const onboard = async (token: string, name: string, extra: Record<string, unknown> = {}) => {
@@ -45,7 +55,16 @@ for (const engine of ENGINES) {
       return r.body.businessId as number;
     };
     const join = (businessId: number, userId: number, role: Role) =>
-      h.db.insertInto('memberships').values({ business_id: businessId, user_id: userId, role, staff_id: null, created_at: '2026-01-01T00:00:00.000Z' }).execute();
+      h.db
+        .insertInto('memberships')
+        .values({
+          business_id: businessId,
+          user_id: userId,
+          role,
+          staff_id: null,
+          created_at: '2026-01-01T00:00:00.000Z',
+        })
+        .execute();
 
     let owner: { token: string; userId: number };
     let mine: number;
@@ -59,11 +78,19 @@ for (const engine of ENGINES) {
     });
     after(() => h.close());
 
-    const cases: [string, () => { token?: string; businessId?: number; headers?: Record<string, string> }, number][] = [
+    const cases: [
+      string,
+      () => { token?: string; businessId?: number; headers?: Record<string, string> },
+      number,
+    ][] = [
       ['no token', () => ({ businessId: mine }), 401],
       ['an unknown token', () => ({ token: 'u'.repeat(43), businessId: mine }), 401],
       ['no business header', () => ({ token: owner.token }), 403],
-      ['a garbled business header', () => ({ token: owner.token, headers: { 'X-Business-Id': '1; drop' } }), 403],
+      [
+        'a garbled business header',
+        () => ({ token: owner.token, headers: { 'X-Business-Id': '1; drop' } }),
+        403,
+      ],
       ["another user's business", () => ({ token: owner.token, businessId: theirs }), 403],
       ['a business that does not exist', () => ({ token: owner.token, businessId: 999999 }), 403],
       ['a member of the business', () => ({ token: owner.token, businessId: mine }), 200],
@@ -80,7 +107,11 @@ for (const engine of ENGINES) {
       const fresh = await signUp();
       assert.equal((await h.request('POST', ONBOARD, { body: business('No Token') })).status, 401);
       const id = await onboard(fresh.token, 'Fresh Start', {});
-      const again = await h.request('POST', ONBOARD, { token: fresh.token, businessId: theirs, body: business('Second Go') });
+      const again = await h.request('POST', ONBOARD, {
+        token: fresh.token,
+        businessId: theirs,
+        body: business('Second Go'),
+      });
       assert.equal(again.status, 201);
       const me = await h.request('GET', '/api/v1/auth/me', { token: fresh.token, businessId: theirs });
       assert.deepEqual(me.body.businesses, [
@@ -117,16 +148,41 @@ for (const engine of ENGINES) {
         { weekday, start_min: 840, end_min: 1140 },
       ]);
       assert.deepEqual(hours, expected);
-      const staff = await h.db.selectFrom('staff').select(['display_name', 'user_id']).where('business_id', '=', mine).execute();
+      const staff = await h.db
+        .selectFrom('staff')
+        .select(['display_name', 'user_id'])
+        .where('business_id', '=', mine)
+        .execute();
       assert.deepEqual(staff, [{ display_name: 'Asha Rao', user_id: owner.userId }]);
     });
 
     test('slugs are unique: a clash takes the next free suffix', async () => {
       const token = (await signUp()).token;
-      const ids = [await onboard(token, 'Glow Salon'), await onboard(token, 'glow  SALON!'), await onboard(token, 'Glow Salon')];
-      const rows = await h.db.selectFrom('businesses').select(['id', 'slug']).where('id', 'in', ids).orderBy('id').execute();
-      assert.deepEqual(rows.map((r) => r.slug), ['glow-salon', 'glow-salon-2', 'glow-salon-3']);
-      assert.equal((await h.db.selectFrom('businesses').select('slug').where('id', '=', await onboard(token, 'Café Ümlaut')).executeTakeFirstOrThrow()).slug, 'cafe-umlaut');
+      const ids = [
+        await onboard(token, 'Glow Salon'),
+        await onboard(token, 'glow  SALON!'),
+        await onboard(token, 'Glow Salon'),
+      ];
+      const rows = await h.db
+        .selectFrom('businesses')
+        .select(['id', 'slug'])
+        .where('id', 'in', ids)
+        .orderBy('id')
+        .execute();
+      assert.deepEqual(
+        rows.map((r) => r.slug),
+        ['glow-salon', 'glow-salon-2', 'glow-salon-3'],
+      );
+      assert.equal(
+        (
+          await h.db
+            .selectFrom('businesses')
+            .select('slug')
+            .where('id', '=', await onboard(token, 'Café Ümlaut'))
+            .executeTakeFirstOrThrow()
+        ).slug,
+        'cafe-umlaut',
+      );
     });
 
     const badOnboarding: [string, Record<string, unknown>][] = [
@@ -138,7 +194,10 @@ for (const engine of ENGINES) {
     ];
     for (const [name, change] of badOnboarding) {
       test(`onboarding with ${name} is a 400`, async () => {
-        const r = await h.request('POST', ONBOARD, { token: owner.token, body: { ...business('Valid Name'), ...change } });
+        const r = await h.request('POST', ONBOARD, {
+          token: owner.token,
+          body: { ...business('Valid Name'), ...change },
+        });
         assert.equal(r.status, 400, r.text);
         assert.equal(typeof r.body.error, 'string');
       });
@@ -161,15 +220,26 @@ for (const engine of ENGINES) {
       assert.equal(seen.body.business.published, true);
       assert.equal(seen.body.role, 'staff');
       assert.equal((await publish(owner.token, false)).status, 200);
-      assert.equal((await h.request('GET', '/api/v1/biz', { token: owner.token, businessId: mine })).body.business.published, false);
+      assert.equal(
+        (await h.request('GET', '/api/v1/biz', { token: owner.token, businessId: mine })).body.business
+          .published,
+        false,
+      );
     });
 
     test('a demo business cannot be published, and a demo user cannot onboard', async () => {
       const demo = await h.request('POST', '/api/v1/demo/start', { body: { client: 'mobile' } });
-      const r = await h.request('POST', '/api/v1/biz/publish', { token: demo.body.token, businessId: demo.body.businessId, body: { published: true } });
+      const r = await h.request('POST', '/api/v1/biz/publish', {
+        token: demo.body.token,
+        businessId: demo.body.businessId,
+        body: { published: true },
+      });
       assert.equal(r.status, 403);
       assert.equal(r.body.error, "Demo businesses can't be published.");
-      assert.equal((await h.request('POST', ONBOARD, { token: demo.body.token, body: business('Real One') })).status, 403);
+      assert.equal(
+        (await h.request('POST', ONBOARD, { token: demo.body.token, body: business('Real One') })).status,
+        403,
+      );
     });
   });
 }

@@ -20,7 +20,13 @@ export type Harness = {
   request<T = any>(
     method: string,
     path: string,
-    opts?: { token?: string | null; businessId?: number | null; body?: unknown; raw?: string; headers?: Record<string, string> },
+    opts?: {
+      token?: string | null;
+      businessId?: number | null;
+      body?: unknown;
+      raw?: string;
+      headers?: Record<string, string>;
+    },
   ): Promise<Reply<T>>;
   close(): Promise<void>;
 };
@@ -92,4 +98,6 @@ export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Pr
 }
 
 /** The engines the service tests run on: SQLite always, PostgreSQL when TEST_DATABASE_URL is set. */
-export const ENGINES: ('sqlite' | 'postgres')[] = process.env.TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+export const ENGINES: ('sqlite' | 'postgres')[] = process.env.TEST_DATABASE_URL
+  ? ['sqlite', 'postgres']
+  : ['sqlite'];

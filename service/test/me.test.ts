@@ -43,7 +43,12 @@ async function book(h: Harness, biz: MadeBusiness, who: Account, start: string):
 const list = async (h: Harness, who: Account, when: 'upcoming' | 'past') => {
   const res = await h.request('GET', `${M}/appointments?when=${when}`, { token: who.token });
   assert.equal(res.status, 200, res.text);
-  return res.body.appointments as { id: number; status: string; startsAt: string; cancelReason: string | null }[];
+  return res.body.appointments as {
+    id: number;
+    status: string;
+    startsAt: string;
+    cancelReason: string | null;
+  }[];
 };
 
 for (const engine of ENGINES) {
@@ -89,7 +94,13 @@ for (const engine of ENGINES) {
         phone: '+91 98765 43210',
         serviceId: biz.services[0],
         staffId: biz.staff[0],
-        snapshot: { name: 'Haircut', durationMin: 60, priceMinor: 50000, currency: 'INR', staffName: 'Asha Rao' },
+        snapshot: {
+          name: 'Haircut',
+          durationMin: 60,
+          priceMinor: 50000,
+          currency: 'INR',
+          staffName: 'Asha Rao',
+        },
         customerNote: 'Window seat',
         cancelReason: null,
         cancelCutoffMin: 120,
@@ -99,7 +110,10 @@ for (const engine of ENGINES) {
       assert.deepEqual(await list(h, me, 'past'), []);
       h.setNow(Date.parse(at('11:00')));
       assert.deepEqual(await list(h, me, 'upcoming'), []);
-      assert.deepEqual((await list(h, me, 'past')).map((x) => x.id), [id]);
+      assert.deepEqual(
+        (await list(h, me, 'past')).map((x) => x.id),
+        [id],
+      );
     });
 
     test('the list asks for a known `when` and a valid token', async () => {
@@ -112,8 +126,14 @@ for (const engine of ENGINES) {
       const owner = await register(h);
       const other = await register(h, 'Ravi');
       const id = await book(h, biz, owner, at('13:00'));
-      const cancel = await h.request('POST', `${M}/appointments/${id}/cancel`, { token: other.token, body: { reason: null } });
-      const move = await h.request('POST', `${M}/appointments/${id}/reschedule`, { token: other.token, body: { start: at('15:00') } });
+      const cancel = await h.request('POST', `${M}/appointments/${id}/cancel`, {
+        token: other.token,
+        body: { reason: null },
+      });
+      const move = await h.request('POST', `${M}/appointments/${id}/reschedule`, {
+        token: other.token,
+        body: { start: at('15:00') },
+      });
       assert.deepEqual([cancel.status, move.status], [404, 404]);
       assert.equal((await list(h, owner, 'upcoming'))[0].status, 'confirmed');
     });
@@ -132,7 +152,10 @@ for (const engine of ENGINES) {
         const me = await register(h);
         const id = await book(h, biz, me, at('16:00'));
         h.setNow(Date.parse(at('16:00')) - left * MIN);
-        const res = await h.request('POST', `${M}/appointments/${id}/cancel`, { token: me.token, body: { reason: '  Fever  ' } });
+        const res = await h.request('POST', `${M}/appointments/${id}/cancel`, {
+          token: me.token,
+          body: { reason: '  Fever  ' },
+        });
         if (!allowed) {
           assert.equal(res.status, 422);
           assert.equal(res.body.error, "It's too late to cancel online. Please call the business.");
@@ -142,7 +165,10 @@ for (const engine of ENGINES) {
         h.setNow(NOW);
         const [a] = (await list(h, me, 'past')).filter((x) => x.id === id);
         assert.deepEqual([a.status, a.cancelReason], ['cancelled', 'Fever']);
-        const again = await h.request('POST', `${M}/appointments/${id}/cancel`, { token: me.token, body: {} });
+        const again = await h.request('POST', `${M}/appointments/${id}/cancel`, {
+          token: me.token,
+          body: {},
+        });
         assert.equal(again.status, 409);
         assert.equal(typeof again.body.error, 'string');
       });
@@ -151,7 +177,15 @@ for (const engine of ENGINES) {
     test('a cancel leaves an alert for the customer, an activity item for the business and an event', async () => {
       const me = await register(h);
       const id = await book(h, biz, me, at('17:00'));
-      assert.equal((await h.request('POST', `${M}/appointments/${id}/cancel`, { token: me.token, body: { reason: null } })).status, 200);
+      assert.equal(
+        (
+          await h.request('POST', `${M}/appointments/${id}/cancel`, {
+            token: me.token,
+            body: { reason: null },
+          })
+        ).status,
+        200,
+      );
       const items = await h.db
         .selectFrom('notifications')
         .select(['user_id', 'business_id', 'kind'])
@@ -168,24 +202,40 @@ for (const engine of ENGINES) {
         .where('appointment_id', '=', id)
         .orderBy('id')
         .execute();
-      assert.deepEqual(events.map((e) => [e.action, e.to_status]), [['created', 'confirmed'], ['status', 'cancelled']]);
+      assert.deepEqual(
+        events.map((e) => [e.action, e.to_status]),
+        [
+          ['created', 'confirmed'],
+          ['status', 'cancelled'],
+        ],
+      );
       assert.equal(events[1].actor_kind, 'customer');
     });
 
-    test('reschedule: a taken time is refused, the booking\'s own overlapping time is allowed', async () => {
+    test("reschedule: a taken time is refused, the booking's own overlapping time is allowed", async () => {
       const me = await register(h);
       const other = await register(h, 'Ravi');
       const mine = await book(h, biz, me, at('11:00'));
       await book(h, biz, other, at('12:00'));
-      const taken = await h.request('POST', `${M}/appointments/${mine}/reschedule`, { token: me.token, body: { start: at('12:00') } });
+      const taken = await h.request('POST', `${M}/appointments/${mine}/reschedule`, {
+        token: me.token,
+        body: { start: at('12:00') },
+      });
       assert.equal(taken.status, 409);
       assert.equal(taken.body.error, 'That time was just taken. Please pick another.');
       // 11:30 overlaps the booking itself; only it stands there.
-      const own = await h.request('POST', `${M}/appointments/${mine}/reschedule`, { token: me.token, body: { start: at('10:30') } });
+      const own = await h.request('POST', `${M}/appointments/${mine}/reschedule`, {
+        token: me.token,
+        body: { start: at('10:30') },
+      });
       assert.equal(own.status, 200, own.text);
       const [a] = (await list(h, me, 'upcoming')).filter((x) => x.id === mine);
       assert.equal(a.startsAt, at('10:30'));
-      const kinds = await h.db.selectFrom('notifications').select('kind').where('appointment_id', '=', mine).execute();
+      const kinds = await h.db
+        .selectFrom('notifications')
+        .select('kind')
+        .where('appointment_id', '=', mine)
+        .execute();
       assert.equal(kinds.filter((k) => k.kind === 'rescheduled').length, 2);
     });
 
@@ -194,16 +244,25 @@ for (const engine of ENGINES) {
       const me = await register(h);
       const id = await book(h, biz, me, at('14:00'));
       h.setNow(Date.parse(at('14:00')) - 599 * MIN);
-      const late = await h.request('POST', `${M}/appointments/${id}/reschedule`, { token: me.token, body: { start: at('15:00') } });
+      const late = await h.request('POST', `${M}/appointments/${id}/reschedule`, {
+        token: me.token,
+        body: { start: at('15:00') },
+      });
       assert.equal(late.status, 422);
       assert.equal(late.body.error, "It's too late to reschedule online. Please call the business.");
-      assert.equal((await h.request('POST', `${M}/appointments/${id}/cancel`, { token: me.token, body: {} })).status, 200);
+      assert.equal(
+        (await h.request('POST', `${M}/appointments/${id}/cancel`, { token: me.token, body: {} })).status,
+        200,
+      );
       h.setNow(NOW);
-      const closed = await h.request('POST', `${M}/appointments/${id}/reschedule`, { token: me.token, body: { start: at('15:00') } });
+      const closed = await h.request('POST', `${M}/appointments/${id}/reschedule`, {
+        token: me.token,
+        body: { start: at('15:00') },
+      });
       assert.equal(closed.status, 409);
     });
 
-    test("the public slots treat a booking as free only for its own customer", async () => {
+    test('the public slots treat a booking as free only for its own customer', async () => {
       const me = await register(h);
       const other = await register(h, 'Ravi');
       const id = await book(h, biz, me, at('16:30'));
@@ -229,11 +288,17 @@ for (const engine of ENGINES) {
         ],
       );
       h.setNow(Date.parse(NOW) + 2 * MIN);
-      assert.equal((await h.request('POST', `${M}/notifications`, { token: me.token, body: {} })).status, 200);
+      assert.equal(
+        (await h.request('POST', `${M}/notifications`, { token: me.token, body: {} })).status,
+        200,
+      );
       const read = await h.request('GET', `${M}/notifications`, { token: me.token });
       assert.deepEqual(
         read.body.notifications.map((n: { readAt: string }) => n.readAt),
-        [new Date(Date.parse(NOW) + 2 * MIN).toISOString(), new Date(Date.parse(NOW) + 2 * MIN).toISOString()],
+        [
+          new Date(Date.parse(NOW) + 2 * MIN).toISOString(),
+          new Date(Date.parse(NOW) + 2 * MIN).toISOString(),
+        ],
       );
     });
 
@@ -241,18 +306,31 @@ for (const engine of ENGINES) {
       const me = await register(h);
       const get = async () => (await h.request('GET', `${M}/prefs`, { token: me.token })).body;
       assert.deepEqual(await get(), { email: true, reminders: true, push: true });
-      assert.equal((await h.request('PUT', `${M}/prefs`, { token: me.token, body: { push: false } })).status, 200);
-      assert.equal((await h.request('PUT', `${M}/prefs`, { token: me.token, body: { email: false, extra: 1 } })).status, 200);
+      assert.equal(
+        (await h.request('PUT', `${M}/prefs`, { token: me.token, body: { push: false } })).status,
+        200,
+      );
+      assert.equal(
+        (await h.request('PUT', `${M}/prefs`, { token: me.token, body: { email: false, extra: 1 } })).status,
+        200,
+      );
       assert.deepEqual(await get(), { email: false, reminders: true, push: false });
-      assert.equal((await h.request('PUT', `${M}/prefs`, { token: me.token, body: { push: 'yes' } })).status, 400);
+      assert.equal(
+        (await h.request('PUT', `${M}/prefs`, { token: me.token, body: { push: 'yes' } })).status,
+        400,
+      );
     });
 
-    test('the export holds the user\'s own data only', async () => {
+    test("the export holds the user's own data only", async () => {
       const me = await register(h, 'Priya Sharma');
       const other = await register(h, 'Ravi Other');
       const mine = await book(h, biz, me, at('10:00'));
       const theirs = await book(h, biz, other, at('13:00'));
-      const refs = await h.db.selectFrom('appointments').select(['id', 'reference']).where('id', 'in', [mine, theirs]).execute();
+      const refs = await h.db
+        .selectFrom('appointments')
+        .select(['id', 'reference'])
+        .where('id', 'in', [mine, theirs])
+        .execute();
       const res = await h.request('GET', `${M}/export`, { token: me.token });
       assert.equal(res.status, 200);
       assert.equal(res.body.profile.email, me.email);
@@ -267,30 +345,57 @@ for (const engine of ENGINES) {
 
     test('deletion needs the password and "DELETE", never answers 401 for a wrong one, and ends every token', async () => {
       const me = await register(h, 'Gone Soon');
-      const second = await h.request('POST', '/api/v1/auth/login', { body: { email: me.email, password: me.password, client: 'mobile' } });
+      const second = await h.request('POST', '/api/v1/auth/login', {
+        body: { email: me.email, password: me.password, client: 'mobile' },
+      });
       await book(h, biz, me, at('15:00'));
-      const wrong = await h.request('POST', `${M}/delete`, { token: me.token, body: { password: 'nope nope', confirm: 'DELETE' } });
+      const wrong = await h.request('POST', `${M}/delete`, {
+        token: me.token,
+        body: { password: 'nope nope', confirm: 'DELETE' },
+      });
       assert.equal(wrong.status, 403);
-      const unconfirmed = await h.request('POST', `${M}/delete`, { token: me.token, body: { password: me.password, confirm: 'delete' } });
+      const unconfirmed = await h.request('POST', `${M}/delete`, {
+        token: me.token,
+        body: { password: me.password, confirm: 'delete' },
+      });
       assert.equal(unconfirmed.status, 400);
-      const ok = await h.request('POST', `${M}/delete`, { token: me.token, body: { password: me.password, confirm: 'DELETE' } });
+      const ok = await h.request('POST', `${M}/delete`, {
+        token: me.token,
+        body: { password: me.password, confirm: 'DELETE' },
+      });
       assert.equal(ok.status, 200, ok.text);
       for (const token of [me.token, second.body.token]) {
         assert.equal((await h.request('GET', '/api/v1/auth/me', { token })).status, 401);
       }
-      const login = await h.request('POST', '/api/v1/auth/login', { body: { email: me.email, password: me.password, client: 'mobile' } });
+      const login = await h.request('POST', '/api/v1/auth/login', {
+        body: { email: me.email, password: me.password, client: 'mobile' },
+      });
       assert.equal(login.status, 401);
-      const left = await h.db.selectFrom('customers').select(['name', 'email']).where('business_id', '=', biz.id).where('email', '=', me.email).execute();
+      const left = await h.db
+        .selectFrom('customers')
+        .select(['name', 'email'])
+        .where('business_id', '=', biz.id)
+        .where('email', '=', me.email)
+        .execute();
       assert.deepEqual(left, []);
     });
 
     test('profile: the name is required, and a change shows in /auth/me', async () => {
       const me = await register(h);
-      const empty = await h.request('PATCH', `${M}/profile`, { token: me.token, body: { name: '   ', phone: null } });
+      const empty = await h.request('PATCH', `${M}/profile`, {
+        token: me.token,
+        body: { name: '   ', phone: null },
+      });
       assert.equal(empty.status, 400);
-      const badPhone = await h.request('PATCH', `${M}/profile`, { token: me.token, body: { name: 'A', phone: 'call me' } });
+      const badPhone = await h.request('PATCH', `${M}/profile`, {
+        token: me.token,
+        body: { name: 'A', phone: 'call me' },
+      });
       assert.equal(badPhone.status, 400);
-      const ok = await h.request('PATCH', `${M}/profile`, { token: me.token, body: { name: ' Priya S ', phone: '+91 90000 11111' } });
+      const ok = await h.request('PATCH', `${M}/profile`, {
+        token: me.token,
+        body: { name: ' Priya S ', phone: '+91 90000 11111' },
+      });
       assert.equal(ok.status, 200);
       const who = await h.request('GET', '/api/v1/auth/me', { token: me.token });
       assert.deepEqual([who.body.user.name, who.body.user.phone], ['Priya S', '+91 90000 11111']);
@@ -298,11 +403,20 @@ for (const engine of ENGINES) {
 
     test('password: a wrong current one is 403 not 401, a short new one is refused, and the token stays valid', async () => {
       const me = await register(h);
-      const wrong = await h.request('POST', `${M}/password`, { token: me.token, body: { current: 'not it at all', next: 'second pass 2' } });
+      const wrong = await h.request('POST', `${M}/password`, {
+        token: me.token,
+        body: { current: 'not it at all', next: 'second pass 2' },
+      });
       assert.equal(wrong.status, 403);
-      const short = await h.request('POST', `${M}/password`, { token: me.token, body: { current: me.password, next: 'short' } });
+      const short = await h.request('POST', `${M}/password`, {
+        token: me.token,
+        body: { current: me.password, next: 'short' },
+      });
       assert.equal(short.status, 400);
-      const ok = await h.request('POST', `${M}/password`, { token: me.token, body: { current: me.password, next: ' second pass 2 ' } });
+      const ok = await h.request('POST', `${M}/password`, {
+        token: me.token,
+        body: { current: me.password, next: ' second pass 2 ' },
+      });
       assert.equal(ok.status, 200);
       assert.equal((await h.request('GET', '/api/v1/auth/me', { token: me.token })).status, 200);
       const login = (password: string) =>

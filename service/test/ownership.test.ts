@@ -13,11 +13,19 @@ for (const engine of ENGINES) {
     });
     after(() => h.close());
 
-    test('a booking made with a friend\'s address shows for the booker, the friend\'s history does not', async () => {
+    test("a booking made with a friend's address shows for the booker, the friend's history does not", async () => {
       const biz = await makeBusiness(h.db);
       const friend = await h.db
         .insertInto('customers')
-        .values({ business_id: biz.id, user_id: null, name: 'Kavya Rao', email: 'kavya@example.in', phone: null, notes: null, created_at: '2026-11-01T00:00:00.000Z' })
+        .values({
+          business_id: biz.id,
+          user_id: null,
+          name: 'Kavya Rao',
+          email: 'kavya@example.in',
+          phone: null,
+          notes: null,
+          created_at: '2026-11-01T00:00:00.000Z',
+        })
         .returning('id')
         .executeTakeFirstOrThrow();
       const past = await makeAppointment(h.db, {
@@ -43,11 +51,17 @@ for (const engine of ENGINES) {
       assert.equal(res.status, 201, res.text);
 
       const ids = async (when: string) =>
-        ((await h.request('GET', `/api/v1/me/appointments?when=${when}`, { token: booker.token })).body
-          .appointments as { id: number }[]).map((a) => a.id);
+        (
+          (await h.request('GET', `/api/v1/me/appointments?when=${when}`, { token: booker.token })).body
+            .appointments as { id: number }[]
+        ).map((a) => a.id);
       assert.deepEqual(await ids('upcoming'), [res.body.id]);
       assert.ok(!(await ids('past')).includes(past));
-      const linked = await h.db.selectFrom('customers').select('user_id').where('id', '=', friend.id).executeTakeFirstOrThrow();
+      const linked = await h.db
+        .selectFrom('customers')
+        .select('user_id')
+        .where('id', '=', friend.id)
+        .executeTakeFirstOrThrow();
       assert.equal(linked.user_id, null);
 
       const cancelled = await h.request('POST', `/api/v1/me/appointments/${res.body.id}/cancel`, {
@@ -55,11 +69,14 @@ for (const engine of ENGINES) {
         body: { reason: null },
       });
       assert.equal(cancelled.status < 300, true, cancelled.text);
-      const foreign = await h.request('POST', `/api/v1/me/appointments/${past}/cancel`, { token: booker.token, body: { reason: null } });
+      const foreign = await h.request('POST', `/api/v1/me/appointments/${past}/cancel`, {
+        token: booker.token,
+        body: { reason: null },
+      });
       assert.equal(foreign.status, 404);
     });
 
-    test('a booking with the account\'s own address links the business record to the account', async () => {
+    test("a booking with the account's own address links the business record to the account", async () => {
       const biz = await makeBusiness(h.db);
       const user = await makeUser(h.db, 'Neha Gupta');
       const res = await h.request('POST', `/api/v1/public/businesses/${biz.slug}/book`, {

@@ -4,7 +4,14 @@ import { sql } from 'kysely';
 import { createApp } from '../app';
 import { openDb } from '../db';
 import { ENGINES, startService, type Harness } from './harness';
-import { everyDay, makeAppointment, makeBusiness, makeClosure, makeUser, type MadeBusiness } from './fixtures';
+import {
+  everyDay,
+  makeAppointment,
+  makeBusiness,
+  makeClosure,
+  makeUser,
+  type MadeBusiness,
+} from './fixtures';
 
 const P = '/api/v1/public/businesses';
 // The harness clock: Wednesday 16 December 2026, 10:00 in Kolkata.
@@ -54,7 +61,11 @@ for (const engine of ENGINES) {
           { name: 'Old service', archived: true },
           { name: 'Beard trim', durationMin: 30, bufferAfterMin: 10 },
         ],
-        staff: [{ name: 'Asha Rao', bio: 'Senior stylist' }, { name: 'Ravi K', services: [0] }, { name: 'Gone', active: false }],
+        staff: [
+          { name: 'Asha Rao', bio: 'Senior stylist' },
+          { name: 'Ravi K', services: [0] },
+          { name: 'Gone', active: false },
+        ],
         hours: [
           { weekday: 4, startMin: 600, endMin: 780 },
           { weekday: 4, startMin: 840, endMin: 1080 },
@@ -73,7 +84,12 @@ for (const engine of ENGINES) {
         acceptsWaitlist: false,
       });
       await makeBusiness(h.db, { name: 'Second Mumbai Spa', category: 'salon', city: 'Mumbai' });
-      hidden = await makeBusiness(h.db, { slug: 'hidden-place', name: 'Hidden Glow', published: false, city: 'Delhi' });
+      hidden = await makeBusiness(h.db, {
+        slug: 'hidden-place',
+        name: 'Hidden Glow',
+        published: false,
+        city: 'Delhi',
+      });
       await makeBusiness(h.db, { name: 'Demo Glow', isDemo: true, city: 'Goa' });
       // One member, one hour of opening: a single free start for racing.
       tiny = await makeBusiness(h.db, {
@@ -103,7 +119,9 @@ for (const engine of ENGINES) {
       test(`directory: ${name}`, async () => {
         const res = await h.request('GET', `${P}${qs || '?'}`);
         assert.equal(res.status, 200);
-        const got = res.body.businesses.map((b: { slug: string }) => (b.slug.startsWith('biz-') ? '*' : b.slug));
+        const got = res.body.businesses.map((b: { slug: string }) =>
+          b.slug.startsWith('biz-') ? '*' : b.slug,
+        );
         assert.deepEqual(got, slugs);
       });
     }
@@ -111,7 +129,14 @@ for (const engine of ENGINES) {
     test('directory rows and cities, busiest first, never unpublished or demo ones', async () => {
       const res = await h.request('GET', `${P}?category=salon&city=Mumbai&q=nails`);
       assert.deepEqual(res.body.businesses, [
-        { slug: 'glow-salon', name: 'Glow Salon', description: 'Hair and nails', category: 'salon', city: 'Mumbai', logoUrl: null },
+        {
+          slug: 'glow-salon',
+          name: 'Glow Salon',
+          description: 'Hair and nails',
+          category: 'salon',
+          city: 'Mumbai',
+          logoUrl: null,
+        },
       ]);
       assert.deepEqual(res.body.cities, ['Mumbai', 'Pune']);
     });
@@ -121,7 +146,13 @@ for (const engine of ENGINES) {
       assert.equal(res.status, 200);
       const [asha, ravi] = salon.staff;
       assert.deepEqual(res.body.services, [
-        { id: salon.services[0], name: 'Haircut', durationMin: 60, priceMinor: 50000, staffIds: [asha, ravi] },
+        {
+          id: salon.services[0],
+          name: 'Haircut',
+          durationMin: 60,
+          priceMinor: 50000,
+          staffIds: [asha, ravi],
+        },
         { id: salon.services[2], name: 'Beard trim', durationMin: 30, priceMinor: 50000, staffIds: [asha] },
       ]);
       assert.deepEqual(res.body.staff, [
@@ -133,7 +164,11 @@ for (const engine of ENGINES) {
         { weekday: 4, startMin: 600, endMin: 780 },
         { weekday: 4, startMin: 840, endMin: 1080 },
       ]);
-      assert.deepEqual(res.body.policy, { policyText: 'Arrive 5 minutes early.', autoConfirm: true, maxAdvanceDays: null });
+      assert.deepEqual(res.body.policy, {
+        policyText: 'Arrive 5 minutes early.',
+        autoConfirm: true,
+        maxAdvanceDays: null,
+      });
       assert.equal(res.body.waitlist, true);
       assert.equal(res.body.timezone, 'Asia/Kolkata');
       assert.equal(res.body.currency, 'INR');
@@ -189,7 +224,10 @@ for (const engine of ENGINES) {
       assert.deepEqual(a.body.slots[0].staffIds, [asha, ravi]);
       assert.equal(a.body.slots.length, 5 + 7);
       assert.ok(b.body.slots.every((x: { staffIds: number[] }) => x.staffIds.join() === String(ravi)));
-      assert.ok(!a.body.slots.some((x: { start: string }) => x.start === '2026-12-17T07:30:00.000Z'), 'no start at 13:00');
+      assert.ok(
+        !a.body.slots.some((x: { start: string }) => x.start === '2026-12-17T07:30:00.000Z'),
+        'no start at 13:00',
+      );
     });
 
     const badBooks: [string, Record<string, unknown>][] = [
@@ -227,45 +265,90 @@ for (const engine of ENGINES) {
       assert.equal(res.body.status, 'confirmed');
       assert.equal(res.body.startsAt, TEN);
 
-      const appt = await h.db.selectFrom('appointments').selectAll().where('id', '=', res.body.id).executeTakeFirstOrThrow();
+      const appt = await h.db
+        .selectFrom('appointments')
+        .selectAll()
+        .where('id', '=', res.body.id)
+        .executeTakeFirstOrThrow();
       assert.equal(appt.staff_id, asha);
       assert.equal(appt.ends_at, '2026-12-17T05:30:00.000Z');
       assert.deepEqual(
-        [appt.snap_name, appt.snap_duration_min, appt.snap_price_minor, appt.snap_currency, appt.snap_staff_name],
+        [
+          appt.snap_name,
+          appt.snap_duration_min,
+          appt.snap_price_minor,
+          appt.snap_currency,
+          appt.snap_staff_name,
+        ],
         ['Haircut', 60, 50000, 'INR', 'Asha Rao'],
       );
       assert.equal(appt.customer_note, 'Short please');
-      const cust = await h.db.selectFrom('customers').selectAll().where('id', '=', appt.customer_id).executeTakeFirstOrThrow();
+      const cust = await h.db
+        .selectFrom('customers')
+        .selectAll()
+        .where('id', '=', appt.customer_id)
+        .executeTakeFirstOrThrow();
       assert.equal(cust.user_id, user.id);
-      const events = await h.db.selectFrom('appointment_events').selectAll().where('appointment_id', '=', appt.id).execute();
-      assert.deepEqual(events.map((e) => e.action), ['created']);
-      const notes = await h.db.selectFrom('notifications').selectAll().where('appointment_id', '=', appt.id).execute();
+      const events = await h.db
+        .selectFrom('appointment_events')
+        .selectAll()
+        .where('appointment_id', '=', appt.id)
+        .execute();
+      assert.deepEqual(
+        events.map((e) => e.action),
+        ['created'],
+      );
+      const notes = await h.db
+        .selectFrom('notifications')
+        .selectAll()
+        .where('appointment_id', '=', appt.id)
+        .execute();
       assert.deepEqual(notes.map((n) => [n.kind, n.user_id, n.business_id]).sort(), [
         ['booked', null, salon.id],
         ['confirmed', user.id, null],
       ]);
       assert.ok(notes.every((n) => n.body.includes(`Ref ${res.body.reference}`)));
-      const mail = await h.db.selectFrom('outbox').selectAll().where('to_email', '=', contact.email).execute();
+      const mail = await h.db
+        .selectFrom('outbox')
+        .selectAll()
+        .where('to_email', '=', contact.email)
+        .execute();
       assert.equal(mail.length, 1);
 
-      const slots = await h.request('GET', `${P}/glow-salon/slots?serviceId=${salon.services[0]}&date=${DAY}&staffId=${asha}`);
+      const slots = await h.request(
+        'GET',
+        `${P}/glow-salon/slots?serviceId=${salon.services[0]}&date=${DAY}&staffId=${asha}`,
+      );
       assert.ok(!slots.body.slots.some((s: { start: string }) => s.start === TEN));
 
       // The same e-mail in another case is the same customer.
       const again = await h.request('POST', `${P}/glow-salon/book`, {
-        body: bookBody(salon, '2026-12-17T14:00:00+05:30', { staffId: asha, customer: { ...contact, email: 'PRIYA@example.IN' } }),
+        body: bookBody(salon, '2026-12-17T14:00:00+05:30', {
+          staffId: asha,
+          customer: { ...contact, email: 'PRIYA@example.IN' },
+        }),
       });
       assert.equal(again.status, 201, again.text);
-      const second = await h.db.selectFrom('appointments').select('customer_id').where('id', '=', again.body.id).executeTakeFirstOrThrow();
+      const second = await h.db
+        .selectFrom('appointments')
+        .select('customer_id')
+        .where('id', '=', again.body.id)
+        .executeTakeFirstOrThrow();
       assert.equal(second.customer_id, appt.customer_id);
     });
 
     test('first available goes to the free member with the fewest bookings that day', async () => {
       const [asha, ravi] = salon.staff;
       // Asha holds 10:00 from the test before; Ravi is free and lighter at 11:00.
-      const res = await h.request('POST', `${P}/glow-salon/book`, { body: bookBody(salon, '2026-12-17T05:30:00.000Z') });
+      const res = await h.request('POST', `${P}/glow-salon/book`, {
+        body: bookBody(salon, '2026-12-17T05:30:00.000Z'),
+      });
       assert.equal(res.status, 201, res.text);
-      const appt = await h.db.selectFrom('appointments').select('staff_id').where('id', '=', res.body.id).executeTakeFirstOrThrow();
+      const appt = await h.db
+        .selectFrom('appointments')
+        .select('staff_id')
+        .where('id', '=', res.body.id)
+        .executeTakeFirstOrThrow();
       assert.equal(appt.staff_id, ravi);
       assert.notEqual(appt.staff_id, asha);
     });
@@ -286,14 +369,25 @@ for (const engine of ENGINES) {
 
     test('an idempotency key answers the first reply and books once; a refused try stores nothing', async () => {
       const start = '2026-12-17T06:00:00.000Z';
-      const taken = await h.request('POST', `${P}/care-plus/book`, { body: bookBody(clinic, TEN, { idempotencyKey: key(1) }) });
+      const taken = await h.request('POST', `${P}/care-plus/book`, {
+        body: bookBody(clinic, TEN, { idempotencyKey: key(1) }),
+      });
       assert.equal(taken.status, 409);
-      const first = await h.request('POST', `${P}/care-plus/book`, { body: bookBody(clinic, start, { idempotencyKey: key(1) }) });
+      const first = await h.request('POST', `${P}/care-plus/book`, {
+        body: bookBody(clinic, start, { idempotencyKey: key(1) }),
+      });
       assert.equal(first.status, 201, first.text);
-      const repeat = await h.request('POST', `${P}/care-plus/book`, { body: bookBody(clinic, start, { idempotencyKey: key(1) }) });
+      const repeat = await h.request('POST', `${P}/care-plus/book`, {
+        body: bookBody(clinic, start, { idempotencyKey: key(1) }),
+      });
       assert.equal(repeat.status, 201);
       assert.deepEqual(repeat.body, first.body);
-      const rows = await h.db.selectFrom('appointments').select('id').where('business_id', '=', clinic.id).where('starts_at', '=', start).execute();
+      const rows = await h.db
+        .selectFrom('appointments')
+        .select('id')
+        .where('business_id', '=', clinic.id)
+        .where('starts_at', '=', start)
+        .execute();
       assert.equal(rows.length, 1);
     });
 
@@ -306,7 +400,12 @@ for (const engine of ENGINES) {
       ]);
       assert.deepEqual([a.status, b.status], [201, 201]);
       assert.deepEqual(a.body, b.body);
-      const rows = await h.db.selectFrom('appointments').select('id').where('business_id', '=', salon.id).where('starts_at', '=', start).execute();
+      const rows = await h.db
+        .selectFrom('appointments')
+        .select('id')
+        .where('business_id', '=', salon.id)
+        .where('starts_at', '=', start)
+        .execute();
       assert.equal(rows.length, 1);
     });
 
@@ -314,7 +413,9 @@ for (const engine of ENGINES) {
       const start = '2026-12-18T04:30:00.000Z';
       const [a, b] = await Promise.all([
         h.request('POST', `${P}/tiny/book`, { body: bookBody(tiny, start) }),
-        h.request('POST', `${P}/tiny/book`, { body: bookBody(tiny, start, { customer: { ...contact, email: 'other@example.in' } }) }),
+        h.request('POST', `${P}/tiny/book`, {
+          body: bookBody(tiny, start, { customer: { ...contact, email: 'other@example.in' } }),
+        }),
       ]);
       assert.deepEqual([a.status, b.status].sort(), [201, 409]);
       const slots = await h.request('GET', `${P}/tiny/slots?serviceId=${tiny.services[0]}&date=2026-12-18`);
@@ -337,7 +438,10 @@ for (const engine of ENGINES) {
         try {
           for (const day of ['19', '20', '21', '22', '23']) {
             const start = `2026-12-${day}T04:30:00.000Z`;
-            const replies = await Promise.all([post(h.app, start, 'one@example.in'), post(second, start, 'two@example.in')]);
+            const replies = await Promise.all([
+              post(h.app, start, 'one@example.in'),
+              post(second, start, 'two@example.in'),
+            ]);
             assert.deepEqual(replies.map((r) => r.status).sort(), [201, 409], day);
           }
         } finally {
@@ -383,7 +487,11 @@ for (const engine of ENGINES) {
       const res = await h.request('POST', `${P}/care-plus/waitlist`, { body: waitBody(clinic) });
       assert.equal(res.status, 403);
       assert.equal(typeof res.body.error, 'string');
-      const rows = await h.db.selectFrom('waitlist_entries').select('id').where('business_id', '=', clinic.id).execute();
+      const rows = await h.db
+        .selectFrom('waitlist_entries')
+        .select('id')
+        .where('business_id', '=', clinic.id)
+        .execute();
       assert.equal(rows.length, 0);
     });
 
@@ -409,10 +517,19 @@ for (const engine of ENGINES) {
       const user = await makeUser(h.db);
       const res = await h.request('POST', `${P}/glow-salon/waitlist`, {
         token: user.token,
-        body: waitBody(salon, { staffId: salon.staff[1], phone: ' 98 ', note: '  any time after 11 ', email: ' PRIYA@example.in ' }),
+        body: waitBody(salon, {
+          staffId: salon.staff[1],
+          phone: ' 98 ',
+          note: '  any time after 11 ',
+          email: ' PRIYA@example.in ',
+        }),
       });
       assert.equal(res.status, 201, res.text);
-      const row = await h.db.selectFrom('waitlist_entries').selectAll().where('id', '=', res.body.id).executeTakeFirstOrThrow();
+      const row = await h.db
+        .selectFrom('waitlist_entries')
+        .selectAll()
+        .where('id', '=', res.body.id)
+        .executeTakeFirstOrThrow();
       assert.deepEqual(
         [row.status, row.time_window, row.staff_id, row.user_id, row.phone, row.note, row.email, row.date],
         ['waiting', 'morning', salon.staff[1], user.id, '98', 'any time after 11', 'PRIYA@example.in', DAY],

@@ -4,7 +4,10 @@ import { Settings } from 'luxon';
 import { DateStrip } from '../DateStrip';
 
 const selected = () =>
-  screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.accessibilityLabel);
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected)
+    .map((b) => b.props.accessibilityLabel);
 
 beforeEach(() => {
   // A phone in New York at 20:00 on 3 March, when Kolkata is already on 4 March.

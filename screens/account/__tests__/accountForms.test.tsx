@@ -10,7 +10,10 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
 let mockMe: Me;
 const mockRefresh = jest.fn(async () => undefined);
 jest.mock('../../../core/session', () => ({ useSession: () => ({ me: mockMe, refresh: mockRefresh }) }));
-jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn(async () => ({})) }));
+jest.mock('../../../core/api', () => ({
+  ...jest.requireActual('../../../core/api'),
+  api: jest.fn(async () => ({})),
+}));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const me = (isDemo = false): Me => ({
@@ -43,7 +46,10 @@ describe('EditProfileScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Phone'), '   ');
     expect(screen.getByText('Meera R')).toBeTruthy();
     await press('Save changes');
-    expect(mockApi).toHaveBeenCalledWith('/api/v1/me/profile', { method: 'PATCH', body: { name: 'Meera R', phone: null } });
+    expect(mockApi).toHaveBeenCalledWith('/api/v1/me/profile', {
+      method: 'PATCH',
+      body: { name: 'Meera R', phone: null },
+    });
     expect(mockRefresh).toHaveBeenCalled();
     expect(mockNav.goBack).toHaveBeenCalled();
   });
@@ -63,7 +69,8 @@ describe('ChangePasswordScreen', () => {
     fireEvent.changeText(screen.getByLabelText('New password'), next);
     fireEvent.changeText(screen.getByLabelText('Confirm new password'), again);
   };
-  const updateDisabled = () => screen.getByRole('button', { name: 'Update password' }).props.accessibilityState.disabled;
+  const updateDisabled = () =>
+    screen.getByRole('button', { name: 'Update password' }).props.accessibilityState.disabled;
 
   it.each([
     ['Ab1$xyz', '', 'Use at least 8 characters for the new password.'],
@@ -86,7 +93,10 @@ describe('ChangePasswordScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'Brand new 7!');
     expect(screen.getByText('Strong')).toBeTruthy();
     await press('Update password');
-    expect(mockApi).toHaveBeenCalledWith('/api/v1/me/password', { method: 'POST', body: { current: ' old ', next: 'Brand new 7!' } });
+    expect(mockApi).toHaveBeenCalledWith('/api/v1/me/password', {
+      method: 'POST',
+      body: { current: ' old ', next: 'Brand new 7!' },
+    });
     expect(screen.getByText("Your current password isn't right.")).toBeTruthy();
     expect(mockNav.goBack).not.toHaveBeenCalled();
   });
@@ -94,7 +104,9 @@ describe('ChangePasswordScreen', () => {
   it('shows a demo visitor a notice in place of the form', () => {
     mockMe = me(true);
     render(<ChangePasswordScreen />);
-    expect(screen.getByText('The demo account has no password. Create a free account to set one.')).toBeTruthy();
+    expect(
+      screen.getByText('The demo account has no password. Create a free account to set one.'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('Current password')).toBeNull();
   });
 });

@@ -20,7 +20,9 @@ beforeEach(() => {
 });
 
 function settleAt(x: number) {
-  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x } } });
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x } },
+  });
 }
 
 it('"Skip" stores the flag, then replaces itself with the welcome screen', async () => {

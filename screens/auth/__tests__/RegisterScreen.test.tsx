@@ -10,7 +10,12 @@ let mockParams: { as?: string } | undefined;
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: mockReplace, navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
+  useNavigation: () => ({
+    replace: mockReplace,
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+  }),
   useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
@@ -30,18 +35,41 @@ beforeEach(() => {
   setAuth(null, null);
 });
 
-function fill(values: Partial<Record<'Business name' | 'Your name' | 'Email' | 'Phone' | 'Password', string>>) {
-  for (const [label, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), text);
+function fill(
+  values: Partial<Record<'Business name' | 'Your name' | 'Email' | 'Phone' | 'Password', string>>,
+) {
+  for (const [label, text] of Object.entries(values))
+    fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 const GOOD = { 'Your name': ' Asha Rao ', Email: ' asha@example.in ', Phone: '   ', Password: '        ' };
 
 describe('the form checks', () => {
   it.each([
-    ['an empty customer form', 'customer', {}, ['Enter your name', 'Enter a valid email', 'Use at least 8 characters']],
-    ['a short phone and a one-letter business', 'business', { ...GOOD, Phone: '12345', 'Business name': ' A ' }, ['Enter a valid phone number', 'Enter your business name']],
-    ['a phone with a full stop', 'customer', { ...GOOD, Phone: '98765.43210' }, ['Enter a valid phone number']],
-    ['a seven-character password', 'customer', { ...GOOD, Password: 'abcdefg' }, ['Use at least 8 characters']],
+    [
+      'an empty customer form',
+      'customer',
+      {},
+      ['Enter your name', 'Enter a valid email', 'Use at least 8 characters'],
+    ],
+    [
+      'a short phone and a one-letter business',
+      'business',
+      { ...GOOD, Phone: '12345', 'Business name': ' A ' },
+      ['Enter a valid phone number', 'Enter your business name'],
+    ],
+    [
+      'a phone with a full stop',
+      'customer',
+      { ...GOOD, Phone: '98765.43210' },
+      ['Enter a valid phone number'],
+    ],
+    [
+      'a seven-character password',
+      'customer',
+      { ...GOOD, Password: 'abcdefg' },
+      ['Use at least 8 characters'],
+    ],
   ])('%s shows its messages and sends nothing', async (_name, kind, values, messages) => {
     const sent = fakeService({});
     mockParams = kind === 'business' ? { as: 'business' } : undefined;
@@ -49,7 +77,13 @@ describe('the form checks', () => {
     fill(values);
     fireEvent.press(screen.getByText(kind === 'business' ? 'Create business account' : 'Create account'));
     for (const m of messages) expect(screen.getByText(m)).toBeTruthy();
-    const all = ['Enter your name', 'Enter a valid email', 'Enter a valid phone number', 'Use at least 8 characters', 'Enter your business name'];
+    const all = [
+      'Enter your name',
+      'Enter a valid email',
+      'Enter a valid phone number',
+      'Use at least 8 characters',
+      'Enter your business name',
+    ];
     for (const m of all.filter((x) => !messages.includes(x))) expect(screen.queryByText(m)).toBeNull();
     expect(sent).toHaveLength(0);
   });
@@ -104,7 +138,9 @@ describe('registering', () => {
   });
 
   it('a refused registration shows the service text and keeps the form', async () => {
-    fakeService({ [REGISTER]: [{ status: 409, body: { error: 'An account with this email already exists.' } }] });
+    fakeService({
+      [REGISTER]: [{ status: 409, body: { error: 'An account with this email already exists.' } }],
+    });
     render(<RegisterScreen />);
     fill(GOOD);
     fireEvent.press(screen.getByText('Create account'));
@@ -128,34 +164,38 @@ describe('when the business step fails', () => {
       [],
       () => {
         const real = jest.requireActual('../../../core/api').api;
-        (api as jest.Mock)
-          .mockImplementationOnce(real)
-          .mockImplementationOnce(async () => {
-            throw new TypeError('boom');
-          });
+        (api as jest.Mock).mockImplementationOnce(real).mockImplementationOnce(async () => {
+          throw new TypeError('boom');
+        });
       },
       "Your account was created, but the business wasn't: Try again.",
     ],
   ];
 
-  it.each(failures)('%s: no sign-in yet, and the next press sends only the business step', async (_n, first, arrange, text) => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [...first, ok({ businessId: 9 })] });
-    arrange();
-    mockParams = { as: 'business' };
-    render(<RegisterScreen />);
-    fill({ ...GOOD, 'Business name': 'Glow Studio' });
-    fireEvent.press(screen.getByText('Create business account'));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(mockSignIn).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Business name').props.value).toBe('Glow Studio');
+  it.each(failures)(
+    '%s: no sign-in yet, and the next press sends only the business step',
+    async (_n, first, arrange, text) => {
+      const sent = fakeService({
+        [REGISTER]: [ok({ token: 'tok' })],
+        [ONBOARDING]: [...first, ok({ businessId: 9 })],
+      });
+      arrange();
+      mockParams = { as: 'business' };
+      render(<RegisterScreen />);
+      fill({ ...GOOD, 'Business name': 'Glow Studio' });
+      fireEvent.press(screen.getByText('Create business account'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(mockSignIn).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Business name').props.value).toBe('Glow Studio');
 
-    const before = sent.length;
-    fireEvent.press(screen.getByText('Create business account'));
-    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('tok', 9));
-    expect(sent.slice(before).map((s) => s.path)).toEqual([ONBOARDING]);
-    expect(sent.slice(before)[0].headers.Authorization).toBe('Bearer tok');
-    expect(sent.filter((s) => s.path === REGISTER)).toHaveLength(1);
-  });
+      const before = sent.length;
+      fireEvent.press(screen.getByText('Create business account'));
+      await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('tok', 9));
+      expect(sent.slice(before).map((s) => s.path)).toEqual([ONBOARDING]);
+      expect(sent.slice(before)[0].headers.Authorization).toBe('Bearer tok');
+      expect(sent.filter((s) => s.path === REGISTER)).toHaveLength(1);
+    },
+  );
 
   it('switching to a customer makes the next press only sign in', async () => {
     const sent = fakeService({
@@ -166,7 +206,9 @@ describe('when the business step fails', () => {
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Business name': 'Glow Studio' });
     fireEvent.press(screen.getByText('Create business account'));
-    expect(await screen.findByText("Your account was created, but the business wasn't: Request failed (500)")).toBeTruthy();
+    expect(
+      await screen.findByText("Your account was created, but the business wasn't: Request failed (500)"),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: /I'm booking/ }));
     expect(screen.getByText('Create your account')).toBeTruthy();
     fireEvent.press(screen.getByText('Create account'));

@@ -8,7 +8,12 @@ const mockSignIn = jest.fn();
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
+  useNavigation: () => ({
+    replace: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+  }),
 }));
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
 jest.mock('../../../ui/notify', () => ({ notify: jest.fn() }));

@@ -1,5 +1,10 @@
 /** A stand-in service for the sign-in screens: replies by path, every request recorded. */
-export type Sent = { path: string; method: string; headers: Record<string, string>; body: string | undefined };
+export type Sent = {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+};
 export type Reply = { status: number; body: unknown };
 
 export function fakeService(replies: Record<string, Reply[]>) {

@@ -68,7 +68,8 @@ function AppointmentRow({
   const status = listStatus(row, now);
   const dim = row.status === 'cancelled' || row.status === 'no_show';
   const staff = row.snapshot.staffName ?? '';
-  const price = row.snapshot.priceMinor === 0 ? 'Free' : money(row.snapshot.priceMinor, row.snapshot.currency);
+  const price =
+    row.snapshot.priceMinor === 0 ? 'Free' : money(row.snapshot.priceMinor, row.snapshot.currency);
   const spoken = `${row.start.toFormat('h:mm a')}, ${row.customerName}, ${row.snapshot.name} with ${staff}, ${spokenStatus(status)}`;
   return (
     <Pressable
@@ -85,7 +86,11 @@ function AppointmentRow({
     >
       {first ? null : <View style={[styles.rowRule, { backgroundColor: c.line }]} />}
       <View style={styles.time}>
-        <Text v={running ? 'bodyStrong' : 'body'} color={running ? 'accent' : 'heading'} style={running && styles.bold}>
+        <Text
+          v={running ? 'bodyStrong' : 'body'}
+          color={running ? 'accent' : 'heading'}
+          style={running && styles.bold}
+        >
           {row.start.toFormat('h:mm')}
         </Text>
         <Text v="caption" color={running ? 'accent' : 'muted'}>
@@ -204,7 +209,9 @@ export function AppointmentsScreen() {
               onPress={() => setTab(t.key)}
               style={({ pressed }) => [
                 styles.tab,
-                selected ? { backgroundColor: c.brand, borderColor: c.brand } : { backgroundColor: c.surface, borderColor: c.line },
+                selected
+                  ? { backgroundColor: c.brand, borderColor: c.brand }
+                  : { backgroundColor: c.surface, borderColor: c.line },
                 pressed && styles.pressed,
               ]}
             >
@@ -215,7 +222,9 @@ export function AppointmentsScreen() {
               >
                 {t.label}
               </RNText>
-              <RNText style={[styles.tabCount, { color: selected ? c.onBrand : badCount ? c.bad : c.heading }]}>
+              <RNText
+                style={[styles.tabCount, { color: selected ? c.onBrand : badCount ? c.bad : c.heading }]}
+              >
                 {count == null ? '–' : count}
               </RNText>
             </Pressable>
@@ -280,7 +289,13 @@ export function AppointmentsScreen() {
         showsVerticalScrollIndicator={false}
         initialNumToRender={14}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={res.refreshing} onRefresh={() => void res.refresh()} tintColor={c.brand} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={res.refreshing}
+            onRefresh={() => void res.refresh()}
+            tintColor={c.brand}
+          />
+        }
       />
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title="Date range">
         <View accessibilityRole="radiogroup" style={styles.options}>
@@ -299,7 +314,9 @@ export function AppointmentsScreen() {
                 }}
                 style={({ pressed }) => [
                   styles.option,
-                  checked ? { borderColor: c.brand, backgroundColor: c.brandSoft } : { borderColor: c.line, backgroundColor: c.surface },
+                  checked
+                    ? { borderColor: c.brand, backgroundColor: c.brandSoft }
+                    : { borderColor: c.line, backgroundColor: c.surface },
                   pressed && styles.pressed,
                 ]}
               >

@@ -91,7 +91,17 @@ function Quick({
   );
 }
 
-function Kpi({ icon: Icon, value, label, tint = 'brand' }: { icon: LucideIcon; value: string; label: string; tint?: Tint }) {
+function Kpi({
+  icon: Icon,
+  value,
+  label,
+  tint = 'brand',
+}: {
+  icon: LucideIcon;
+  value: string;
+  label: string;
+  tint?: Tint;
+}) {
   const c = useTheme();
   return (
     <Card style={styles.kpi}>
@@ -159,7 +169,8 @@ function HistoryRow({
 }) {
   const c = useTheme();
   const start = DateTime.fromISO(item.startsAt, { zone, locale: 'en-US' });
-  const price = item.snapshot.priceMinor === 0 ? 'Free' : money(item.snapshot.priceMinor, item.snapshot.currency);
+  const price =
+    item.snapshot.priceMinor === 0 ? 'Free' : money(item.snapshot.priceMinor, item.snapshot.currency);
   return (
     <Pressable
       accessibilityRole="button"
@@ -207,7 +218,9 @@ export function BizCustomerScreen() {
   const { id } = useRoute<RouteProp<BusinessStackParamList, 'BizCustomer'>>().params;
   const path = `/api/v1/biz/customers/${id}`;
   const customer = useFetch<CustomerDetail>(path);
-  const packages = useFetch<{ packages: CustomerPackage[] }>(`/api/v1/biz/customer-packages?customerId=${id}`);
+  const packages = useFetch<{ packages: CustomerPackage[] }>(
+    `/api/v1/biz/customer-packages?customerId=${id}`,
+  );
   const { info, zone, currency, isManager } = useBiz();
   const [notes, setNotes] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
@@ -217,13 +230,25 @@ export function BizCustomerScreen() {
   const history = useMemo(() => data?.history ?? [], [data]);
   const figures = useMemo(() => profileFigures(history), [history]);
   const sorted = useMemo(() => latestFirst(history), [history]);
-  const active = useMemo(() => (packages.data?.packages ?? []).filter((p) => p.status === 'active'), [packages.data]);
+  const active = useMemo(
+    () => (packages.data?.packages ?? []).filter((p) => p.status === 'active'),
+    [packages.data],
+  );
   const business = info.data?.business;
   const templateCtx: TemplateContext | null =
-    data && business ? { customerName: data.name, businessName: business.name, bookingLink: `${API_BASE}/b/${business.slug}` } : null;
+    data && business
+      ? {
+          customerName: data.name,
+          businessName: business.name,
+          bookingLink: `${API_BASE}/b/${business.slug}`,
+        }
+      : null;
   const templates = templateCtx ? templatesFor(templateCtx, ONLY_PROFILE) : [];
 
-  const openAppointment = useCallback((appointmentId: number) => navigation.navigate('BizAppointment', { id: appointmentId }), [navigation]);
+  const openAppointment = useCallback(
+    (appointmentId: number) => navigation.navigate('BizAppointment', { id: appointmentId }),
+    [navigation],
+  );
 
   const onRefresh = useCallback(() => {
     void Promise.all([customer.refresh(), packages.refresh()]);
@@ -248,7 +273,11 @@ export function BizCustomerScreen() {
     );
   }
 
-  const tags = tagsFor({ appointments: history.length, createdAt: data.createdAt, lastVisit: figures.lastVisit });
+  const tags = tagsFor({
+    appointments: history.length,
+    createdAt: data.createdAt,
+    lastVisit: figures.lastVisit,
+  });
   const since = fmtDate(data.createdAt, 'LLL yyyy');
   const canWhatsApp = waNumber(data.phone) != null && templates.length > 0;
   const third = thirdAction(data);
@@ -316,27 +345,69 @@ export function BizCustomerScreen() {
       </FadeIn>
 
       <FadeIn index={1} style={styles.quickRow}>
-        <Quick icon={Phone} label="Call" disabled={!data.phone} onPress={() => data.phone && void callPhone(data.phone)} />
-        <Quick icon={MessageCircle} label="WhatsApp" tint="ok" disabled={!canWhatsApp} onPress={() => setWaOpen(true)} />
+        <Quick
+          icon={Phone}
+          label="Call"
+          disabled={!data.phone}
+          onPress={() => data.phone && void callPhone(data.phone)}
+        />
+        <Quick
+          icon={MessageCircle}
+          label="WhatsApp"
+          tint="ok"
+          disabled={!canWhatsApp}
+          onPress={() => setWaOpen(true)}
+        />
         {third === 'email' ? (
-          <Quick icon={Mail} label="Email" disabled={false} onPress={() => data.email && void emailTo(data.email)} />
+          <Quick
+            icon={Mail}
+            label="Email"
+            disabled={false}
+            onPress={() => data.email && void emailTo(data.email)}
+          />
         ) : (
-          <Quick icon={CalendarPlus} label="Book" disabled={false} onPress={() => navigation.navigate('NewAppointment')} />
+          <Quick
+            icon={CalendarPlus}
+            label="Book"
+            disabled={false}
+            onPress={() => navigation.navigate('NewAppointment')}
+          />
         )}
-        <Quick icon={Gift} label="Sell package" tint="accent" disabled={!isManager} onPress={() => navigation.navigate('Packages')} />
+        <Quick
+          icon={Gift}
+          label="Sell package"
+          tint="accent"
+          disabled={!isManager}
+          onPress={() => navigation.navigate('Packages')}
+        />
       </FadeIn>
 
       <FadeIn index={2} style={styles.kpis}>
         <Kpi icon={CalendarCheck} value={String(figures.visits)} label="Visits" />
-        <Kpi icon={IndianRupee} tint="accent" value={money(figures.spentMinor, figures.spentCurrency ?? currency)} label="Total spent" />
-        <Kpi icon={UserX} tint={figures.noShows > 0 ? 'bad' : 'brand'} value={String(figures.noShows)} label="No-shows" />
+        <Kpi
+          icon={IndianRupee}
+          tint="accent"
+          value={money(figures.spentMinor, figures.spentCurrency ?? currency)}
+          label="Total spent"
+        />
+        <Kpi
+          icon={UserX}
+          tint={figures.noShows > 0 ? 'bad' : 'brand'}
+          value={String(figures.noShows)}
+          label="No-shows"
+        />
       </FadeIn>
 
       {active.map((p) => {
         const until = fmtDate(p.expiresOn, 'd LLL yyyy');
         const left = `${p.remaining} of ${p.sessionsTotal} sessions left`;
         return (
-          <Card key={p.id} onPress={() => navigation.navigate('Packages')} accessibilityLabel={`${p.name}, ${left}`} style={styles.pack}>
+          <Card
+            key={p.id}
+            onPress={() => navigation.navigate('Packages')}
+            accessibilityLabel={`${p.name}, ${left}`}
+            style={styles.pack}
+          >
             <View style={[styles.packTile, { backgroundColor: c.brandSoft }]}>
               <Layers size={20} color={c.brand} />
             </View>
@@ -349,7 +420,10 @@ export function BizCustomerScreen() {
               </Text>
               <Text v="small">{until ? `${left} · valid till ${until}` : left}</Text>
             </View>
-            <Ring value={ringValue(p.remaining, p.sessionsTotal)} label={`${p.remaining}/${p.sessionsTotal}`} />
+            <Ring
+              value={ringValue(p.remaining, p.sessionsTotal)}
+              label={`${p.remaining}/${p.sessionsTotal}`}
+            />
           </Card>
         );
       })}
@@ -398,7 +472,13 @@ export function BizCustomerScreen() {
         data={sorted}
         keyExtractor={(a) => String(a.id)}
         renderItem={({ item, index }) => (
-          <HistoryRow item={item} zone={zone} first={index === 0} last={index === sorted.length - 1} onOpen={openAppointment} />
+          <HistoryRow
+            item={item}
+            zone={zone}
+            first={index === 0}
+            last={index === sorted.length - 1}
+            onOpen={openAppointment}
+          />
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
@@ -411,7 +491,9 @@ export function BizCustomerScreen() {
         showsVerticalScrollIndicator={false}
         initialNumToRender={12}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={customer.refreshing} onRefresh={onRefresh} tintColor={c.brand} />}
+        refreshControl={
+          <RefreshControl refreshing={customer.refreshing} onRefresh={onRefresh} tintColor={c.brand} />
+        }
       />
       {templateCtx ? (
         <TemplateSheet
@@ -475,7 +557,11 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
   },
   historyFirst: { borderTopWidth: 1, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
-  historyLast: { borderBottomWidth: 1, borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
+  historyLast: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+  },
   historyOpen: { borderBottomWidth: 0 },
   rule: { position: 'absolute', top: 0, left: 12, right: 12, height: 1 },
   when: { width: 50 },

@@ -88,7 +88,13 @@ export function ContactButtons({ phone, email, ctx, only }: Props) {
           onPress={() => void emailTo(email)}
         />
       ) : null}
-      <TemplateSheet visible={open} onClose={() => setOpen(false)} phone={phone} templates={templates} ctx={ctx} />
+      <TemplateSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        phone={phone}
+        templates={templates}
+        ctx={ctx}
+      />
     </View>
   );
 }

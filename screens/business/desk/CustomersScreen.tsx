@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, Text as RNText, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text as RNText,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -55,7 +63,17 @@ type Row = Tagged<Customer>;
 
 const SEARCH_WAIT_MS = 300;
 
-function Stat({ icon: Icon, value, label, tint = 'brand' }: { icon: LucideIcon; value: string | null; label: string; tint?: 'brand' | 'ok' }) {
+function Stat({
+  icon: Icon,
+  value,
+  label,
+  tint = 'brand',
+}: {
+  icon: LucideIcon;
+  value: string | null;
+  label: string;
+  tint?: 'brand' | 'ok';
+}) {
   const c = useTheme();
   return (
     <View style={styles.stat}>
@@ -93,7 +111,11 @@ function CustomerRow({
   const tag = row.tags[0];
   return (
     <FadeIn index={index} style={styles.rowGap}>
-      <Card onPress={() => onOpen(row.id)} accessibilityLabel={`${row.name}, ${row.appointments} bookings`} style={styles.row}>
+      <Card
+        onPress={() => onOpen(row.id)}
+        accessibilityLabel={`${row.name}, ${row.appointments} bookings`}
+        style={styles.row}
+      >
         <Avatar name={row.name} seed={row.id} size={50} />
         <View style={styles.middle}>
           <Text v="bodyStrong" numberOfLines={1}>
@@ -228,22 +250,38 @@ export function CustomersScreen() {
               onPress={() => setSegment(s.value)}
               style={({ pressed }) => [
                 styles.segment,
-                selected ? { backgroundColor: c.brand, borderColor: c.brand } : { backgroundColor: c.surface, borderColor: c.line },
+                selected
+                  ? { backgroundColor: c.brand, borderColor: c.brand }
+                  : { backgroundColor: c.surface, borderColor: c.line },
                 pressed && styles.pressed,
               ]}
             >
-              <RNText numberOfLines={1} style={[styles.segmentLabel, { color: selected ? c.onBrand : c.muted }]}>
+              <RNText
+                numberOfLines={1}
+                style={[styles.segmentLabel, { color: selected ? c.onBrand : c.muted }]}
+              >
                 {s.label}
               </RNText>
-              <RNText style={[styles.segmentCount, { color: selected ? c.onBrand : c.heading }]}>{count}</RNText>
+              <RNText style={[styles.segmentCount, { color: selected ? c.onBrand : c.heading }]}>
+                {count}
+              </RNText>
             </Pressable>
           );
         })}
       </ScrollView>
       <Card style={styles.figures}>
-        <Stat icon={Users} value={tagged ? String(tagged.length) : null} label={query ? 'Matching' : 'Total customers'} />
+        <Stat
+          icon={Users}
+          value={tagged ? String(tagged.length) : null}
+          label={query ? 'Matching' : 'Total customers'}
+        />
         <View style={[styles.divider, { backgroundColor: c.line }]} />
-        <Stat icon={Repeat} tint="ok" value={repeat === null ? null : `${repeat}%`} label="Repeat customers" />
+        <Stat
+          icon={Repeat}
+          tint="ok"
+          value={repeat === null ? null : `${repeat}%`}
+          label="Repeat customers"
+        />
         <View style={[styles.divider, { backgroundColor: c.line }]} />
         <Stat icon={IndianRupee} value={average} label="Avg spend · 90d" />
       </Card>
@@ -275,7 +313,13 @@ export function CustomersScreen() {
         data={rows}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item, index }) => (
-          <CustomerRow row={item} index={index} spent={spend.get(item.id)} currency={currency} onOpen={open} />
+          <CustomerRow
+            row={item}
+            index={index}
+            spent={spend.get(item.id)}
+            currency={currency}
+            onOpen={open}
+          />
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -284,7 +328,9 @@ export function CustomersScreen() {
         showsVerticalScrollIndicator={false}
         initialNumToRender={12}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} tintColor={c.brand} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} tintColor={c.brand} />
+        }
       />
       <Pressable
         accessibilityRole="button"
@@ -324,7 +370,13 @@ const styles = StyleSheet.create({
   segmentLabel: { fontFamily: font.semibold, fontSize: 12 },
   segmentCount: { fontFamily: font.displayBold, fontSize: 18, lineHeight: 22 },
   pressed: { opacity: 0.85 },
-  figures: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 14, paddingHorizontal: 6, marginBottom: 14 },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    marginBottom: 14,
+  },
   stat: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 4 },
   statTile: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   statValue: { fontSize: 21, lineHeight: 26 },

@@ -51,7 +51,12 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
   }, [position]);
 
   return (
-    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {list.map((day) => {
         const iso = day.toISODate() as string;
         const selected = iso === value;

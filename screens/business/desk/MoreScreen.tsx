@@ -46,7 +46,18 @@ import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
-type TileRoute = 'Reports' | 'Appointments' | 'Activity' | 'Waitlist' | 'Packages' | 'Invoices' | 'Services' | 'Team' | 'BookingLink' | 'Hours' | 'Settings';
+type TileRoute =
+  | 'Reports'
+  | 'Appointments'
+  | 'Activity'
+  | 'Waitlist'
+  | 'Packages'
+  | 'Invoices'
+  | 'Services'
+  | 'Team'
+  | 'BookingLink'
+  | 'Hours'
+  | 'Settings';
 type Tile = { label: string; icon: LucideIcon; route: TileRoute; managers: boolean };
 
 const GROUPS: readonly { title: string; tiles: readonly Tile[] }[] = [
@@ -78,7 +89,8 @@ const GROUPS: readonly { title: string; tiles: readonly Tile[] }[] = [
   },
 ];
 
-const capitalise = (text: string) => text.replace(/(^|\s)(\S)/g, (_, space: string, ch: string) => space + ch.toUpperCase());
+const capitalise = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_, space: string, ch: string) => space + ch.toUpperCase());
 
 function MiniStat({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string | null }) {
   const c = useTheme();
@@ -116,7 +128,12 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
       <View style={[styles.tileIcon, { backgroundColor: c.brandSoft }]}>
         <Icon size={20} color={c.brand} />
       </View>
-      <RNText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.tileLabel, { color: c.ink }]}>
+      <RNText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={[styles.tileLabel, { color: c.ink }]}
+      >
         {tile.label}
       </RNText>
     </Pressable>
@@ -170,14 +187,24 @@ export function MoreScreen() {
   const staff = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
 
   const business = info.data?.business ?? null;
-  const counted = week.data ? week.data.appointments.filter((a) => a.status !== 'cancelled' && a.status !== 'no_show') : null;
-  const weekValue = counted ? money(counted.reduce((sum, a) => sum + (a.snapshot.priceMinor || 0), 0), currency) : null;
+  const counted = week.data
+    ? week.data.appointments.filter((a) => a.status !== 'cancelled' && a.status !== 'no_show')
+    : null;
+  const weekValue = counted
+    ? money(
+        counted.reduce((sum, a) => sum + (a.snapshot.priceMinor || 0), 0),
+        currency,
+      )
+    : null;
   const activeStaff = staff.data ? String(staff.data.staff.filter((m) => m.active).length) : null;
   const businesses = me?.businesses ?? [];
   const several = businesses.length >= 2;
   const role = info.data?.role;
   const caption = business
-    ? [business.category, business.city || business.address].filter((part) => part).map((p) => capitalise(String(p))).join(' · ')
+    ? [business.category, business.city || business.address]
+        .filter((part) => part)
+        .map((p) => capitalise(String(p)))
+        .join(' · ')
     : ' ';
 
   const choose = (id: number) => {
@@ -214,11 +241,15 @@ export function MoreScreen() {
           <View style={styles.discRow}>
             <View style={[styles.disc, { backgroundColor: c.brand, borderColor: c.surface }]}>
               <Text v="title" color="onBrand">
-                {business ? Array.from(business.name)[0] ?? 'B' : 'B'}
+                {business ? (Array.from(business.name)[0] ?? 'B') : 'B'}
               </Text>
             </View>
             <View style={styles.rolePill}>{role ? <Badge label={capitalise(role)} tone="ok" /> : null}</View>
-            {several ? <ChevronsUpDown size={20} color={c.muted} /> : <ChevronRight size={20} color={c.muted} />}
+            {several ? (
+              <ChevronsUpDown size={20} color={c.muted} />
+            ) : (
+              <ChevronRight size={20} color={c.muted} />
+            )}
           </View>
           <Text v="h2" numberOfLines={2}>
             {business?.name ?? '…'}
@@ -286,7 +317,9 @@ export function MoreScreen() {
                 onPress={() => choose(b.id)}
                 style={({ pressed }) => [
                   styles.option,
-                  current ? { borderColor: c.brand, backgroundColor: c.brandSoft } : { borderColor: c.line, backgroundColor: c.surface },
+                  current
+                    ? { borderColor: c.brand, backgroundColor: c.brandSoft }
+                    : { borderColor: c.line, backgroundColor: c.surface },
                   pressed && styles.pressed,
                 ]}
               >
@@ -314,7 +347,14 @@ const styles = StyleSheet.create({
   cover: { height: 92 },
   bizBody: { paddingHorizontal: 16, paddingBottom: 14 },
   discRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: -31, marginBottom: 8 },
-  disc: { width: 62, height: 62, borderRadius: 31, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rolePill: { flex: 1, paddingBottom: 4 },
   rule: { height: 1, marginVertical: 12 },
   miniRow: { flexDirection: 'row', gap: 8 },
@@ -336,7 +376,13 @@ const styles = StyleSheet.create({
   tilePressed: { transform: [{ scale: 0.97 }] },
   tileIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontFamily: font.semibold, fontSize: 12.5 },
-  account: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   accountLabel: { fontFamily: font.bold, fontSize: 15 },
   footer: { textAlign: 'center', marginTop: 22 },
   options: { gap: 10 },

@@ -1,5 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import X from 'lucide-react-native/icons/x';
 import { IconButton } from '../../../ui/IconButton';
@@ -30,10 +39,20 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
 
   useEffect(() => {
     if (visible) {
-      Animated.spring(shown, { toValue: 1, friction: 10, tension: 70, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.spring(shown, {
+        toValue: 1,
+        friction: 10,
+        tension: 70,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
       return;
     }
-    const motion = Animated.timing(shown, { toValue: 0, duration: 180, easing: CLOSE_EASE, useNativeDriver: NATIVE_DRIVER });
+    const motion = Animated.timing(shown, {
+      toValue: 0,
+      duration: 180,
+      easing: CLOSE_EASE,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     motion.start(({ finished }) => {
       if (finished) setMounted(false);
     });
@@ -42,7 +61,9 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
 
   const backdrop = useMemo(() => ({ opacity: shown }), [shown]);
   const rise = useMemo(
-    () => ({ transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }),
+    () => ({
+      transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+    }),
     [shown, height],
   );
 
@@ -96,7 +117,14 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, marginTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingLeft: 20, paddingRight: 10, paddingTop: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingLeft: 20,
+    paddingRight: 10,
+    paddingTop: 8,
+  },
   titles: { flex: 1, gap: 2, paddingTop: 6 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },

@@ -32,7 +32,10 @@ export function groupSlots(slots: readonly Slot[], zone: string): SlotGroup[] {
     if (!at.isValid) continue;
     byPart[partOfDay(at.hour)].push({ slot, label: at.toFormat('h:mm a') });
   }
-  return GROUPS.filter((g) => byPart[g.part].length > 0).map((g) => ({ title: g.title, slots: byPart[g.part] }));
+  return GROUPS.filter((g) => byPart[g.part].length > 0).map((g) => ({
+    title: g.title,
+    slots: byPart[g.part],
+  }));
 }
 
 /** A day strip over the free start times of the chosen day, in the business's zone. */

@@ -62,7 +62,17 @@ type Row = ListRow<Appointment>;
 
 const WHITE = '#ffffff';
 
-function Quick({ icon: Icon, label, accent, onPress }: { icon: LucideIcon; label: string; accent?: boolean; onPress: () => void }) {
+function Quick({
+  icon: Icon,
+  label,
+  accent,
+  onPress,
+}: {
+  icon: LucideIcon;
+  label: string;
+  accent?: boolean;
+  onPress: () => void;
+}) {
   const c = useTheme();
   return (
     <Pressable
@@ -130,7 +140,10 @@ function Bars() {
   return (
     <View {...HIDDEN} style={styles.bars}>
       {[7, 12, 9, 16, 11].map((h, i) => (
-        <View key={i} style={[styles.bar, { height: h, backgroundColor: c.brand, opacity: i === 3 ? 1 : 0.35 }]} />
+        <View
+          key={i}
+          style={[styles.bar, { height: h, backgroundColor: c.brand, opacity: i === 3 ? 1 : 0.35 }]}
+        />
       ))}
     </View>
   );
@@ -191,7 +204,9 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
           onPress={() => onOpen(row.id)}
           style={({ pressed }) => [styles.heroButton, styles.heroPrimary, pressed && styles.pressed]}
         >
-          <RNText style={styles.heroPrimaryLabel}>{row.status === 'pending' ? 'Review & confirm' : 'Open booking'}</RNText>
+          <RNText style={styles.heroPrimaryLabel}>
+            {row.status === 'pending' ? 'Review & confirm' : 'Open booking'}
+          </RNText>
         </Pressable>
         {phone !== '' ? (
           <Pressable
@@ -209,7 +224,17 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
   );
 }
 
-function TimelineRow({ row, index, now, onOpen }: { row: Row; index: number; now: number; onOpen: (id: number) => void }) {
+function TimelineRow({
+  row,
+  index,
+  now,
+  onOpen,
+}: {
+  row: Row;
+  index: number;
+  now: number;
+  onOpen: (id: number) => void;
+}) {
   const c = useTheme();
   const running = isRunning(row, now);
   const status = listStatus(row, now);
@@ -367,7 +392,9 @@ export function TodayScreen() {
             tone="heading"
             onPress={() => navigation.navigate('Activity')}
           />
-          {summary && pending > 0 ? <View {...HIDDEN} style={[styles.bellDot, { backgroundColor: c.accent }]} /> : null}
+          {summary && pending > 0 ? (
+            <View {...HIDDEN} style={[styles.bellDot, { backgroundColor: c.accent }]} />
+          ) : null}
         </View>
       </View>
       <Text v="display" accessibilityRole="header" style={styles.greeting}>
@@ -378,7 +405,11 @@ export function TodayScreen() {
       </Text>
       {info.error ? <ErrorBox message={info.error} onRetry={() => void info.reload()} /> : null}
       {res.error ? <ErrorBox message={res.error} onRetry={() => void res.reload()} /> : null}
-      {summary ? <NextUp row={summary.nextUp} now={now} onOpen={open} /> : <Skeleton h={168} style={styles.heroSkeleton} />}
+      {summary ? (
+        <NextUp row={summary.nextUp} now={now} onOpen={open} />
+      ) : (
+        <Skeleton h={168} style={styles.heroSkeleton} />
+      )}
       <View style={styles.quickRow}>
         <Quick icon={CalendarPlus} label="New booking" onPress={newBooking} />
         <Quick icon={QrCode} label="Share link" onPress={() => navigation.navigate('BookingLink')} />
@@ -386,7 +417,12 @@ export function TodayScreen() {
         <Quick icon={BarChart3} label="Reports" onPress={() => navigation.navigate('Reports')} />
       </View>
       <View style={styles.kpiRow}>
-        <Kpi icon={CalendarDays} tint="brand" label="Appointments today" value={summary ? String(summary.live.length) : null}>
+        <Kpi
+          icon={CalendarDays}
+          tint="brand"
+          label="Appointments today"
+          value={summary ? String(summary.live.length) : null}
+        >
           {summary && summary.live.length > 0 ? (
             <View style={styles.progressRow}>
               <View style={styles.flex}>
@@ -396,7 +432,12 @@ export function TodayScreen() {
             </View>
           ) : null}
         </Kpi>
-        <Kpi icon={IndianRupee} tint="accent" label="Today's value" value={summary ? money(summary.value, currency) : null}>
+        <Kpi
+          icon={IndianRupee}
+          tint="accent"
+          label="Today's value"
+          value={summary ? money(summary.value, currency) : null}
+        >
           <Bars />
         </Kpi>
       </View>
@@ -436,7 +477,15 @@ export function TodayScreen() {
       art={EMPTY_CALENDAR}
       title="A clear day"
       body="No appointments today. Share your booking link or add a walk-in."
-      action={<Button title="Add appointment" icon={CalendarPlus} variant="secondary" size="sm" onPress={newBooking} />}
+      action={
+        <Button
+          title="Add appointment"
+          icon={CalendarPlus}
+          variant="secondary"
+          size="sm"
+          onPress={newBooking}
+        />
+      }
     />
   ) : (
     <View style={styles.skeletons}>
@@ -498,25 +547,57 @@ const styles = StyleSheet.create({
   heroSkeleton: { borderRadius: radius.xl, marginBottom: 4 },
   heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heroEyebrow: { color: '#f3e8ff' },
-  timingPill: { backgroundColor: 'rgba(255,255,255,0.18)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  timingPill: {
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   timingText: { color: WHITE, fontFamily: font.bold, fontSize: 12 },
   heroMain: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
-  heroDisc: { width: 48, height: 48, borderRadius: 24, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  heroDisc: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   heroTime: { alignItems: 'flex-end' },
   white: { color: WHITE },
   heroSoft: { color: 'rgba(255,255,255,0.8)' },
   heroButtons: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  heroButton: { height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
+  heroButton: {
+    height: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 6,
+  },
   heroPrimary: { flex: 1, backgroundColor: WHITE },
   heroPrimaryLabel: { color: '#4a2170', fontFamily: font.bold, fontSize: 14 },
   heroCall: { paddingHorizontal: 18, backgroundColor: 'rgba(255,255,255,0.18)' },
   heroCallLabel: { color: WHITE, fontFamily: font.bold, fontSize: 14 },
   quickRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
   quick: { width: '24%', alignItems: 'center', gap: 6 },
-  quickTile: { width: 56, height: 56, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
+  quickTile: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   kpiRow: { flexDirection: 'row', gap: 12, marginTop: 12 },
   kpi: { flex: 1, padding: 14, gap: 4 },
-  kpiIcon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  kpiIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   kpiValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
   kpiValue: { flexShrink: 1 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
@@ -534,6 +615,12 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   comingCard: { paddingVertical: 4 },
   coming: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  comingDay: { width: 48, height: 52, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  comingDay: {
+    width: 48,
+    height: 52,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   comingRight: { alignItems: 'flex-end', maxWidth: 110 },
 });

@@ -1,7 +1,15 @@
 import React, { useId, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { areaPath, baseline, chartLabel, chartPoints, labelIndexes, linePath, tooltipBox } from '../../../lib/areaChart';
+import {
+  areaPath,
+  baseline,
+  chartLabel,
+  chartPoints,
+  labelIndexes,
+  linePath,
+  tooltipBox,
+} from '../../../lib/areaChart';
 import { font, useTheme } from '../../../ui/theme';
 
 type Props = {
@@ -23,7 +31,12 @@ export function AreaChart({ values, labels, tooltip, height = 150 }: Props) {
   const geometry = useMemo(() => {
     if (width === 0 || values.length === 0) return null;
     const points = chartPoints(values, width, height);
-    return { points, line: linePath(points), area: areaPath(points, height), shown: labelIndexes(values.length) };
+    return {
+      points,
+      line: linePath(points),
+      area: areaPath(points, height),
+      shown: labelIndexes(values.length),
+    };
   }, [values, width, height]);
 
   const base = baseline(height);
@@ -33,7 +46,13 @@ export function AreaChart({ values, labels, tooltip, height = 150 }: Props) {
   const n = values.length;
 
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={chartLabel(values)} onLayout={onLayout} style={{ height }}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={chartLabel(values)}
+      onLayout={onLayout}
+      style={{ height }}
+    >
       {geometry && last ? (
         <Svg width={width} height={height}>
           <Defs>
@@ -43,23 +62,54 @@ export function AreaChart({ values, labels, tooltip, height = 150 }: Props) {
             </LinearGradient>
           </Defs>
           {[30, middle, base].map((y) => (
-            <Line key={y} x1={8} x2={width - 8} y1={y} y2={y} stroke={c.line} strokeWidth={1} strokeDasharray="3 4" />
+            <Line
+              key={y}
+              x1={8}
+              x2={width - 8}
+              y1={y}
+              y2={y}
+              stroke={c.line}
+              strokeWidth={1}
+              strokeDasharray="3 4"
+            />
           ))}
           <Path d={geometry.area} fill={`url(#${gradientId})`} />
           <Path d={geometry.line} fill="none" stroke={c.brand} strokeWidth={2.5} strokeLinecap="round" />
           {n <= MARKED_MAX
             ? geometry.points.map((p, i) => (
-                <Circle key={i} cx={p.x} cy={p.y} r={i === n - 1 ? 0 : 3} fill={c.surface} stroke={c.brand} strokeWidth={2} />
+                <Circle
+                  key={i}
+                  cx={p.x}
+                  cy={p.y}
+                  r={i === n - 1 ? 0 : 3}
+                  fill={c.surface}
+                  stroke={c.brand}
+                  strokeWidth={2}
+                />
               ))
             : null}
           <Circle cx={last.x} cy={last.y} r={6} fill={c.brand} stroke={c.surface} strokeWidth={3} />
           {box && tooltip ? (
             <>
               <Rect x={box.x} y={box.y} width={64} height={32} rx={8} fill={c.surface} stroke={c.line} />
-              <SvgText x={box.textX} y={box.y + 14} textAnchor="middle" fontSize={11} fontFamily={font.bold} fill={c.heading}>
+              <SvgText
+                x={box.textX}
+                y={box.y + 14}
+                textAnchor="middle"
+                fontSize={11}
+                fontFamily={font.bold}
+                fill={c.heading}
+              >
                 {tooltip.value}
               </SvgText>
-              <SvgText x={box.textX} y={box.y + 26} textAnchor="middle" fontSize={9} fontFamily={font.regular} fill={c.muted}>
+              <SvgText
+                x={box.textX}
+                y={box.y + 26}
+                textAnchor="middle"
+                fontSize={9}
+                fontFamily={font.regular}
+                fill={c.muted}
+              >
                 {tooltip.label}
               </SvgText>
             </>

@@ -60,10 +60,14 @@ export function BookingLinkScreen() {
       void share(invite);
       return;
     }
-    notify('Save your QR', "To print or post the QR, take a screenshot of this card. We'll share the booking link now.", [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Share link', onPress: () => void share(invite) },
-    ]);
+    notify(
+      'Save your QR',
+      "To print or post the QR, take a screenshot of this card. We'll share the booking link now.",
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Share link', onPress: () => void share(invite) },
+      ],
+    );
   }, [qrHandle, invite]);
 
   const setPublished = useCallback(
@@ -95,7 +99,15 @@ export function BookingLinkScreen() {
       : "Customers can't find or book it yet";
 
   return (
-    <Screen refreshControl={<RefreshControl refreshing={info.refreshing} onRefresh={() => void info.refresh()} tintColor={c.brand} />}>
+    <Screen
+      refreshControl={
+        <RefreshControl
+          refreshing={info.refreshing}
+          onRefresh={() => void info.refresh()}
+          tintColor={c.brand}
+        />
+      }
+    >
       <BackHeader title="Share booking page" subtitle="Let customers book directly" />
       {info.error ? <ErrorBox message={info.error} onRetry={() => void info.reload()} /> : null}
       {message ? <ErrorBox message={message} /> : null}
@@ -123,7 +135,12 @@ export function BookingLinkScreen() {
         <View style={styles.qrWrap}>
           <View style={[styles.qrTile, { borderColor: c.line }]}>
             {biz ? (
-              <BookingQr value={link} name={biz.name} size={QR} getRef={(handle) => setQrHandle((held: unknown) => held ?? handle)} />
+              <BookingQr
+                value={link}
+                name={biz.name}
+                size={QR}
+                getRef={(handle) => setQrHandle((held: unknown) => held ?? handle)}
+              />
             ) : (
               <Skeleton h={QR} w={QR} />
             )}
@@ -138,7 +155,11 @@ export function BookingLinkScreen() {
           accessibilityLabel={`Copy link ${shown}`}
           disabled={!link}
           onPress={() => void share(link)}
-          style={({ pressed }) => [styles.linkPill, { backgroundColor: c.surface2, borderColor: c.line }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.linkPill,
+            { backgroundColor: c.surface2, borderColor: c.line },
+            pressed && styles.pressed,
+          ]}
         >
           <Link size={16} color={c.brand} />
           <Text v="smallStrong" numberOfLines={1} style={styles.flex}>
@@ -152,7 +173,11 @@ export function BookingLinkScreen() {
           accessibilityLabel="Share on WhatsApp"
           disabled={!biz}
           onPress={() => void whatsapp()}
-          style={({ pressed }) => [styles.whatsapp, { backgroundColor: c.okSoft, borderColor: `${c.ok}33` }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.whatsapp,
+            { backgroundColor: c.okSoft, borderColor: `${c.ok}33` },
+            pressed && styles.pressed,
+          ]}
         >
           <MessageCircle size={18} color={c.ok} />
           <Text v="bodyStrong" color="ok">
@@ -161,8 +186,21 @@ export function BookingLinkScreen() {
         </Pressable>
 
         <View style={styles.pair}>
-          <Button title="Copy link" variant="secondary" icon={Copy} style={styles.half} disabled={!link} onPress={() => void share(link)} />
-          <Button title="Download QR" variant="secondary" icon={Download} style={styles.half} onPress={shareQr} />
+          <Button
+            title="Copy link"
+            variant="secondary"
+            icon={Copy}
+            style={styles.half}
+            disabled={!link}
+            onPress={() => void share(link)}
+          />
+          <Button
+            title="Download QR"
+            variant="secondary"
+            icon={Download}
+            style={styles.half}
+            onPress={shareQr}
+          />
         </View>
       </Card>
 
@@ -207,8 +245,16 @@ export function BookingLinkScreen() {
         </Pressable>
       </View>
 
-      <Card style={styles.preview} accessibilityLabel="Open public booking page" onPress={biz ? openPage : undefined}>
-        {biz ? <Photo source={coverFor(biz)} w="100%" h={130} r={0} /> : <Skeleton h={130} style={styles.square} />}
+      <Card
+        style={styles.preview}
+        accessibilityLabel="Open public booking page"
+        onPress={biz ? openPage : undefined}
+      >
+        {biz ? (
+          <Photo source={coverFor(biz)} w="100%" h={130} r={0} />
+        ) : (
+          <Skeleton h={130} style={styles.square} />
+        )}
         <View style={styles.previewBody}>
           <View style={styles.previewTitle}>
             <View style={[styles.smallFlower, { backgroundColor: c.brandSoft, borderColor: c.surface }]}>
@@ -242,7 +288,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   main: { padding: 16, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  flower: { width: 60, height: 60, borderRadius: 30, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  flower: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: 21, lineHeight: 27 },
   qrWrap: { alignItems: 'center', marginTop: 18 },
   qrTile: { padding: 14, backgroundColor: '#fff', borderRadius: radius.lg, borderWidth: 1 },
@@ -270,7 +323,14 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10, marginTop: 12 },
   half: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
   pressed: { opacity: 0.75 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: radius.lg, marginTop: 14 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: radius.lg,
+    marginTop: 14,
+  },
   switch: { alignItems: 'center', gap: 2 },
   switchCaption: { fontSize: 11 },
   previewHead: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
@@ -279,9 +339,22 @@ const styles = StyleSheet.create({
   square: { borderRadius: 0 },
   previewBody: { paddingHorizontal: 14, paddingBottom: 14 },
   previewTitle: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: -28 },
-  smallFlower: { width: 58, height: 58, borderRadius: 29, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  smallFlower: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   previewName: { paddingBottom: 4 },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  bookBar: { height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  bookBar: {
+    height: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
   bookText: { fontFamily: font.bold, fontSize: 15 },
 });

@@ -27,10 +27,22 @@ export function BookingQr({ value, name, size = 96, getRef }: Props) {
       accessibilityLabel={`QR code for ${value}`}
       style={[styles.box, { width: size, height: size }]}
     >
-      <QRCode value={value} size={size} color={MODULES} backgroundColor={PAPER} ecl="H" quietZone={0} getRef={getRef} />
-      <View style={[styles.disc, { width: ring, height: ring, borderRadius: ring / 2, backgroundColor: PAPER }]}>
+      <QRCode
+        value={value}
+        size={size}
+        color={MODULES}
+        backgroundColor={PAPER}
+        ecl="H"
+        quietZone={0}
+        getRef={getRef}
+      />
+      <View
+        style={[styles.disc, { width: ring, height: ring, borderRadius: ring / 2, backgroundColor: PAPER }]}
+      >
         <View style={[styles.disc, { width: d, height: d, borderRadius: d / 2, backgroundColor: BADGE }]}>
-          <RNText style={[styles.initial, { fontSize: d * 0.55, lineHeight: d * 0.8 }]}>{qrInitial(name)}</RNText>
+          <RNText style={[styles.initial, { fontSize: d * 0.55, lineHeight: d * 0.8 }]}>
+            {qrInitial(name)}
+          </RNText>
         </View>
       </View>
     </View>

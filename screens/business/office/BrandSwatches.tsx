@@ -33,9 +33,15 @@ export function BrandSwatches({ value, onChange }: Props) {
             accessibilityState={{ checked: on }}
             accessibilityLabel={`Colour ${hex}`}
             onPress={() => onChange(on ? null : hex)}
-            style={({ pressed }) => [styles.ring, { borderColor: on ? hex : 'transparent' }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.ring,
+              { borderColor: on ? hex : 'transparent' },
+              pressed && styles.pressed,
+            ]}
           >
-            <View style={[styles.dot, { backgroundColor: hex }]}>{on ? <Check size={18} color={WHITE} strokeWidth={3} /> : null}</View>
+            <View style={[styles.dot, { backgroundColor: hex }]}>
+              {on ? <Check size={18} color={WHITE} strokeWidth={3} /> : null}
+            </View>
           </Pressable>
         );
       })}

@@ -68,7 +68,10 @@ export function BusinessProfileScreen() {
   // Filled once, from the first record; later replies leave typed values alone.
   if (biz && !form) setForm(formOf(biz));
 
-  const set = <K extends keyof Form>(key: K) => (value: Form[K]) => setForm((f) => (f ? { ...f, [key]: value } : f));
+  const set =
+    <K extends keyof Form>(key: K) =>
+    (value: Form[K]) =>
+      setForm((f) => (f ? { ...f, [key]: value } : f));
 
   const save = async () => {
     if (!form || !biz) return;
@@ -141,7 +144,12 @@ export function BusinessProfileScreen() {
               maxLength={160}
             />
             <View style={styles.block}>
-              <OptionRow label="Category" value={form.category} options={CATEGORIES} onChange={set('category')} />
+              <OptionRow
+                label="Category"
+                value={form.category}
+                options={CATEGORIES}
+                onChange={set('category')}
+              />
             </View>
             <Field
               label="Tagline or description"

@@ -43,7 +43,14 @@ export function CancelSoldSheet({ pkg, onClose, onDone }: Props) {
       footer={
         <>
           <Button title="Keep it" variant="secondary" size="lg" onPress={onClose} style={styles.grow} />
-          <Button title="Cancel package" variant="danger" size="lg" loading={running} onPress={() => void go()} style={styles.grow} />
+          <Button
+            title="Cancel package"
+            variant="danger"
+            size="lg"
+            loading={running}
+            onPress={() => void go()}
+            style={styles.grow}
+          />
         </>
       }
     >

@@ -24,7 +24,9 @@ export function ChipPicker({ options, selected, onToggle }: Props) {
             onPress={() => onToggle(o.id)}
             style={({ pressed }) => [
               styles.chip,
-              on ? { borderColor: c.brand, backgroundColor: c.brandSoft } : { borderColor: c.line, backgroundColor: c.surface },
+              on
+                ? { borderColor: c.brand, backgroundColor: c.brandSoft }
+                : { borderColor: c.line, backgroundColor: c.surface },
               pressed && styles.pressed,
             ]}
           >

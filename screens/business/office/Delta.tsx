@@ -14,7 +14,11 @@ export function Delta(props: DeltaInput) {
   const look = deltaLook(props);
   if (!look) return null;
   const [ink, fill] =
-    look.verdict === 'good' ? [c.ok, c.okSoft] : look.verdict === 'bad' ? [c.bad, c.badSoft] : [c.neutral, c.neutralSoft];
+    look.verdict === 'good'
+      ? [c.ok, c.okSoft]
+      : look.verdict === 'bad'
+        ? [c.bad, c.badSoft]
+        : [c.neutral, c.neutralSoft];
   const Icon = ICONS[look.direction];
   return (
     <View accessible accessibilityLabel={look.label} style={[styles.pill, { backgroundColor: fill }]}>

@@ -77,14 +77,20 @@ export function InviteSheet({ staffId, people, isOwner, onClose, onSent }: Props
 
   if (sent) {
     const share = () => {
-      shareText(`Join our team on Pelmora Bookings: ${sent.link}`).catch(() => notify("Couldn't share the link", 'Try again.'));
+      shareText(`Join our team on Pelmora Bookings: ${sent.link}`).catch(() =>
+        notify("Couldn't share the link", 'Try again.'),
+      );
     };
     return (
       <Sheet
         visible
         onClose={onClose}
         title="Invite ready"
-        subtitle={sent.emailStatus === 'sent' ? `We emailed ${sent.email}.` : "Email isn't set up, so share the link yourself."}
+        subtitle={
+          sent.emailStatus === 'sent'
+            ? `We emailed ${sent.email}.`
+            : "Email isn't set up, so share the link yourself."
+        }
         footer={
           <>
             <Button title="Done" variant="secondary" size="lg" onPress={onClose} style={styles.grow} />
@@ -135,11 +141,20 @@ export function InviteSheet({ staffId, people, isOwner, onClose, onSent }: Props
         placeholder="name@example.com"
       />
       <FieldBlock label="Role" hint={hint}>
-        <Segmented value={role} options={ROLES} onChange={(v) => setRole(v === 'manager' ? 'manager' : 'staff')} />
+        <Segmented
+          value={role}
+          options={ROLES}
+          onChange={(v) => setRole(v === 'manager' ? 'manager' : 'staff')}
+        />
       </FieldBlock>
       {profiles.length > 1 ? (
         <View style={styles.block}>
-          <OptionRow label="Link to a team profile (optional)" value={member} options={profiles} onChange={setMember} />
+          <OptionRow
+            label="Link to a team profile (optional)"
+            value={member}
+            options={profiles}
+            onChange={setMember}
+          />
         </View>
       ) : null}
       {message ? <ErrorBox message={message} /> : null}

@@ -3,7 +3,14 @@ import { StyleSheet, Text as RNText, View, type TextStyle } from 'react-native';
 import Flower from 'lucide-react-native/icons/flower';
 import type { Invoice } from '../../../core/types';
 import { money } from '../../../lib/format';
-import { buyerLines, closingLine, documentTitle, paperDate, placeOfSupply, taxLines } from '../../../lib/invoices';
+import {
+  buyerLines,
+  closingLine,
+  documentTitle,
+  paperDate,
+  placeOfSupply,
+  taxLines,
+} from '../../../lib/invoices';
 import { rupeesInWords } from '../../../lib/rupeesInWords';
 import { font, radius } from '../../../ui/theme';
 
@@ -24,7 +31,15 @@ export const INVOICE_PAPER = {
 
 const P = INVOICE_PAPER;
 
-function T({ style, children, lines }: { style?: TextStyle | TextStyle[]; children: React.ReactNode; lines?: number }) {
+function T({
+  style,
+  children,
+  lines,
+}: {
+  style?: TextStyle | TextStyle[];
+  children: React.ReactNode;
+  lines?: number;
+}) {
   return (
     <RNText style={[styles.text, style]} numberOfLines={lines}>
       {children}
@@ -134,7 +149,11 @@ export function InvoicePaper({ invoice: inv }: { invoice: Invoice }) {
 
       {voided ? (
         <View pointerEvents="none" style={[styles.stampLayer, { top: height * 0.4 - 60 }]}>
-          <RNText style={styles.stamp} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <RNText
+            style={styles.stamp}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             VOID
           </RNText>
         </View>
@@ -160,7 +179,14 @@ const styles = StyleSheet.create({
   text: { color: P.ink, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
   grow: { flex: 1, minWidth: 0 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: P.lilac, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: P.lilac,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seller: { fontFamily: font.displayBold, fontSize: 19, lineHeight: 24, color: P.heading },
   muted: { color: P.muted },
   faint: { color: P.faint, fontSize: 10.5, textAlign: 'right' },
@@ -168,7 +194,13 @@ const styles = StyleSheet.create({
   docTitle: { fontFamily: font.xbold, fontSize: 12, letterSpacing: 1.2, color: P.brand, textAlign: 'right' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, rowGap: 10 },
   cell: { width: '50%', paddingRight: 8 },
-  label: { fontFamily: font.semibold, fontSize: 10.5, letterSpacing: 0.6, color: P.faint, textTransform: 'uppercase' },
+  label: {
+    fontFamily: font.semibold,
+    fontSize: 10.5,
+    letterSpacing: 0.6,
+    color: P.faint,
+    textTransform: 'uppercase',
+  },
   value: { fontFamily: font.semibold, color: P.ink },
   rule: { height: 1, backgroundColor: P.line, marginVertical: 14 },
   buyer: { fontFamily: font.bold, fontSize: 15, color: P.heading, marginTop: 2 },

@@ -19,7 +19,11 @@ export function InvoiceRow({ invoice: inv, index, onOpen }: Props) {
   const voided = inv.voidedAt != null;
   return (
     <FadeIn index={index} style={styles.gap}>
-      <Card onPress={() => onOpen(inv.id)} accessibilityLabel={rowLabel(inv)} style={[styles.row, voided && styles.voided]}>
+      <Card
+        onPress={() => onOpen(inv.id)}
+        accessibilityLabel={rowLabel(inv)}
+        style={[styles.row, voided && styles.voided]}
+      >
         <View style={[styles.tile, { backgroundColor: voided ? c.neutralSoft : c.brandSoft }]}>
           <FileText size={20} color={voided ? c.neutral : c.brand} />
           <View style={[styles.bar, { backgroundColor: voided ? c.neutral : c.accent }]} />
@@ -39,7 +43,11 @@ export function InvoiceRow({ invoice: inv, index, onOpen }: Props) {
           <Text v="bodyStrong" color="heading" style={voided && styles.struck}>
             {money(inv.totalMinor, inv.currency)}
           </Text>
-          {voided ? <Badge label="Void" tone="bad" /> : <Badge label={`GST ${money(taxOf(inv), inv.currency)}`} tone="ok" />}
+          {voided ? (
+            <Badge label="Void" tone="bad" />
+          ) : (
+            <Badge label={`GST ${money(taxOf(inv), inv.currency)}`} tone="ok" />
+          )}
         </View>
         <ChevronRight size={18} color={c.faint} />
       </Card>
@@ -51,7 +59,14 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   voided: { opacity: 0.7 },
-  tile: { width: 46, height: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
   bar: { width: 16, height: 3, borderRadius: 2 },
   middle: { flex: 1, minWidth: 0, gap: 1 },
   right: { alignItems: 'flex-end', gap: 6 },

@@ -171,7 +171,13 @@ export function InvoiceScreen() {
           />
         }
       >
-        <Field label="Reason" value={reason} onChangeText={setReason} maxLength={300} placeholder="e.g. wrong customer details" />
+        <Field
+          label="Reason"
+          value={reason}
+          onChangeText={setReason}
+          maxLength={300}
+          placeholder="e.g. wrong customer details"
+        />
       </Sheet>
     </SafeAreaView>
   );

@@ -47,7 +47,10 @@ export function InvoicesScreen() {
   const navigation = useNavigation<Nav>();
   const { info, zone, currency, isManager } = useBiz();
   // The instant a period was chosen; its window is worked out from it, not anew while the screen stays open.
-  const [pick, setPick] = useState<{ period: PeriodKey; at: number }>(() => ({ period: 'thisMonth', at: Date.now() }));
+  const [pick, setPick] = useState<{ period: PeriodKey; at: number }>(() => ({
+    period: 'thisMonth',
+    at: Date.now(),
+  }));
   const period = pick.period;
   const [text, setText] = useState('');
   const [exporting, setExporting] = useState(false);
@@ -156,7 +159,13 @@ export function InvoicesScreen() {
         showsVerticalScrollIndicator={false}
         initialNumToRender={12}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} tintColor={c.brand} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
+            tintColor={c.brand}
+          />
+        }
       />
     </SafeAreaView>
   );

@@ -71,7 +71,9 @@ export function PackageSheet({ pkg, services, currency, onClose, onSaved }: Prop
       visible
       onClose={onClose}
       title={pkg ? 'Edit package' : 'New package'}
-      subtitle={pkg ? 'Changes apply to future sales only.' : 'Customers pay once; each visit uses a session.'}
+      subtitle={
+        pkg ? 'Changes apply to future sales only.' : 'Customers pay once; each visit uses a session.'
+      }
       footer={
         <Button
           title={pkg ? 'Save package' : 'Create package'}
@@ -92,7 +94,11 @@ export function PackageSheet({ pkg, services, currency, onClose, onSaved }: Prop
       />
       <FieldBlock label="Services it covers" hint={services.length === 0 ? 'Add services first.' : null}>
         {services.length > 0 ? (
-          <ChipPicker options={options} selected={serviceIds} onToggle={(id) => setServiceIds((ids) => toggleId(ids, id))} />
+          <ChipPicker
+            options={options}
+            selected={serviceIds}
+            onToggle={(id) => setServiceIds((ids) => toggleId(ids, id))}
+          />
         ) : null}
       </FieldBlock>
       <View style={styles.pair}>
@@ -113,7 +119,12 @@ export function PackageSheet({ pkg, services, currency, onClose, onSaved }: Prop
         </View>
       </View>
       <View style={styles.block}>
-        <OptionRow<number | null> label="Valid for" value={validity} options={VALIDITY_OPTIONS} onChange={setValidity} />
+        <OptionRow<number | null>
+          label="Valid for"
+          value={validity}
+          options={VALIDITY_OPTIONS}
+          onChange={setValidity}
+        />
       </View>
       <Field
         label="Description"

@@ -71,7 +71,10 @@ export function PackagesScreen() {
     [services.data],
   );
   const activeServices = useMemo(
-    () => (services.data?.services ?? []).filter((s) => !s.archivedAt).map((s) => ({ id: s.id, name: s.name, priceMinor: s.priceMinor })),
+    () =>
+      (services.data?.services ?? [])
+        .filter((s) => !s.archivedAt)
+        .map((s) => ({ id: s.id, name: s.name, priceMinor: s.priceMinor })),
     [services.data],
   );
   const { active, archived } = useMemo(() => {
@@ -146,7 +149,14 @@ export function PackagesScreen() {
           </View>
         );
       case 'sell':
-        return <Button title="Sell a package" icon={ShoppingBag} variant="secondary" onPress={() => openSell(null)} />;
+        return (
+          <Button
+            title="Sell a package"
+            icon={ShoppingBag}
+            variant="secondary"
+            onPress={() => openSell(null)}
+          />
+        );
     }
   };
 
@@ -181,9 +191,21 @@ export function PackagesScreen() {
         />
       </View>
       <View style={styles.stats}>
-        <MiniStat icon={Layers} value={sold.data ? String(sold.data.summary.active) : null} label={'Active\npackages'} />
-        <MiniStat icon={Ticket} value={sold.data ? String(sold.data.summary.sessionsOutstanding) : null} label={'Sessions\nleft'} />
-        <MiniStat icon={ChartColumn} value={sold.data ? money(collected, currency) : null} label={'Total\ncollected'} />
+        <MiniStat
+          icon={Layers}
+          value={sold.data ? String(sold.data.summary.active) : null}
+          label={'Active\npackages'}
+        />
+        <MiniStat
+          icon={Ticket}
+          value={sold.data ? String(sold.data.summary.sessionsOutstanding) : null}
+          label={'Sessions\nleft'}
+        />
+        <MiniStat
+          icon={ChartColumn}
+          value={sold.data ? money(collected, currency) : null}
+          label={'Total\ncollected'}
+        />
       </View>
       {segment === 'templates' ? (
         templates.error ? (
@@ -222,7 +244,11 @@ export function PackagesScreen() {
           icon={Package}
           title="No packages yet"
           body="Bundle sessions at a better price — customers pay once and each visit uses one session."
-          action={isManager ? <Button title="Create package" icon={Plus} onPress={() => setEditing({ pkg: null })} /> : undefined}
+          action={
+            isManager ? (
+              <Button title="Create package" icon={Plus} onPress={() => setEditing({ pkg: null })} />
+            ) : undefined
+          }
         />
       );
   } else if (!sold.data) {
@@ -233,7 +259,11 @@ export function PackagesScreen() {
         icon={ShoppingBag}
         title={settled ? 'No matches' : 'Nothing sold yet'}
         body="Sold packages and their remaining sessions show here."
-        action={isManager && active.length > 0 ? <Button title="Sell a package" icon={ShoppingBag} onPress={() => openSell(null)} /> : undefined}
+        action={
+          isManager && active.length > 0 ? (
+            <Button title="Sell a package" icon={ShoppingBag} onPress={() => openSell(null)} />
+          ) : undefined
+        }
       />
     );
   }
@@ -250,7 +280,11 @@ export function PackagesScreen() {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl refreshing={templates.refreshing || sold.refreshing} onRefresh={onRefresh} tintColor={c.brand} />
+          <RefreshControl
+            refreshing={templates.refreshing || sold.refreshing}
+            onRefresh={onRefresh}
+            tintColor={c.brand}
+          />
         }
       />
       {actionsFor ? (
@@ -267,9 +301,17 @@ export function PackagesScreen() {
               }}
             />
             {actionsFor.archivedAt ? (
-              <Button title="Restore package" variant="soft" onPress={() => void archive(actionsFor, false)} />
+              <Button
+                title="Restore package"
+                variant="soft"
+                onPress={() => void archive(actionsFor, false)}
+              />
             ) : (
-              <Button title="Archive package" variant="danger" onPress={() => void archive(actionsFor, true)} />
+              <Button
+                title="Archive package"
+                variant="danger"
+                onPress={() => void archive(actionsFor, true)}
+              />
             )}
             <Text v="caption">Archiving stops new sales. Packages already sold keep working.</Text>
           </View>

@@ -111,7 +111,10 @@ export function ReportsScreen() {
     [current.data, previous.data, currency],
   );
   const pattern = labelPattern(w.group, w.days);
-  const series = useMemo(() => (current.data ? chartSeries(current.data, pattern, currency) : null), [current.data, pattern, currency]);
+  const series = useMemo(
+    () => (current.data ? chartSeries(current.data, pattern, currency) : null),
+    [current.data, pattern, currency],
+  );
   const list = currentList.data?.appointments;
   const share = useMemo(() => repeatShare(list), [list]);
   const previousShare = useMemo(() => repeatShare(previousList.data?.appointments), [previousList.data]);
@@ -151,13 +154,22 @@ export function ReportsScreen() {
   return (
     <Screen
       refreshControl={
-        <RefreshControl refreshing={current.refreshing || currentList.refreshing} onRefresh={onRefresh} tintColor={c.brand} />
+        <RefreshControl
+          refreshing={current.refreshing || currentList.refreshing}
+          onRefresh={onRefresh}
+          tintColor={c.brand}
+        />
       }
     >
       <BackHeader title="Reports & insights" subtitle="Track your business performance" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {REPORT_PERIODS.map((p) => (
-          <Chip key={p.value} label={p.label} selected={p.value === period} onPress={() => setPeriod(p.value)} />
+          <Chip
+            key={p.value}
+            label={p.label}
+            selected={p.value === period}
+            onPress={() => setPeriod(p.value)}
+          />
         ))}
       </ScrollView>
       {current.error ? <ErrorBox message={current.error} onRetry={() => void current.reload()} /> : null}
@@ -181,7 +193,11 @@ export function ReportsScreen() {
           {` · vs previous ${w.days} days`}
         </Text>
         <View style={styles.chart}>
-          {series ? <AreaChart values={series.values} labels={series.labels} tooltip={series.tooltip} /> : <Skeleton h={150} />}
+          {series ? (
+            <AreaChart values={series.values} labels={series.labels} tooltip={series.tooltip} />
+          ) : (
+            <Skeleton h={150} />
+          )}
         </View>
       </Card>
 
@@ -211,12 +227,16 @@ export function ReportsScreen() {
           icon={Repeat}
           label="Repeat customers"
           value={share === null ? null : `${Math.round(share * 100)}%`}
-          delta={share !== null && previousShare !== null ? <Delta pp={(share - previousShare) * 100} /> : null}
+          delta={
+            share !== null && previousShare !== null ? <Delta pp={(share - previousShare) * 100} /> : null
+          }
         />
       </View>
 
       <SectionTitle title="Top services" />
-      {currentList.error ? <ErrorBox message={currentList.error} onRetry={() => void currentList.reload()} /> : null}
+      {currentList.error ? (
+        <ErrorBox message={currentList.error} onRetry={() => void currentList.reload()} />
+      ) : null}
       {top === null ? (
         <Skeleton h={180} />
       ) : top.length === 0 ? (
@@ -228,7 +248,12 @@ export function ReportsScreen() {
           {top.map((s) => {
             const pct = Math.round(s.share * 100);
             return (
-              <View key={s.name} accessible accessibilityLabel={`${s.name}: ${s.count} bookings, ${pct} percent`} style={styles.service}>
+              <View
+                key={s.name}
+                accessible
+                accessibilityLabel={`${s.name}: ${s.count} bookings, ${pct} percent`}
+                style={styles.service}
+              >
                 <Photo source={serviceImage(s.name)} size={40} r={10} />
                 <View style={styles.serviceName}>
                   <Text v="smallStrong" numberOfLines={1}>
@@ -263,7 +288,9 @@ export function ReportsScreen() {
                   accessibilityLabel={`${hourText(hour)}: ${n} bookings`}
                   style={[
                     styles.cell,
-                    n > 0 ? { backgroundColor: c.brand, opacity: 0.2 + (0.8 * n) / busy.peak } : { backgroundColor: c.brandSoft },
+                    n > 0
+                      ? { backgroundColor: c.brand, opacity: 0.2 + (0.8 * n) / busy.peak }
+                      : { backgroundColor: c.brandSoft },
                   ]}
                 />
               );

@@ -72,7 +72,13 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
 
   const sell = async () => {
     if (!template || !customer) return;
-    const checked = checkSale({ packageId: template.id, customerId: customer.id, paid, method, idempotencyKey });
+    const checked = checkSale({
+      packageId: template.id,
+      customerId: customer.id,
+      paid,
+      method,
+      idempotencyKey,
+    });
     if ('error' in checked) {
       setMessage(checked.error);
       return;
@@ -108,7 +114,12 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
       }
     >
       <View style={styles.block}>
-        <OptionRow label="Package" value={chosenId} options={options} onChange={(v) => v != null && choose(v)} />
+        <OptionRow
+          label="Package"
+          value={chosenId}
+          options={options}
+          onChange={(v) => v != null && choose(v)}
+        />
       </View>
       <FieldBlock label="Customer">
         {customer ? (
@@ -145,7 +156,11 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
                 accessibilityRole="button"
                 accessibilityLabel={m.name}
                 onPress={() => setCustomer(m)}
-                style={({ pressed }) => [styles.person, { borderColor: c.line, backgroundColor: c.surface }, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.person,
+                  { borderColor: c.line, backgroundColor: c.surface },
+                  pressed && styles.pressed,
+                ]}
               >
                 <Avatar name={m.name} seed={m.id} size={36} />
                 <View style={styles.grow}>

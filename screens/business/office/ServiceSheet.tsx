@@ -58,7 +58,8 @@ export function ServiceSheet({ service, people, currency, biz, onClose, onSaved 
   const [saving, setSaving] = useState(false);
 
   const subject = useMemo(
-    () => (biz ? { slug: biz.slug, category: biz.category, name: biz.name, description: biz.description } : null),
+    () =>
+      biz ? { slug: biz.slug, category: biz.category, name: biz.name, description: biz.description } : null,
     [biz],
   );
   const picture = serviceImage(name.trim() === '' ? 'service' : name, subject);
@@ -142,7 +143,14 @@ export function ServiceSheet({ service, people, currency, biz, onClose, onSaved 
       <View style={styles.pair}>
         <View style={styles.grow}>
           <FieldBlock label="Duration">
-            <Stepper value={durationMin} onChange={setDurationMin} step={5} min={5} max={720} format={duration} />
+            <Stepper
+              value={durationMin}
+              onChange={setDurationMin}
+              step={5}
+              min={5}
+              max={720}
+              format={duration}
+            />
           </FieldBlock>
         </View>
         <View style={styles.grow}>

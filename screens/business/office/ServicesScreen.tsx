@@ -47,20 +47,30 @@ export function ServicesScreen() {
   const subject = useMemo(
     () =>
       business
-        ? { slug: business.slug, category: business.category, name: business.name, description: business.description }
+        ? {
+            slug: business.slug,
+            category: business.category,
+            name: business.name,
+            description: business.description,
+          }
         : null,
     [business],
   );
 
   const { active, archived } = useMemo(() => {
     const all = [...(services.data?.services ?? [])].sort(byOrder);
-    return { active: all.filter((s) => s.archivedAt == null), archived: all.filter((s) => s.archivedAt != null) };
+    return {
+      active: all.filter((s) => s.archivedAt == null),
+      archived: all.filter((s) => s.archivedAt != null),
+    };
   }, [services.data]);
 
   const people = useMemo<ServicePerson[] | null>(
     () =>
       staff.data
-        ? staff.data.staff.filter((m) => m.active).map((m) => ({ id: m.id, name: m.displayName, serviceIds: m.serviceIds }))
+        ? staff.data.staff
+            .filter((m) => m.active)
+            .map((m) => ({ id: m.id, name: m.displayName, serviceIds: m.serviceIds }))
         : null,
     [staff.data],
   );
@@ -93,7 +103,10 @@ export function ServicesScreen() {
           : held,
       );
       try {
-        await api(`/api/v1/biz/services/${service.id}/archive`, { method: 'POST', body: { archived: toArchive } });
+        await api(`/api/v1/biz/services/${service.id}/archive`, {
+          method: 'POST',
+          body: { archived: toArchive },
+        });
       } catch (e) {
         void services.reload();
         notify("Couldn't update", failure(e));
@@ -118,7 +131,11 @@ export function ServicesScreen() {
       const place = new Map(ids.map((id, index) => [id, index]));
       services.setData((held) =>
         held
-          ? { services: held.services.map((s) => (place.has(s.id) ? { ...s, position: place.get(s.id) ?? s.position } : s)) }
+          ? {
+              services: held.services.map((s) =>
+                place.has(s.id) ? { ...s, position: place.get(s.id) ?? s.position } : s,
+              ),
+            }
           : held,
       );
       reorderQueue.current = reorderQueue.current.then(async () => {

@@ -40,7 +40,14 @@ export function SettingRow({ icon: Icon, title, sub, onPress, right, children }:
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   column: { flex: 1, minWidth: 0, gap: 2 },
   title: { fontSize: 16, lineHeight: 21 },
 });

@@ -47,7 +47,9 @@ type WorkingHours = { business: WeekHours; staff: Record<string, WeekHours> };
 
 // On the web a row's press comes from the click that bubbles up to it; the switch's own click stops here.
 const KEEP_CLICK =
-  Platform.OS === 'web' ? ({ onClick: (e: { stopPropagation: () => void }) => e.stopPropagation() } as object) : null;
+  Platform.OS === 'web'
+    ? ({ onClick: (e: { stopPropagation: () => void }) => e.stopPropagation() } as object)
+    : null;
 
 const QR = 88;
 // A light margin round the code: scanners need it, and the card may be dark.
@@ -103,7 +105,11 @@ export function SettingsScreen() {
       <Screen>
         <BackHeader title="Business settings" />
         <View style={styles.empty}>
-          <EmptyState icon={Settings} title="Managers only" body="Ask the owner or a manager to change these settings." />
+          <EmptyState
+            icon={Settings}
+            title="Managers only"
+            body="Ask the owner or a manager to change these settings."
+          />
         </View>
       </Screen>
     );
@@ -111,13 +117,21 @@ export function SettingsScreen() {
 
   const policy = biz?.policy;
   return (
-    <Screen refreshControl={<RefreshControl refreshing={info.refreshing} onRefresh={onRefresh} tintColor={c.brand} />}>
+    <Screen
+      refreshControl={
+        <RefreshControl refreshing={info.refreshing} onRefresh={onRefresh} tintColor={c.brand} />
+      }
+    >
       <BackHeader title="Business settings" />
       {info.error ? <ErrorBox message={info.error} onRetry={() => void info.reload()} /> : null}
       {message ? <ErrorBox message={message} /> : null}
 
       <Card style={styles.profile}>
-        {biz ? <Photo source={coverFor(biz)} w="100%" h={140} r={0} /> : <Skeleton h={140} style={styles.square} />}
+        {biz ? (
+          <Photo source={coverFor(biz)} w="100%" h={140} r={0} />
+        ) : (
+          <Skeleton h={140} style={styles.square} />
+        )}
         <View style={styles.profileBody}>
           <View style={styles.badgeRow}>
             <View style={[styles.flower, { backgroundColor: c.brandSoft, borderColor: c.surface }]}>
@@ -168,7 +182,11 @@ export function SettingsScreen() {
             accessibilityLabel="Share booking link"
             disabled={!link}
             onPress={() => void shareText(link).catch(() => undefined)}
-            style={({ pressed }) => [styles.linkPill, { backgroundColor: c.brandSoft }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.linkPill,
+              { backgroundColor: c.brandSoft },
+              pressed && styles.pressed,
+            ]}
           >
             <Text v="smallStrong" color="brandInk" numberOfLines={1} style={styles.flex}>
               {shownLink(link) || ' '}
@@ -181,7 +199,13 @@ export function SettingsScreen() {
           <View style={[styles.qrTile, { borderColor: c.line }]}>
             {biz ? <BookingQr value={link} name={biz.name} size={QR} /> : <Skeleton h={QR} w={QR} />}
           </View>
-          <Button title="Share" size="sm" variant="ghost" icon={Share2} onPress={() => navigation.navigate('BookingLink')} />
+          <Button
+            title="Share"
+            size="sm"
+            variant="ghost"
+            icon={Share2}
+            onPress={() => navigation.navigate('BookingLink')}
+          />
         </View>
       </Card>
 
@@ -196,12 +220,20 @@ export function SettingsScreen() {
         <SettingRow
           icon={FileText}
           title="Booking policy"
-          sub={policy ? `Cancellation: ${human(policy.cancelCutoffMin)} · Min notice: ${human(policy.minNoticeMin)}` : ' '}
+          sub={
+            policy
+              ? `Cancellation: ${human(policy.cancelCutoffMin)} · Min notice: ${human(policy.minNoticeMin)}`
+              : ' '
+          }
           onPress={() => navigation.navigate('BookingPolicy')}
         >
           {policy ? (
             // The switch takes its own presses; the rest of the row opens the policy.
-            <View {...KEEP_CLICK} onStartShouldSetResponder={() => true} onResponderTerminationRequest={() => false}>
+            <View
+              {...KEEP_CLICK}
+              onStartShouldSetResponder={() => true}
+              onResponderTerminationRequest={() => false}
+            >
               <ToggleLine
                 label="Auto-confirm bookings"
                 value={policy.autoConfirm}
@@ -259,7 +291,14 @@ const styles = StyleSheet.create({
   square: { borderRadius: 0 },
   profileBody: { paddingHorizontal: 16, paddingBottom: 16 },
   badgeRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: -30 },
-  flower: { width: 68, height: 68, borderRadius: 34, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  flower: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: 22, lineHeight: 28, marginTop: 10 },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   pageCard: { flexDirection: 'row', gap: 14, padding: 16, marginTop: 14 },

@@ -66,7 +66,9 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
   const [name, setName] = useState(person?.displayName ?? '');
   const [nameError, setNameError] = useState<string | null>(null);
   const [bio, setBio] = useState(person?.bio ?? '');
-  const [chosen, setChosen] = useState<number[]>(() => (person ? [...person.serviceIds] : services.map((s) => s.id)));
+  const [chosen, setChosen] = useState<number[]>(() =>
+    person ? [...person.serviceIds] : services.map((s) => s.id),
+  );
   const [custom, setCustom] = useState(start.custom);
   const [week, setWeek] = useState<Week>(start.week);
   const [message, setMessage] = useState<string | null>(null);
@@ -88,7 +90,11 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
       await saveMember(
         (path, init) => api(path, init),
         {
-          person: person && { id: person.id, active: person.active, followsBusinessHours: person.followsBusinessHours },
+          person: person && {
+            id: person.id,
+            active: person.active,
+            followsBusinessHours: person.followsBusinessHours,
+          },
           hoursLoaded: start.hoursLoaded,
           created: created.current,
         },
@@ -112,7 +118,13 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
       title={person ? 'Edit team member' : 'Add team member'}
       subtitle={person ? undefined : "They'll be bookable for the services you pick."}
       footer={
-        <Button title={person ? 'Save changes' : 'Add to team'} size="lg" loading={saving} onPress={save} style={styles.grow} />
+        <Button
+          title={person ? 'Save changes' : 'Add to team'}
+          size="lg"
+          loading={saving}
+          onPress={save}
+          style={styles.grow}
+        />
       }
     >
       <View style={styles.header}>
@@ -161,7 +173,9 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
       <View style={[styles.customRow, { borderColor: c.line }]}>
         <View style={styles.grow}>
           <Text v="bodyStrong">Custom working hours</Text>
-          <Text v="caption">{custom ? 'Only bookable during these hours' : 'Follows your business opening hours'}</Text>
+          <Text v="caption">
+            {custom ? 'Only bookable during these hours' : 'Follows your business opening hours'}
+          </Text>
         </View>
         <Toggle value={custom} onChange={setCustom} label="Custom working hours" />
       </View>
@@ -216,11 +230,18 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
         <Pressable
           accessibilityRole="button"
           onPress={() => onInvite(person.id)}
-          style={({ pressed }) => [styles.invite, { backgroundColor: c.brandSoft }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.invite,
+            { backgroundColor: c.brandSoft },
+            pressed && styles.pressed,
+          ]}
         >
           <Mail size={20} color={c.brandInk} />
           <View style={styles.grow}>
-            <Text v="smallStrong" color="brandInk">{`Invite ${firstName(person.displayName)} to sign in`}</Text>
+            <Text
+              v="smallStrong"
+              color="brandInk"
+            >{`Invite ${firstName(person.displayName)} to sign in`}</Text>
             <Text v="caption" color="brandInk">
               {"They'll see their own schedule in the app."}
             </Text>
@@ -252,7 +273,14 @@ const styles = StyleSheet.create({
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dayName: { width: 34 },
   times: { flexDirection: 'row', gap: 10 },
-  invite: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: radius.md, marginTop: 8 },
+  invite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: radius.md,
+    marginTop: 8,
+  },
   pressed: { opacity: 0.85 },
   message: { marginTop: 14 },
 });

@@ -39,7 +39,11 @@ export function Stepper({ value, onChange, step = 5, min = 0, max = 9999, format
         accessibilityState={{ disabled: !canDown }}
         disabled={!canDown}
         onPress={() => onChange(Math.max(min, value - step))}
-        style={({ pressed }) => [styles.button, !canDown && styles.off, pressed && { backgroundColor: c.neutralSoft }]}
+        style={({ pressed }) => [
+          styles.button,
+          !canDown && styles.off,
+          pressed && { backgroundColor: c.neutralSoft },
+        ]}
       >
         <Minus size={18} color={c.heading} />
       </Pressable>
@@ -54,7 +58,11 @@ export function Stepper({ value, onChange, step = 5, min = 0, max = 9999, format
         accessibilityState={{ disabled: !canUp }}
         disabled={!canUp}
         onPress={() => onChange(Math.min(max, value + step))}
-        style={({ pressed }) => [styles.button, !canUp && styles.off, pressed && { backgroundColor: c.neutralSoft }]}
+        style={({ pressed }) => [
+          styles.button,
+          !canUp && styles.off,
+          pressed && { backgroundColor: c.neutralSoft },
+        ]}
       >
         <Plus size={18} color={c.heading} />
       </Pressable>

@@ -34,7 +34,10 @@ export function TeamScreen() {
   const [invite, setInvite] = useState<{ staffId: number | null } | null>(null);
   const [running, setRunning] = useState<ReadonlySet<number>>(new Set());
 
-  const current = useMemo(() => (services.data?.services ?? []).filter((s) => s.archivedAt == null), [services.data]);
+  const current = useMemo(
+    () => (services.data?.services ?? []).filter((s) => s.archivedAt == null),
+    [services.data],
+  );
   const currentIds = useMemo(() => new Set(current.map((s) => s.id)), [current]);
   const members = staff.data?.staff;
   const loaded = members != null;
@@ -102,7 +105,9 @@ export function TeamScreen() {
         title="Team"
         subtitle={loaded ? `${members.filter((m) => m.active).length} bookable people` : ' '}
         right={
-          isManager ? <Button title="Invite" icon={Plus} size="sm" onPress={() => setInvite({ staffId: null })} /> : null
+          isManager ? (
+            <Button title="Invite" icon={Plus} size="sm" onPress={() => setInvite({ staffId: null })} />
+          ) : null
         }
       />
       {staff.error ? (
@@ -110,7 +115,9 @@ export function TeamScreen() {
           <ErrorBox message={staff.error} onRetry={staff.reload} />
         </View>
       ) : null}
-      {!loaded && !staff.error ? [0, 1, 2].map((i) => <Skeleton key={i} h={112} style={styles.skeleton} />) : null}
+      {!loaded && !staff.error
+        ? [0, 1, 2].map((i) => <Skeleton key={i} h={112} style={styles.skeleton} />)
+        : null}
     </View>
   );
 
@@ -121,7 +128,12 @@ export function TeamScreen() {
   const footer =
     isManager && loaded ? (
       <View style={styles.footer}>
-        <Button title="Add team member" icon={UserPlus} variant="secondary" onPress={() => setSheet({ person: null })} />
+        <Button
+          title="Add team member"
+          icon={UserPlus}
+          variant="secondary"
+          onPress={() => setSheet({ person: null })}
+        />
         <Text v="caption" color="faint" style={styles.note}>
           Add someone without a login, or invite them to sign in and manage their own day.
         </Text>

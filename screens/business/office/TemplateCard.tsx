@@ -70,7 +70,14 @@ export function TemplateCard({ template: t, lookup, currency, isManager, onMore,
           </View>
           <Text v="caption">{templateCaption(t)}</Text>
         </View>
-        {isManager ? <IconButton icon={EllipsisVertical} label={`More for ${t.name}`} tone="muted" onPress={() => onMore(t)} /> : null}
+        {isManager ? (
+          <IconButton
+            icon={EllipsisVertical}
+            label={`More for ${t.name}`}
+            tone="muted"
+            onPress={() => onMore(t)}
+          />
+        ) : null}
       </View>
       <View style={styles.priceRow}>
         <View style={styles.grow}>

@@ -8,9 +8,30 @@ jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const alerts = [
-  { id: 3, kind: 'cancelled', title: 'Booking cancelled', body: 'Hair spa', createdAt: '2025-03-04T01:00:00.000Z', readAt: null },
-  { id: 2, kind: 'confirmed', title: 'Booking confirmed', body: 'Hair spa', createdAt: '2025-03-01 10:00:00', readAt: '2025-03-01T11:00:00.000Z' },
-  { id: 1, kind: 'reminder', title: 'Reminder', body: 'Tomorrow', createdAt: '2025-02-28 10:00:00', readAt: '2025-03-01T11:00:00.000Z' },
+  {
+    id: 3,
+    kind: 'cancelled',
+    title: 'Booking cancelled',
+    body: 'Hair spa',
+    createdAt: '2025-03-04T01:00:00.000Z',
+    readAt: null,
+  },
+  {
+    id: 2,
+    kind: 'confirmed',
+    title: 'Booking confirmed',
+    body: 'Hair spa',
+    createdAt: '2025-03-01 10:00:00',
+    readAt: '2025-03-01T11:00:00.000Z',
+  },
+  {
+    id: 1,
+    kind: 'reminder',
+    title: 'Reminder',
+    body: 'Tomorrow',
+    createdAt: '2025-02-28 10:00:00',
+    readAt: '2025-03-01T11:00:00.000Z',
+  },
 ];
 
 beforeEach(() => {

@@ -19,12 +19,17 @@ afterEach(() => {
 });
 
 const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-const struck = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine === 'line-through';
+const struck = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine === 'line-through';
 
 describe('ApptCard', () => {
   it.each([
     ['a future confirmed booking', appointment(NOW, 90), ['Reschedule', 'Cancel']],
-    ['a future pending one, whatever its cutoffs', appointment(NOW, 5, { status: 'pending', cancelCutoffMin: 1440 }), ['Reschedule', 'Cancel']],
+    [
+      'a future pending one, whatever its cutoffs',
+      appointment(NOW, 5, { status: 'pending', cancelCutoffMin: 1440 }),
+      ['Reschedule', 'Cancel'],
+    ],
     ['a confirmed one whose start has passed', appointment(NOW, -10), ['Book again', 'View details']],
     ['a cancelled one', appointment(NOW, 90, { status: 'cancelled' }), ['Book again', 'View details']],
   ])('%s offers %j', (_name, a, buttons) => {
@@ -43,14 +48,24 @@ describe('ApptCard', () => {
   });
 
   it('strikes a cancelled name but not a no-show, and shows no amount for a free booking', () => {
-    const { rerender } = render(<ApptCard a={appointment(NOW, 90, { status: 'cancelled' })} onPress={jest.fn()} />);
+    const { rerender } = render(
+      <ApptCard a={appointment(NOW, 90, { status: 'cancelled' })} onPress={jest.fn()} />,
+    );
     expect(struck('Glow Studio')).toBe(true);
-    rerender(<ApptCard a={appointment(NOW, 90, { status: 'no_show', snapshot: { ...appointment(NOW, 0).snapshot, priceMinor: 0 } })} onPress={jest.fn()} />);
+    rerender(
+      <ApptCard
+        a={appointment(NOW, 90, {
+          status: 'no_show',
+          snapshot: { ...appointment(NOW, 0).snapshot, priceMinor: 0 },
+        })}
+        onPress={jest.fn()}
+      />,
+    );
     expect(struck('Glow Studio')).toBe(false);
     expect(screen.queryByText(/₹/)).toBeNull();
   });
 
-  it("opens the booking from its Cancel button and changes nothing", () => {
+  it('opens the booking from its Cancel button and changes nothing', () => {
     const onPress = jest.fn();
     const onBookAgain = jest.fn();
     render(<ApptCard a={appointment(NOW, 90)} onPress={onPress} onBookAgain={onBookAgain} />);

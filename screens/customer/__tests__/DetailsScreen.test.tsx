@@ -41,13 +41,16 @@ const BIZ = {
 
 let bookReplies: (() => Promise<unknown>)[];
 const bookings = () =>
-  mockApi.mock.calls.filter(([p]) => p.endsWith('/book')).map(([p, o]) => ({ path: p, body: o?.body as BookingRequest }));
+  mockApi.mock.calls
+    .filter(([p]) => p.endsWith('/book'))
+    .map(([p, o]) => ({ path: p, body: o?.body as BookingRequest }));
 
 beforeEach(() => {
   jest.clearAllMocks();
   bookReplies = [];
   mockApi.mockImplementation((path: string) => {
-    if (path.endsWith('/book')) return (bookReplies.shift() ?? (() => Promise.resolve({ reference: 'QX12' })))() as never;
+    if (path.endsWith('/book'))
+      return (bookReplies.shift() ?? (() => Promise.resolve({ reference: 'QX12' })))() as never;
     return Promise.resolve(BIZ) as never;
   });
 });
@@ -57,7 +60,8 @@ async function mount() {
   await act(async () => undefined);
   return view;
 }
-const confirm = () => act(async () => fireEvent.press(screen.getByRole('button', { name: /^Confirm booking/ })));
+const confirm = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: /^Confirm booking/ })));
 
 describe('DetailsScreen', () => {
   it('starts from the signed-in user and shows every fault at once, without sending', async () => {

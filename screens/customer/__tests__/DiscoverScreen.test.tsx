@@ -18,7 +18,9 @@ jest.mock('../../../core/api', () => ({
 const mockApi = api as jest.MockedFunction<typeof api>;
 const paths = () => mockApi.mock.calls.map(([p]) => p);
 const REPLY = {
-  businesses: [{ slug: 'glow', name: 'Glow Studio', description: null, category: 'salon', city: 'Pune', logoUrl: null }],
+  businesses: [
+    { slug: 'glow', name: 'Glow Studio', description: null, category: 'salon', city: 'Pune', logoUrl: null },
+  ],
   cities: ['Pune'],
 };
 

@@ -12,7 +12,10 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => undefined,
 }));
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
-jest.mock('../../../ui/openLink', () => ({ openUrl: jest.fn(async () => true), callPhone: jest.fn(async () => true) }));
+jest.mock('../../../ui/openLink', () => ({
+  openUrl: jest.fn(async () => true),
+  callPhone: jest.fn(async () => true),
+}));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const NOW = Date.parse('2025-03-04T02:00:00Z');
@@ -31,7 +34,8 @@ async function mount() {
   await act(async () => undefined);
 }
 
-const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+const disabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -41,20 +45,63 @@ afterEach(() => jest.useRealTimers());
 
 describe('MyAppointmentScreen', () => {
   it.each([
-    ['cancel 1440, reschedule 120, 10 hours ahead', 600, 'confirmed', 1440, 120, false, true, 'Changes are allowed up to 2 hours before. Please call the business.'],
-    ['both 0, a minute ahead', 1, 'pending', 0, 0, true, true, 'You can change or cancel any time before it starts.'],
-    ['a passed start', -5, 'confirmed', 0, 0, false, false, 'Changes are allowed any time before it starts. Please call the business.'],
-  ])('%s', async (_n, ahead, status, cancelCutoffMin, rescheduleCutoffMin, mayCancel, mayReschedule, caption) => {
-    serve([appointment(NOW, ahead, { status: status as 'confirmed', cancelCutoffMin, rescheduleCutoffMin })]);
-    await mount();
-    expect(disabled('Cancel')).toBe(!mayCancel);
-    expect(disabled('Reschedule')).toBe(!mayReschedule);
-    expect(screen.getByText(caption)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Book again' })).toBeNull();
-  });
+    [
+      'cancel 1440, reschedule 120, 10 hours ahead',
+      600,
+      'confirmed',
+      1440,
+      120,
+      false,
+      true,
+      'Changes are allowed up to 2 hours before. Please call the business.',
+    ],
+    [
+      'both 0, a minute ahead',
+      1,
+      'pending',
+      0,
+      0,
+      true,
+      true,
+      'You can change or cancel any time before it starts.',
+    ],
+    [
+      'a passed start',
+      -5,
+      'confirmed',
+      0,
+      0,
+      false,
+      false,
+      'Changes are allowed any time before it starts. Please call the business.',
+    ],
+  ])(
+    '%s',
+    async (_n, ahead, status, cancelCutoffMin, rescheduleCutoffMin, mayCancel, mayReschedule, caption) => {
+      serve([
+        appointment(NOW, ahead, { status: status as 'confirmed', cancelCutoffMin, rescheduleCutoffMin }),
+      ]);
+      await mount();
+      expect(disabled('Cancel')).toBe(!mayCancel);
+      expect(disabled('Reschedule')).toBe(!mayReschedule);
+      expect(screen.getByText(caption)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Book again' })).toBeNull();
+    },
+  );
 
   it('finds a booking in the past list: its reason, "Free" and Book again', async () => {
-    serve([], [appointment(NOW, -600, { status: 'cancelled', cancelReason: 'Fever', snapshot: { ...appointment(NOW, 0).snapshot, priceMinor: 0 }, phone: null, address: null })]);
+    serve(
+      [],
+      [
+        appointment(NOW, -600, {
+          status: 'cancelled',
+          cancelReason: 'Fever',
+          snapshot: { ...appointment(NOW, 0).snapshot, priceMinor: 0 },
+          phone: null,
+          address: null,
+        }),
+      ],
+    );
     await mount();
     expect(screen.getByText('Cancelled: Fever')).toBeTruthy();
     expect(screen.getByText('45 min · Free')).toBeTruthy();
@@ -79,7 +126,9 @@ describe('MyAppointmentScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Yes, cancel booking' }));
     });
     const posts = mockApi.mock.calls.filter(([p]) => p.endsWith('/cancel'));
-    expect(posts).toEqual([['/api/v1/me/appointments/41/cancel', { method: 'POST', body: { reason: null } }]]);
+    expect(posts).toEqual([
+      ['/api/v1/me/appointments/41/cancel', { method: 'POST', body: { reason: null } }],
+    ]);
   });
 
   it("asks for the booking's own slots with its id, its staff member and its date", async () => {

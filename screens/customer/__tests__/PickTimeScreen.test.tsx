@@ -45,7 +45,8 @@ function serve(record: ReturnType<typeof biz>, slots: unknown[] = SLOTS) {
     Promise.resolve(path.includes('/slots?') ? { slots } : record)) as typeof api);
 }
 const slotPaths = () => mockApi.mock.calls.map(([p]) => p).filter((p) => p.includes('/slots?'));
-const dayChips = () => screen.getAllByRole('button').filter((b) => /^\w+day \d+ \w+$/.test(b.props.accessibilityLabel ?? ''));
+const dayChips = () =>
+  screen.getAllByRole('button').filter((b) => /^\w+day \d+ \w+$/.test(b.props.accessibilityLabel ?? ''));
 
 async function mount() {
   render(<PickTimeScreen />);
@@ -92,12 +93,18 @@ describe('PickTimeScreen', () => {
     await mount();
     fireEvent.press(screen.getByLabelText('10:00 AM'));
     await act(async () => fireEvent.press(screen.getByLabelText('Neha Bhatia')));
-    expect(slotPaths().at(-1)).toBe('/api/v1/public/businesses/glow/slots?serviceId=7&date=2025-03-04&staffId=2');
+    expect(slotPaths().at(-1)).toBe(
+      '/api/v1/public/businesses/glow/slots?serviceId=7&date=2025-03-04&staffId=2',
+    );
     expect(screen.getByRole('button', { name: 'Pick a time' }).props.accessibilityState.disabled).toBe(true);
   });
 
   it.each([
-    [true, "No free times on Tuesday 4 Mar. Try another day, or join the waitlist and we'll tell you if a time opens.", 1],
+    [
+      true,
+      "No free times on Tuesday 4 Mar. Try another day, or join the waitlist and we'll tell you if a time opens.",
+      1,
+    ],
     [false, 'No free times on Tuesday 4 Mar. Try another day.', 0],
   ])('a full day with the waitlist %s', async (waitlist, text, offers) => {
     serve(biz(null, waitlist), []);

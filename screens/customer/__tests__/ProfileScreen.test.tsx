@@ -6,7 +6,10 @@ import { shareText } from '../../../ui/share';
 import { ProfileScreen } from '../ProfileScreen';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav, useFocusEffect: () => undefined }));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => mockNav,
+  useFocusEffect: () => undefined,
+}));
 let mockMe: Me;
 const mockSession = { setMode: jest.fn(), signOut: jest.fn(async () => undefined) };
 jest.mock('../../../core/session', () => ({ useSession: () => ({ me: mockMe, ...mockSession }) }));
@@ -20,7 +23,9 @@ let puts: Put[];
 function serve(prefs: unknown) {
   mockApi.mockImplementation(((path: string, options?: { method?: string; body?: unknown }) => {
     if (options?.method === 'PUT') {
-      return new Promise<unknown>((resolve, reject) => puts.push({ body: options.body, resolve: () => resolve({}), reject }));
+      return new Promise<unknown>((resolve, reject) =>
+        puts.push({ body: options.body, resolve: () => resolve({}), reject }),
+      );
     }
     if (path === '/api/v1/me/prefs') return Promise.resolve(prefs);
     if (path === '/api/v1/me/export') return Promise.resolve([1, { a: {} }]);
@@ -29,7 +34,14 @@ function serve(prefs: unknown) {
 }
 
 const user = (extra: Partial<Me['user']> = {}): Me => ({
-  user: { name: 'Meera Iyer', email: 'meera@example.in', phone: null, isDemo: false, emailVerified: true, ...extra },
+  user: {
+    name: 'Meera Iyer',
+    email: 'meera@example.in',
+    phone: null,
+    isDemo: false,
+    emailVerified: true,
+    ...extra,
+  },
   businesses: [],
 });
 const toggle = (name: string) => screen.getByRole('switch', { name });
@@ -58,7 +70,11 @@ describe('ProfileScreen preferences', () => {
     await act(async () => puts[0].resolve());
     expect(puts.map((p) => p.body)).toEqual([{ email: false }, { reminders: false }]);
     await act(async () => puts[1].reject(new ApiError('Settings are read-only right now.', 409)));
-    expect([isOn('Email updates'), isOn('Reminders'), isOn('Push notifications')]).toEqual([false, true, true]);
+    expect([isOn('Email updates'), isOn('Reminders'), isOn('Push notifications')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect(screen.getByText('Settings are read-only right now.')).toBeTruthy();
 
     fireEvent(toggle('Push notifications'), 'valueChange', false);
@@ -101,7 +117,13 @@ describe('ProfileScreen account', () => {
   });
 
   it('gives a demo visitor no password, export or deletion rows, and lists businesses on the switch card', async () => {
-    mockMe = { ...user({ isDemo: true }), businesses: [{ id: 1, name: 'Glow', role: 'owner' }, { id: 2, name: 'Calm Clinic', role: 'staff' }] };
+    mockMe = {
+      ...user({ isDemo: true }),
+      businesses: [
+        { id: 1, name: 'Glow', role: 'owner' },
+        { id: 2, name: 'Calm Clinic', role: 'staff' },
+      ],
+    };
     serve({});
     await mount();
     expect(screen.getByText('Demo visitor')).toBeTruthy();
@@ -129,7 +151,10 @@ describe('ProfileScreen account', () => {
     await act(async () => {
       fireEvent.press(remove());
     });
-    expect(mockApi).toHaveBeenCalledWith('/api/v1/me/delete', { method: 'POST', body: { password: '   ', confirm: 'DELETE' } });
+    expect(mockApi).toHaveBeenCalledWith('/api/v1/me/delete', {
+      method: 'POST',
+      body: { password: '   ', confirm: 'DELETE' },
+    });
     expect(mockSession.signOut).toHaveBeenCalled();
   });
 });

@@ -25,7 +25,8 @@ function mount(onClose = jest.fn()) {
   );
   return onClose;
 }
-const join = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Join the waitlist' })));
+const join = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Join the waitlist' })));
 
 beforeEach(() => mockApi.mockReset());
 

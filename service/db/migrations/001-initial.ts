@@ -71,7 +71,9 @@ export async function up(db: Any): Promise<void> {
 
   await db.schema
     .createTable('tax_settings')
-    .addColumn('business_id', 'integer', (c) => c.primaryKey().references('businesses.id').onDelete('cascade'))
+    .addColumn('business_id', 'integer', (c) =>
+      c.primaryKey().references('businesses.id').onDelete('cascade'),
+    )
     .addColumn('gstin', 'text')
     .addColumn('legal_name', 'text', (c) => c.notNull())
     .addColumn('state_code', 'text')
@@ -182,7 +184,9 @@ export async function up(db: Any): Promise<void> {
     .execute();
 
   await table(db, 'appointment_events')
-    .addColumn('appointment_id', 'integer', (c) => c.notNull().references('appointments.id').onDelete('cascade'))
+    .addColumn('appointment_id', 'integer', (c) =>
+      c.notNull().references('appointments.id').onDelete('cascade'),
+    )
     .addColumn('created_at', 'text', (c) => c.notNull())
     .addColumn('action', 'text', (c) => c.notNull())
     .addColumn('to_status', 'text')
@@ -204,7 +208,9 @@ export async function up(db: Any): Promise<void> {
 
   await db.schema
     .createTable('package_template_services')
-    .addColumn('package_id', 'integer', (c) => c.notNull().references('package_templates.id').onDelete('cascade'))
+    .addColumn('package_id', 'integer', (c) =>
+      c.notNull().references('package_templates.id').onDelete('cascade'),
+    )
     .addColumn('service_id', 'integer', (c) => c.notNull().references('services.id').onDelete('cascade'))
     .addPrimaryKeyConstraint('package_template_services_pk', ['package_id', 'service_id'])
     .execute();
@@ -230,7 +236,9 @@ export async function up(db: Any): Promise<void> {
   await table(db, 'payments')
     .addColumn('business_id', 'integer', (c) => c.notNull().references('businesses.id').onDelete('cascade'))
     .addColumn('appointment_id', 'integer', (c) => c.references('appointments.id').onDelete('cascade'))
-    .addColumn('customer_package_id', 'integer', (c) => c.references('customer_packages.id').onDelete('cascade'))
+    .addColumn('customer_package_id', 'integer', (c) =>
+      c.references('customer_packages.id').onDelete('cascade'),
+    )
     .addColumn('amount_minor', 'integer', (c) => c.notNull())
     .addColumn('currency', 'text', (c) => c.notNull())
     .addColumn('status', 'text', (c) => c.notNull())
@@ -276,7 +284,9 @@ export async function up(db: Any): Promise<void> {
     .execute();
 
   await table(db, 'redemptions')
-    .addColumn('appointment_id', 'integer', (c) => c.notNull().unique().references('appointments.id').onDelete('cascade'))
+    .addColumn('appointment_id', 'integer', (c) =>
+      c.notNull().unique().references('appointments.id').onDelete('cascade'),
+    )
     .addColumn('customer_package_id', 'integer', (c) =>
       c.notNull().references('customer_packages.id').onDelete('cascade'),
     )
@@ -377,11 +387,34 @@ export async function up(db: Any): Promise<void> {
 
 export async function down(db: Any): Promise<void> {
   const tables = [
-    'outbox', 'idempotency', 'invitations', 'prefs', 'notifications', 'waitlist_entries', 'redemptions',
-    'invoices', 'invoice_counters', 'payments', 'customer_packages', 'package_template_services',
-    'package_templates', 'appointment_events', 'appointments', 'customers', 'time_off', 'staff_hours',
-    'business_hours', 'staff_services', 'services', 'memberships', 'staff', 'tax_settings', 'businesses',
-    'password_resets', 'tokens', 'users',
+    'outbox',
+    'idempotency',
+    'invitations',
+    'prefs',
+    'notifications',
+    'waitlist_entries',
+    'redemptions',
+    'invoices',
+    'invoice_counters',
+    'payments',
+    'customer_packages',
+    'package_template_services',
+    'package_templates',
+    'appointment_events',
+    'appointments',
+    'customers',
+    'time_off',
+    'staff_hours',
+    'business_hours',
+    'staff_services',
+    'services',
+    'memberships',
+    'staff',
+    'tax_settings',
+    'businesses',
+    'password_resets',
+    'tokens',
+    'users',
   ];
   for (const t of tables) await db.schema.dropTable(t).ifExists().execute();
 }

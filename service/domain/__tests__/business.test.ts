@@ -29,10 +29,26 @@ test('financialYear runs April to March', () => {
 test('invoiceAmounts', () => {
   const base = { rateBps: 1800, taxInvoice: true, sellerState: '29', placeOfSupply: null };
   const cases: [string, Parameters<typeof invoiceAmounts>[0], [number, number, number, number, number]][] = [
-    ['tax included, intra-state', { ...base, priceMinor: 80000, pricesIncludeTax: true }, [67797, 6101, 6102, 0, 80000]],
-    ['tax added, intra-state', { ...base, priceMinor: 80000, pricesIncludeTax: false }, [80000, 7200, 7200, 0, 94400]],
-    ['inter-state', { ...base, priceMinor: 80000, pricesIncludeTax: true, placeOfSupply: '27' }, [67797, 0, 0, 12203, 80000]],
-    ['bill of supply', { ...base, priceMinor: 80000, pricesIncludeTax: true, taxInvoice: false }, [80000, 0, 0, 0, 80000]],
+    [
+      'tax included, intra-state',
+      { ...base, priceMinor: 80000, pricesIncludeTax: true },
+      [67797, 6101, 6102, 0, 80000],
+    ],
+    [
+      'tax added, intra-state',
+      { ...base, priceMinor: 80000, pricesIncludeTax: false },
+      [80000, 7200, 7200, 0, 94400],
+    ],
+    [
+      'inter-state',
+      { ...base, priceMinor: 80000, pricesIncludeTax: true, placeOfSupply: '27' },
+      [67797, 0, 0, 12203, 80000],
+    ],
+    [
+      'bill of supply',
+      { ...base, priceMinor: 80000, pricesIncludeTax: true, taxInvoice: false },
+      [80000, 0, 0, 0, 80000],
+    ],
   ];
   for (const [name, input, [taxable, cgst, sgst, igst, total]] of cases) {
     assert.deepEqual(

@@ -8,7 +8,8 @@ const ZONE = 'Asia/Kolkata';
 const NOW = Date.parse('2026-12-16T04:30:00.000Z');
 const TOMORROW = '2026-12-17'; // a Thursday
 
-const at = (date: string, hhmm: string, zone = ZONE) => DateTime.fromISO(`${date}T${hhmm}`, { zone }).toMillis();
+const at = (date: string, hhmm: string, zone = ZONE) =>
+  DateTime.fromISO(`${date}T${hhmm}`, { zone }).toMillis();
 const r = (startMin: number, endMin: number): TimeRange => ({ startMin, endMin });
 const allWeek = (...ranges: TimeRange[]) => Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((d) => [d, ranges]));
 
@@ -23,7 +24,13 @@ function base(): SlotInput {
   };
 }
 
-const booking = (staffId: number, date: string, from: string, to: string, extra: Partial<SlotInput['bookings'][0]> = {}) => ({
+const booking = (
+  staffId: number,
+  date: string,
+  from: string,
+  to: string,
+  extra: Partial<SlotInput['bookings'][0]> = {},
+) => ({
   id: 7,
   staffId,
   startsAt: at(date, from),
@@ -54,7 +61,10 @@ type Case = {
 const customer: SlotOptions = { forCustomer: true, now: NOW };
 
 const cases: Case[] = [
-  { name: 'starts every interval while the whole service fits', expect: ['10:00', '10:30', '11:00', '11:30', '12:00'] },
+  {
+    name: 'starts every interval while the whole service fits',
+    expect: ['10:00', '10:30', '11:00', '11:30', '12:00'],
+  },
   {
     name: 'a break splits the day and nothing straddles it',
     edit: (i) => (i.staff[0].week = allWeek(r(600, 720), r(780, 900))),
@@ -87,7 +97,10 @@ const cases: Case[] = [
   },
   {
     name: "a booking's stored buffer after widens it",
-    edit: (i) => ((i.service.durationMin = 30), i.bookings.push(booking(1, TOMORROW, '11:00', '12:00', { bufferAfterMin: 15 }))),
+    edit: (i) => (
+      (i.service.durationMin = 30),
+      i.bookings.push(booking(1, TOMORROW, '11:00', '12:00', { bufferAfterMin: 15 }))
+    ),
     expect: ['10:00', '10:30', '12:30'],
   },
   {
@@ -111,12 +124,14 @@ const cases: Case[] = [
   },
   {
     name: 'a whole-day closure empties the day',
-    edit: (i) => i.timeOff.push({ staffId: null, startsAt: at(TOMORROW, '00:00'), endsAt: at('2026-12-18', '00:00') }),
+    edit: (i) =>
+      i.timeOff.push({ staffId: null, startsAt: at(TOMORROW, '00:00'), endsAt: at('2026-12-18', '00:00') }),
     expect: [],
   },
   {
     name: 'a part-day closure removes only the starts whose service overlaps it',
-    edit: (i) => i.timeOff.push({ staffId: null, startsAt: at(TOMORROW, '11:00'), endsAt: at(TOMORROW, '12:00') }),
+    edit: (i) =>
+      i.timeOff.push({ staffId: null, startsAt: at(TOMORROW, '11:00'), endsAt: at(TOMORROW, '12:00') }),
     expect: ['10:00', '12:00'],
   },
   {
@@ -148,13 +163,22 @@ const cases: Case[] = [
     options: { forCustomer: false, now: NOW + 10 * 60_000 },
     expect: ['10:30', '11:00', '11:30', '12:00'],
   },
-  { name: 'a past day has nothing', edit: (i) => (i.date = '2026-12-15'), options: { forCustomer: false }, expect: [] },
+  {
+    name: 'a past day has nothing',
+    edit: (i) => (i.date = '2026-12-15'),
+    options: { forCustomer: false },
+    expect: [],
+  },
   {
     name: 'the last day of a 7-day horizon is bookable',
     edit: (i) => ((i.rules.maxAdvanceDays = 7), (i.date = '2026-12-22')),
     expect: ['10:00', '10:30', '11:00', '11:30', '12:00'],
   },
-  { name: 'a day past a 7-day horizon is not', edit: (i) => ((i.rules.maxAdvanceDays = 7), (i.date = '2026-12-23')), expect: [] },
+  {
+    name: 'a day past a 7-day horizon is not',
+    edit: (i) => ((i.rules.maxAdvanceDays = 7), (i.date = '2026-12-23')),
+    expect: [],
+  },
   {
     name: 'the desk books past the horizon',
     edit: (i) => ((i.rules.maxAdvanceDays = 7), (i.date = '2026-12-23')),
@@ -162,7 +186,11 @@ const cases: Case[] = [
     expect: ['10:00', '10:30', '11:00', '11:30', '12:00'],
   },
   { name: 'no horizon set means 14 days', edit: (i) => (i.date = '2026-12-30'), expect: [] },
-  { name: 'a horizon over 30 days is held to 30', edit: (i) => ((i.rules.maxAdvanceDays = 90), (i.date = '2027-01-15')), expect: [] },
+  {
+    name: 'a horizon over 30 days is held to 30',
+    edit: (i) => ((i.rules.maxAdvanceDays = 90), (i.date = '2027-01-15')),
+    expect: [],
+  },
   {
     name: 'day 30 of a long horizon is still open',
     edit: (i) => ((i.rules.maxAdvanceDays = 90), (i.date = '2027-01-14')),
@@ -170,7 +198,11 @@ const cases: Case[] = [
   },
   {
     name: 'a zone with a clock change keeps wall-clock hours',
-    edit: (i) => ((i.rules.timezone = 'Europe/London'), (i.date = '2027-03-28'), (i.staff[0].week = allWeek(r(0, 240)))),
+    edit: (i) => (
+      (i.rules.timezone = 'Europe/London'),
+      (i.date = '2027-03-28'),
+      (i.staff[0].week = allWeek(r(0, 240)))
+    ),
     options: { forCustomer: false },
     expect: ['00:00', '00:30', '02:00', '02:30', '03:00'],
   },

@@ -41,8 +41,14 @@ let packages: CustomerPackage[];
 function serve() {
   mockApi.mockImplementation(((path: string, options?: { method?: string }) => {
     if (options?.method === 'PUT') return Promise.resolve({});
-    if (path === '/api/v1/biz') return Promise.resolve({ role, staffId: null, business: { name: 'Glow Salon', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' } });
-    if (path === '/api/v1/biz/customers/7') return detail instanceof Error ? Promise.reject(detail) : Promise.resolve(detail);
+    if (path === '/api/v1/biz')
+      return Promise.resolve({
+        role,
+        staffId: null,
+        business: { name: 'Glow Salon', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
+      });
+    if (path === '/api/v1/biz/customers/7')
+      return detail instanceof Error ? Promise.reject(detail) : Promise.resolve(detail);
     if (path === '/api/v1/biz/customer-packages?customerId=7') return Promise.resolve({ packages });
     return Promise.resolve({});
   }) as typeof api);
@@ -62,7 +68,12 @@ const customer = (extra: Partial<CustomerDetail> = {}): CustomerDetail => ({
   ...extra,
 });
 
-const pack = (id: number, status: CustomerPackage['status'], remaining: number, sessionsTotal: number): CustomerPackage => ({
+const pack = (
+  id: number,
+  status: CustomerPackage['status'],
+  remaining: number,
+  sessionsTotal: number,
+): CustomerPackage => ({
   id,
   customerId: 7,
   customerName: 'Ria Sen',
@@ -102,7 +113,11 @@ it('adds up the visits, the spend and the no-shows, and lists every booking late
   expect(screen.getByText('3 bookings')).toBeTruthy();
   expect(screen.getByText('3 total')).toBeTruthy();
   const rows = screen.getAllByRole('button', { name: /^Haircut on / }).map((b) => b.props.accessibilityLabel);
-  expect(rows).toEqual(['Haircut on 10 December, no_show', 'Haircut on 1 December, completed', 'Haircut on 20 November, completed']);
+  expect(rows).toEqual([
+    'Haircut on 10 December, no_show',
+    'Haircut on 1 December, completed',
+    'Haircut on 20 November, completed',
+  ]);
   fireEvent.press(screen.getByRole('button', { name: 'Haircut on 1 December, completed' }));
   expect(mockNavigate).toHaveBeenCalledWith('BizAppointment', { id: 1 });
   // Only active packages, with the ring's share of sessions left.
@@ -131,11 +146,15 @@ it('calls through the link helper and sends WhatsApp messages from the two profi
   expect(callPhone).toHaveBeenCalledWith('98450 11223');
   fireEvent.press(quick('WhatsApp'));
   expect(screen.getByText('Send on WhatsApp')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: /^(Thank you \+ review|Invite to book again)$/ })).toHaveLength(2);
+  expect(
+    screen.getAllByRole('button', { name: /^(Thank you \+ review|Invite to book again)$/ }),
+  ).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'Invite to book again' }));
   const link = (openUrl as jest.Mock).mock.calls[0][0] as string;
   expect(link.startsWith('https://wa.me/919845011223?text=')).toBe(true);
-  expect(decodeURIComponent(link.split('text=')[1])).toMatch(/^Hi Ria, it's been a while! Book your next visit at Glow Salon here: .+\/b\/glow\.$/);
+  expect(decodeURIComponent(link.split('text=')[1])).toMatch(
+    /^Hi Ria, it's been a while! Book your next visit at Glow Salon here: .+\/b\/glow\.$/,
+  );
 });
 
 it('staff see the packages but no notes, and cannot sell a package', async () => {
@@ -160,7 +179,9 @@ it('saves the notes exactly as typed, an emptied field as an empty text', async 
 
 it('keeps the typed notes when saving fails', async () => {
   await mount();
-  mockApi.mockImplementationOnce(() => Promise.reject(new ApiError('Only owners and managers can edit notes.', 403)));
+  mockApi.mockImplementationOnce(() =>
+    Promise.reject(new ApiError('Only owners and managers can edit notes.', 403)),
+  );
   fireEvent.changeText(screen.getByLabelText('Private notes'), '  allergic  ');
   await act(async () => fireEvent.press(quick('Save notes')));
   expect(notify).toHaveBeenCalledWith("Couldn't save", 'Only owners and managers can edit notes.');

@@ -18,7 +18,12 @@ jest.mock('../../../../ui/openLink', () => ({
   }),
 }));
 
-const ctx = { customerName: 'Meera Iyer', businessName: 'Glow Salon', service: 'Haircut', when: 'Wed 4:30 PM' };
+const ctx = {
+  customerName: 'Meera Iyer',
+  businessName: 'Glow Salon',
+  service: 'Haircut',
+  when: 'Wed 4:30 PM',
+};
 const shown = () => ['Call', 'WhatsApp', 'Email'].filter((t) => screen.queryByText(t) !== null);
 
 beforeEach(() => {

@@ -7,8 +7,15 @@ import { shareText } from '../../../../ui/share';
 import { CustomersScreen } from '../CustomersScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }), useFocusEffect: () => undefined }));
-jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn(), apiText: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useFocusEffect: () => undefined,
+}));
+jest.mock('../../../../core/api', () => ({
+  ...jest.requireActual('../../../../core/api'),
+  api: jest.fn(),
+  apiText: jest.fn(),
+}));
 jest.mock('../../../../ui/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
 
@@ -32,14 +39,20 @@ let customers: Customer[];
 
 function serve() {
   mockApi.mockImplementation(((path: string) => {
-    if (path === '/api/v1/biz') return Promise.resolve({ role, staffId: null, business: { name: 'Glow', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' } });
+    if (path === '/api/v1/biz')
+      return Promise.resolve({
+        role,
+        staffId: null,
+        business: { name: 'Glow', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
+      });
     if (path.startsWith('/api/v1/biz/customers')) return Promise.resolve({ customers });
     if (path.startsWith('/api/v1/biz/appointments')) return Promise.resolve({ appointments: [] });
     return Promise.resolve({});
   }) as typeof api);
 }
 
-const customerCalls = () => mockApi.mock.calls.map(([p]) => p).filter((p) => p.startsWith('/api/v1/biz/customers'));
+const customerCalls = () =>
+  mockApi.mock.calls.map(([p]) => p).filter((p) => p.startsWith('/api/v1/biz/customers'));
 
 async function mount() {
   render(<CustomersScreen />);
@@ -50,7 +63,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   role = 'owner';
-  customers = [person(1, 'Ria Sen', 2), person(2, 'Dev Rao', 1, { phone: null, lastVisit: null }), person(3, 'Tara Das', 0, { phone: null, email: 't@x.in' })];
+  customers = [
+    person(1, 'Ria Sen', 2),
+    person(2, 'Dev Rao', 1, { phone: null, lastVisit: null }),
+    person(3, 'Tara Das', 0, { phone: null, email: 't@x.in' }),
+  ];
   serve();
 });
 afterEach(() => jest.useRealTimers());
@@ -119,7 +136,10 @@ it('exports once at a time and hands the text on unchanged', async () => {
 });
 
 it.each([
-  [new ApiError('Only owners and managers can export customers.', 403), 'Only owners and managers can export customers.'],
+  [
+    new ApiError('Only owners and managers can export customers.', 403),
+    'Only owners and managers can export customers.',
+  ],
   [new Error('boom'), 'Please try again.'],
 ])('a failed export says why', async (failure, message) => {
   mockApiText.mockRejectedValue(failure);

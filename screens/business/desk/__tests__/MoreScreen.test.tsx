@@ -10,7 +10,21 @@ const mockReload = jest.fn(async () => undefined);
 jest.mock('../useBiz', () => ({
   useBiz: () => ({
     info: {
-      data: mockRole ? { role: mockRole, staffId: null, business: { name: 'Glow Salon', slug: 'glow', category: 'salon', city: 'Pune', published: true, isDemo: false, logoUrl: null } } : null,
+      data: mockRole
+        ? {
+            role: mockRole,
+            staffId: null,
+            business: {
+              name: 'Glow Salon',
+              slug: 'glow',
+              category: 'salon',
+              city: 'Pune',
+              published: true,
+              isDemo: false,
+              logoUrl: null,
+            },
+          }
+        : null,
       reload: mockReload,
     },
     zone: 'Asia/Kolkata',
@@ -39,7 +53,13 @@ jest.mock('../../../../ui/useFetch', () => ({
 const mockSelect = jest.fn();
 jest.mock('../../../../core/session', () => ({
   useSession: () => ({
-    me: { user: { email: '', isDemo: true }, businesses: [{ id: 1, name: 'Glow Salon', role: 'owner' }, { id: 2, name: 'Other', role: 'staff' }] },
+    me: {
+      user: { email: '', isDemo: true },
+      businesses: [
+        { id: 1, name: 'Glow Salon', role: 'owner' },
+        { id: 2, name: 'Other', role: 'staff' },
+      ],
+    },
     businessId: 1,
     selectBusiness: mockSelect,
     setMode: jest.fn(),
@@ -48,7 +68,19 @@ jest.mock('../../../../core/session', () => ({
 }));
 jest.mock('../../../../ui/AppearancePicker', () => ({ AppearancePicker: () => null }));
 
-const TILES = ['Reports', 'Appointments', 'Activity', 'Waitlist', 'Packages', 'GST invoices', 'Services', 'Team', 'Booking page', 'Opening hours', 'Settings'];
+const TILES = [
+  'Reports',
+  'Appointments',
+  'Activity',
+  'Waitlist',
+  'Packages',
+  'GST invoices',
+  'Services',
+  'Team',
+  'Booking page',
+  'Opening hours',
+  'Settings',
+];
 const shownTiles = () => TILES.filter((t) => screen.queryByRole('button', { name: t }) !== null);
 
 describe('MoreScreen', () => {

@@ -27,22 +27,25 @@ jest.mock('../../../../core/api', () => {
 const K = 'Asia/Kolkata';
 
 describe('Sheet', () => {
-  it.each([['backdrop'], ['close button'], ['back button']])('the %s calls onClose once and the sheet stays', async (way) => {
-    const onClose = jest.fn();
-    render(
-      <Sheet visible onClose={onClose} title="Date range">
-        <></>
-      </Sheet>,
-    );
-    // The backdrop first, then the close button.
-    const closers = screen.getAllByLabelText('Close', { includeHiddenElements: true });
-    expect(closers).toHaveLength(2);
-    if (way === 'backdrop') fireEvent.press(closers[0]);
-    else if (way === 'close button') fireEvent.press(closers[1]);
-    else screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Date range')).toBeTruthy();
-  });
+  it.each([['backdrop'], ['close button'], ['back button']])(
+    'the %s calls onClose once and the sheet stays',
+    async (way) => {
+      const onClose = jest.fn();
+      render(
+        <Sheet visible onClose={onClose} title="Date range">
+          <></>
+        </Sheet>,
+      );
+      // The backdrop first, then the close button.
+      const closers = screen.getAllByLabelText('Close', { includeHiddenElements: true });
+      expect(closers).toHaveLength(2);
+      if (way === 'backdrop') fireEvent.press(closers[0]);
+      else if (way === 'close button') fireEvent.press(closers[1]);
+      else screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Date range')).toBeTruthy();
+    },
+  );
 
   it('shows no subtitle line and no footer row unless given', () => {
     const { rerender } = render(<Sheet visible onClose={() => undefined} title="T" />);
@@ -69,7 +72,9 @@ describe('OptionRow', () => {
   ];
   it('marks the option whose value equals strictly and reports presses, the chosen one too', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<OptionRow label="Slot length" value={30} options={options} onChange={onChange} />);
+    const { rerender } = render(
+      <OptionRow label="Slot length" value={30} options={options} onChange={onChange} />,
+    );
     expect(screen.getByText('Slot length')).toBeTruthy();
     expect(screen.getByRole('radio', { name: '30 min' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('radio', { name: '15 min' }).props.accessibilityState.checked).toBe(false);
@@ -77,7 +82,10 @@ describe('OptionRow', () => {
     fireEvent.press(screen.getByRole('radio', { name: '15 min' }));
     expect(onChange.mock.calls).toEqual([[30], [15]]);
     rerender(<OptionRow value={'30' as unknown as number} options={options} onChange={onChange} />);
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, false]);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+    ]);
   });
 });
 
@@ -121,13 +129,19 @@ describe('SlotPicker', () => {
 
     const todayChip = screen.getByRole('button', { name: today.setLocale('en-US').toFormat('cccc d LLLL') });
     expect(todayChip.props.accessibilityState.selected).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: tomorrow.setLocale('en-US').toFormat('cccc d LLLL') }));
+    fireEvent.press(
+      screen.getByRole('button', { name: tomorrow.setLocale('en-US').toFormat('cccc d LLLL') }),
+    );
     expect(onChange).toHaveBeenLastCalledWith(null);
     await act(async () => undefined);
     expect(mockAsked[mockAsked.length - 1]).toBe(path(tomorrow.toISODate() as string));
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: today.plus({ days: 2 }).setLocale('en-US').toFormat('cccc d LLLL') }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: today.plus({ days: 2 }).setLocale('en-US').toFormat('cccc d LLLL'),
+      }),
+    );
     await act(async () => undefined);
     expect(screen.getByText('No free times on this day. Try another date.')).toBeTruthy();
   });

@@ -30,7 +30,14 @@ const base: Invoice = {
   issuedOn: '2026-12-05',
   currency: 'INR',
   seller: { name: 'Glow Services LLP', address: null, gstin: '27ABCDE1234F1Z5', stateCode: '27' },
-  buyer: { name: 'Meera Pillai', address: 'Pune', gstin: '29AAAAA0000A1Z5', stateCode: '29', phone: null, email: 'meera@example.in' },
+  buyer: {
+    name: 'Meera Pillai',
+    address: 'Pune',
+    gstin: '29AAAAA0000A1Z5',
+    stateCode: '29',
+    phone: null,
+    email: 'meera@example.in',
+  },
   lines: [{ description: 'Hair colour', sac: '999721', qty: 1, amountMinor: 100000 }],
   taxableMinor: 100000,
   cgstMinor: 0,
@@ -53,20 +60,48 @@ describe('InvoiceScreen', () => {
     mockRole = 'owner';
     mockInvoice = base;
     render(<InvoiceScreen />);
-    for (const text of ['GST Invoice', 'TAX INVOICE', 'IGST @ 18%', '₹180', 'Karnataka (29)', 'GSTIN 29AAAAA0000A1Z5', 'Total (INR)', '₹1,180', 'Rupees One Thousand One Hundred Eighty Only', 'See you soon', '05 Dec 2026']) {
+    for (const text of [
+      'GST Invoice',
+      'TAX INVOICE',
+      'IGST @ 18%',
+      '₹180',
+      'Karnataka (29)',
+      'GSTIN 29AAAAA0000A1Z5',
+      'Total (INR)',
+      '₹1,180',
+      'Rupees One Thousand One Hundred Eighty Only',
+      'See you soon',
+      '05 Dec 2026',
+    ]) {
       expect(shown(text)).toBe(true);
     }
     expect(shown('CGST @ 9%')).toBe(false);
-    expect(['Share invoice', 'Open printable invoice in the browser', 'Open appointment', 'Void invoice'].map(button)).toEqual([true, true, true, true]);
+    expect(
+      ['Share invoice', 'Open printable invoice in the browser', 'Open appointment', 'Void invoice'].map(
+        button,
+      ),
+    ).toEqual([true, true, true, true]);
   });
 
   it('a void bill of supply keeps only the way to its appointment; staff never see void', () => {
-    mockInvoice = { ...base, seller: { ...base.seller, gstin: null }, igstMinor: 0, totalMinor: 100000, voidedAt: '2026-12-06T10:00:00.000Z', voidReason: null };
+    mockInvoice = {
+      ...base,
+      seller: { ...base.seller, gstin: null },
+      igstMinor: 0,
+      totalMinor: 100000,
+      voidedAt: '2026-12-06T10:00:00.000Z',
+      voidReason: null,
+    };
     render(<InvoiceScreen />);
-    for (const text of ['Bill of supply', 'BILL OF SUPPLY', '—', 'This invoice is void', 'No reason given']) expect([text, shown(text)]).toEqual([text, true]);
+    for (const text of ['Bill of supply', 'BILL OF SUPPLY', '—', 'This invoice is void', 'No reason given'])
+      expect([text, shown(text)]).toEqual([text, true]);
     expect(screen.queryAllByText('VOID', { includeHiddenElements: true })).toHaveLength(1);
     expect(shown('Thank you for your business! Computer-generated bill, no signature required.')).toBe(true);
-    expect(['Share invoice', 'Open printable invoice in the browser', 'Open appointment', 'Void invoice'].map(button)).toEqual([false, false, true, false]);
+    expect(
+      ['Share invoice', 'Open printable invoice in the browser', 'Open appointment', 'Void invoice'].map(
+        button,
+      ),
+    ).toEqual([false, false, true, false]);
 
     mockRole = 'staff';
     mockInvoice = base;

@@ -93,7 +93,12 @@ describe('ServiceSheet', () => {
     fireEvent.changeText(screen.getByLabelText('Price (₹)'), typed);
     await press('Add service');
     expect(sentBody().method).toBe('POST');
-    expect(sentBody().body).toMatchObject({ name: 'Beard trim', priceMinor: minor, durationMin: 30, staffIds: [] });
+    expect(sentBody().body).toMatchObject({
+      name: 'Beard trim',
+      priceMinor: minor,
+      durationMin: 30,
+      staffIds: [],
+    });
   });
 
   it.each(['0x1F', '1e3', '-5', 'abc', '12.3.4'])('refuses the price %p', async (typed) => {

@@ -32,7 +32,11 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
       quietZone: 0,
     });
     const letter = screen.getByText('G');
-    expect(flat(letter.props.style)).toMatchObject({ color: '#fff', fontSize: d * 0.55, lineHeight: d * 0.8 });
+    expect(flat(letter.props.style)).toMatchObject({
+      color: '#fff',
+      fontSize: d * 0.55,
+      lineHeight: d * 0.8,
+    });
     const inner = letter.parent?.parent;
     const outer = inner?.parent?.parent;
     expect(flat(inner?.props.style)).toMatchObject({ width: d, backgroundColor: '#5b2a86' });

@@ -9,7 +9,9 @@ import { Stepper } from '../Stepper';
 import { hm } from '../../../../lib/hoursText';
 
 describe('Stepper', () => {
-  it.each<[string, { value: number; step?: number; min?: number; max?: number }, number | null, number | null]>([
+  it.each<
+    [string, { value: number; step?: number; min?: number; max?: number }, number | null, number | null]
+  >([
     ['inside the bounds', { value: 30, step: 5, min: 5, max: 720 }, 25, 35],
     ['clamped, not snapped', { value: 7, step: 5, min: 5 }, 5, 12],
     ['at the minimum', { value: 5, step: 5, min: 5 }, null, 10],
@@ -61,7 +63,13 @@ describe('pickers', () => {
 
   it('ChipPicker marks by strict id equality', () => {
     const onToggle = jest.fn();
-    render(<ChipPicker options={[{ id: 5, label: 'Haircut' }]} selected={['5' as unknown as number]} onToggle={onToggle} />);
+    render(
+      <ChipPicker
+        options={[{ id: 5, label: 'Haircut' }]}
+        selected={['5' as unknown as number]}
+        onToggle={onToggle}
+      />,
+    );
     const chip = screen.getByRole('checkbox', { name: 'Haircut' });
     expect(chip.props.accessibilityState.checked).toBe(false);
     fireEvent.press(chip);
@@ -72,7 +80,9 @@ describe('pickers', () => {
 describe('SettingRow', () => {
   it('is a button with a chevron only when pressable; keeps its right element either way', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<SettingRow icon={Clock} title="Opening hours" sub="Mon–Sat" onPress={onPress} />);
+    const { rerender } = render(
+      <SettingRow icon={Clock} title="Opening hours" sub="Mon–Sat" onPress={onPress} />,
+    );
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<SettingRow icon={Clock} title="Opening hours" right={<Text>On</Text>} />);
