@@ -48,22 +48,18 @@ const BASE_CSS = `
  */
 export function sendPage(c: Context, title: string, content: SafeHtml, status: 200 | 404 = 200): Response {
   const page = html`<!doctype html>
-    <html lang="en">
-      <head>
-        <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
-        <title>${title}</title>
-        <style>
-          ${new SafeHtml(BASE_CSS)}
-        </style>
-      </head>
-      <body>
-        <main>
-          <header><span class="mark" aria-hidden="true"></span><span>Pelmora Bookings</span></header>
-          ${content}
-        </main>
-      </body>
-    </html>`;
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>${new SafeHtml(BASE_CSS)}</style>
+</head>
+<body><main>
+<header><span class="mark" aria-hidden="true"></span><span>Pelmora Bookings</span></header>
+${content}
+</main></body>
+</html>`;
   return c.body(page.value, status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Security-Policy':

@@ -165,8 +165,8 @@ function notAvailable(c: Context): Response {
     c,
     'Booking page not available',
     html`<h1>This booking page is not available</h1>
-      <p>The business may have paused online booking, or the link may be mistyped.</p>
-      <p class="muted">Contact the business directly to book an appointment.</p>`,
+<p>The business may have paused online booking, or the link may be mistyped.</p>
+<p class="muted">Contact the business directly to book an appointment.</p>`,
     404,
   );
 }
@@ -204,101 +204,80 @@ export function bookingPageRoutes(deps: Deps): Hono<AppEnv> {
 
     const form = bookable.length
       ? html`<form id="book-form" novalidate>
-            <label for="service">Service</label>
-            <select id="service" name="service">
-              ${bookable.map(
-                (s) =>
-                  html`<option value="${s.id}" data-name="${s.name}">
-                    ${s.name} · ${duration(s.durationMin)} · ${price(s.priceMinor)}
-                  </option>`,
-              )}
-            </select>
-            <label for="day">Day</label>
-            <select id="day" name="day">
-              ${days.map(
-                (d, i) =>
-                  html`<option value="${d.toISODate()}">
-                    ${i === 0 ? 'Today, ' : i === 1 ? 'Tomorrow, ' : ''}${d
-                      .setLocale('en-US')
-                      .toFormat('ccc d LLL')}
-                  </option>`,
-              )}
-            </select>
-            <label id="time-label">Time</label>
-            <div class="slots" id="slots" role="group" aria-labelledby="time-label"></div>
-            <p class="muted" id="slot-note" aria-live="polite"></p>
-            <label for="name">Your name</label>
-            <input id="name" name="name" autocomplete="name" maxlength="120" required />
-            <label for="email">E-mail</label>
-            <input id="email" name="email" type="email" autocomplete="email" maxlength="254" required />
-            <label for="phone">Phone (optional)</label>
-            <input id="phone" name="phone" type="tel" autocomplete="tel" maxlength="24" />
-            <p class="error" id="form-error" role="alert"></p>
-            <button class="book" id="book" type="submit">Book now</button>
-          </form>
-          <div id="done" class="card done" tabindex="-1" hidden>
-            <h2>Booked!</h2>
-            <p id="done-status"></p>
-            <p class="muted" id="done-when"></p>
-            <p class="muted">Your booking reference</p>
-            <p class="reference" id="done-ref"></p>
-            <p class="muted">We've e-mailed you the details. Keep the reference to change or cancel.</p>
-          </div>`
+  <label for="service">Service</label>
+  <select id="service" name="service">${bookable.map(
+    (s) =>
+      html`<option value="${s.id}" data-name="${s.name}">${s.name} · ${duration(s.durationMin)} · ${price(s.priceMinor)}</option>`,
+  )}</select>
+  <label for="day">Day</label>
+  <select id="day" name="day">${days.map(
+    (d, i) =>
+      html`<option value="${d.toISODate()}">${i === 0 ? 'Today, ' : i === 1 ? 'Tomorrow, ' : ''}${d.setLocale('en-US').toFormat('ccc d LLL')}</option>`,
+  )}</select>
+  <label id="time-label">Time</label>
+  <div class="slots" id="slots" role="group" aria-labelledby="time-label"></div>
+  <p class="muted" id="slot-note" aria-live="polite"></p>
+  <label for="name">Your name</label>
+  <input id="name" name="name" autocomplete="name" maxlength="120" required>
+  <label for="email">E-mail</label>
+  <input id="email" name="email" type="email" autocomplete="email" maxlength="254" required>
+  <label for="phone">Phone (optional)</label>
+  <input id="phone" name="phone" type="tel" autocomplete="tel" maxlength="24">
+  <p class="error" id="form-error" role="alert"></p>
+  <button class="book" id="book" type="submit">Book now</button>
+</form>
+<div id="done" class="card done" tabindex="-1" hidden>
+  <h2>Booked!</h2>
+  <p id="done-status"></p>
+  <p class="muted" id="done-when"></p>
+  <p class="muted">Your booking reference</p>
+  <p class="reference" id="done-ref"></p>
+  <p class="muted">We've e-mailed you the details. Keep the reference to change or cancel.</p>
+</div>`
       : html`<p class="muted">Online booking isn't open yet. Contact the business to book.</p>`;
 
     const page = html`<!doctype html>
-      <html lang="en">
-        <head>
-          <meta charset="utf-8" />
-          <meta name="viewport" content="width=device-width, initial-scale=1" />
-          <title>Book ${biz.name}</title>
-          <style nonce="${nonce}">
-            :root { --brand:${brand}; --on-brand:${inkOn(brand)}; --brand-text:${brand}; }
-            @media (prefers-color-scheme: dark) { :root { --brand-text:var(--ink); } }
-            ${new SafeHtml(PAGE_CSS)}
-          </style>
-        </head>
-        <body>
-          <div class="band" aria-hidden="true"></div>
-          <main>
-            <h1>${biz.name}</h1>
-            <p class="tagline">${businessTagline(biz)}</p>
-            ${place ? html`<p class="muted">${place}</p>` : ''}
-            ${biz.policy.policyText ? html`<p class="muted">${biz.policy.policyText}</p>` : ''}
-            <section class="card" aria-labelledby="hours-title">
-              <h2 id="hours-title">Opening hours</h2>
-              <p class="hours">${hoursSummary(week)}</p>
-            </section>
-            <section class="card" aria-labelledby="services-title">
-              <h2 id="services-title">Services</h2>
-              ${biz.services.length
-                ? html`<ul class="services">
-                    ${biz.services.map(
-                      (s) =>
-                        html`<li>
-                          <span>${s.name}<br /><span class="muted">${duration(s.durationMin)}</span></span
-                          ><span class="price">${price(s.priceMinor)}</span>
-                        </li>`,
-                    )}
-                  </ul>`
-                : html`<p class="muted">No services listed yet.</p>`}
-            </section>
-            <section class="card" aria-labelledby="book-title">
-              <h2 id="book-title">Book an appointment</h2>
-              ${form}
-            </section>
-            <footer>Times are in the business's time zone (${zone}). Booking by Pelmora Bookings.</footer>
-          </main>
-          <script type="application/json" id="page-data">
-            ${new SafeHtml(scriptJson({ slug: biz.slug, zone }))}
-          </script>
-          ${bookable.length
-            ? html`<script nonce="${nonce}">
-                ${new SafeHtml(SCRIPT)};
-              </script>`
-            : ''}
-        </body>
-      </html>`;
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Book ${biz.name}</title>
+<style nonce="${nonce}">:root { --brand:${brand}; --on-brand:${inkOn(brand)}; --brand-text:${brand}; }
+@media (prefers-color-scheme: dark) { :root { --brand-text:var(--ink); } }
+${new SafeHtml(PAGE_CSS)}</style>
+</head>
+<body>
+<div class="band" aria-hidden="true"></div>
+<main>
+<h1>${biz.name}</h1>
+<p class="tagline">${businessTagline(biz)}</p>
+${place ? html`<p class="muted">${place}</p>` : ''}
+${biz.policy.policyText ? html`<p class="muted">${biz.policy.policyText}</p>` : ''}
+<section class="card" aria-labelledby="hours-title">
+  <h2 id="hours-title">Opening hours</h2>
+  <p class="hours">${hoursSummary(week)}</p>
+</section>
+<section class="card" aria-labelledby="services-title">
+  <h2 id="services-title">Services</h2>
+  ${
+    biz.services.length
+      ? html`<ul class="services">${biz.services.map(
+          (s) =>
+            html`<li><span>${s.name}<br><span class="muted">${duration(s.durationMin)}</span></span><span class="price">${price(s.priceMinor)}</span></li>`,
+        )}</ul>`
+      : html`<p class="muted">No services listed yet.</p>`
+  }
+</section>
+<section class="card" aria-labelledby="book-title">
+  <h2 id="book-title">Book an appointment</h2>
+  ${form}
+</section>
+<footer>Times are in the business's time zone (${zone}). Booking by Pelmora Bookings.</footer>
+</main>
+<script type="application/json" id="page-data">${new SafeHtml(scriptJson({ slug: biz.slug, zone }))}</script>
+${bookable.length ? html`<script nonce="${nonce}">${new SafeHtml(SCRIPT)}</script>` : ''}
+</body>
+</html>`;
     return c.body(page.value, 200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Security-Policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; img-src 'self' data:; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`,

@@ -70,13 +70,7 @@ function page(
   content: SafeHtml,
   status: 200 | 400 | 403 | 404 | 409 = 200,
 ): Response {
-  const res = sendPage(
-    c,
-    title,
-    html`<style>
-        ${new SafeHtml(FORM_CSS)}</style
-      >${content}`,
-  );
+  const res = sendPage(c, title, html`<style>${new SafeHtml(FORM_CSS)}</style>${content}`);
   return status === 200 ? res : new Response(res.body, { status, headers: res.headers });
 }
 
@@ -85,8 +79,8 @@ function usedPage(c: Context): Response {
     c,
     'Invitation not valid',
     html`<h1>This invitation can't be used</h1>
-      <p>The link has already been used, or it is not a valid invitation. Each invitation link works once.</p>
-      <p class="muted">Ask the person who invited you to send a new one.</p>`,
+<p>The link has already been used, or it is not a valid invitation. Each invitation link works once.</p>
+<p class="muted">Ask the person who invited you to send a new one.</p>`,
     404,
   );
 }
@@ -101,40 +95,29 @@ function formPage(
 ) {
   const fields = hasLogin
     ? html`<p>There is already a login for this address. Enter its password to join.</p>
-        <label for="password">Password</label>
-        <input id="password" name="password" type="password" autocomplete="current-password" required />
-        <button type="submit">Join ${inv.businessName}</button>`
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit">Join ${inv.businessName}</button>`
     : html`<p>Create your login to join.</p>
-        <label for="name">Your name</label>
-        <input id="name" name="name" autocomplete="name" maxlength="120" required value="${name}" />
-        <label for="password">Choose a password</label>
-        <input
-          id="password"
-          name="password"
-          type="password"
-          autocomplete="new-password"
-          minlength="8"
-          required
-        />
-        <button type="submit">Create login and join</button>`;
+<label for="name">Your name</label>
+<input id="name" name="name" autocomplete="name" maxlength="120" required value="${name}">
+<label for="password">Choose a password</label>
+<input id="password" name="password" type="password" autocomplete="new-password" minlength="8" required>
+<button type="submit">Create login and join</button>`;
   return page(
     c,
     `Join ${inv.businessName}`,
     html`<h1>Join ${inv.businessName}</h1>
-      <p class="muted">You've been invited to the team on Pelmora Bookings.</p>
-      <div class="card">
-        <dl>
-          <dt>Business</dt>
-          <dd>${inv.businessName}</dd>
-          <dt>Email</dt>
-          <dd>${inv.email}</dd>
-          <dt>Role</dt>
-          <dd>${ROLE_LABEL[inv.role]}</dd>
-        </dl>
-      </div>
-      <form method="post" class="card">
-        ${error ? html`<p class="error" role="alert">${error}</p>` : ''} ${fields}
-      </form>`,
+<p class="muted">You've been invited to the team on Pelmora Bookings.</p>
+<div class="card"><dl>
+<dt>Business</dt><dd>${inv.businessName}</dd>
+<dt>Email</dt><dd>${inv.email}</dd>
+<dt>Role</dt><dd>${ROLE_LABEL[inv.role]}</dd>
+</dl></div>
+<form method="post" class="card">
+${error ? html`<p class="error" role="alert">${error}</p>` : ''}
+${fields}
+</form>`,
     status,
   );
 }
@@ -274,8 +257,7 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
           return page(
             c,
             'Already on the team',
-            html`<h1>You're already on the team</h1>
-              <p>${inv.email} already belongs to ${inv.businessName}. Sign in to the app to open it.</p>`,
+            html`<h1>You're already on the team</h1><p>${inv.email} already belongs to ${inv.businessName}. Sign in to the app to open it.</p>`,
             409,
           );
         }
@@ -296,12 +278,9 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
         c,
         `You've joined ${inv.businessName}`,
         html`<h1>You've joined ${inv.businessName}</h1>
-          <p>You're on the team as <strong>${ROLE_LABEL[inv.role]}</strong>.</p>
-          <p>
-            Sign in to Pelmora Bookings with <strong>${inv.email}</strong>, then switch to business mode to
-            open ${inv.businessName}.
-          </p>
-          <p><a class="button" href="/">Open Pelmora Bookings</a></p>`,
+<p>You're on the team as <strong>${ROLE_LABEL[inv.role]}</strong>.</p>
+<p>Sign in to Pelmora Bookings with <strong>${inv.email}</strong>, then switch to business mode to open ${inv.businessName}.</p>
+<p><a class="button" href="/">Open Pelmora Bookings</a></p>`,
       );
     },
   );

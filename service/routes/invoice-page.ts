@@ -88,141 +88,66 @@ export function invoiceHtml(inv: InvoiceRecord): string {
     [`IGST @ ${rate(inv.rateBps)}%`, inv.igstMinor],
   ];
   const body = html`<!doctype html>
-    <html lang="en">
-      <head>
-        <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
-        <meta name="robots" content="noindex, nofollow" />
-        <title>${title} ${inv.number}</title>
-        <style>
-          ${new SafeHtml(PAGE_CSS)}
-        </style>
-      </head>
-      <body>
-        <p class="tip">
-          Use your browser's Print command (Ctrl + P, or Share → Print) to print this invoice or save it as a
-          PDF.
-        </p>
-        <main class="sheet">
-          ${inv.voidedAt
-            ? html`<div class="void">This invoice is void · ${inv.voidReason || 'No reason given'}</div>`
-            : ''}
-          <header>
-            <div>
-              <p class="seller">${inv.seller.name}</p>
-              ${inv.seller.address ? html`<div class="muted">${inv.seller.address}</div>` : ''}
-            </div>
-            <div class="doc">
-              <h1>${title}</h1>
-              <div class="faint">Original for Recipient</div>
-            </div>
-          </header>
-          <section class="grid">
-            <div>
-              <div class="label">Invoice No.</div>
-              <div class="value">${inv.number}</div>
-            </div>
-            <div>
-              <div class="label">GSTIN</div>
-              <div class="value">${inv.seller.gstin || '—'}</div>
-            </div>
-            <div>
-              <div class="label">Invoice Date</div>
-              <div class="value">${date}</div>
-            </div>
-            <div>
-              <div class="label">Place of Supply</div>
-              <div class="value">${place(inv.buyer.stateCode ?? inv.seller.stateCode)}</div>
-            </div>
-          </section>
-          <hr />
-          <section>
-            <div class="label">Bill To</div>
-            <div class="value">${inv.buyer.name}</div>
-            ${buyerLines.map((line) => html`<div class="muted">${line}</div>`)}
-            ${inv.buyer.gstin ? html`<div class="muted">GSTIN ${inv.buyer.gstin}</div>` : ''}
-          </section>
-          <table>
-            <thead>
-              <tr>
-                <th>#</th>
-                <th>Description</th>
-                <th>HSN/SAC</th>
-                <th class="num">Qty</th>
-                <th class="num">Amount</th>
-              </tr>
-            </thead>
-            <tbody>
-              ${inv.lines.map(
-                (line, i) =>
-                  html`<tr>
-                    <td>${i + 1}</td>
-                    <td>${line.description}</td>
-                    <td>${line.sac}</td>
-                    <td class="num">${line.qty}</td>
-                    <td class="num">${money(line.amountMinor, inv.currency)}</td>
-                  </tr>`,
-              )}
-            </tbody>
-          </table>
-          <table class="totals">
-            <tr>
-              <td>Subtotal</td>
-              <td class="num">${money(inv.taxableMinor, inv.currency)}</td>
-            </tr>
-            ${taxRows
-              .filter(([, amount]) => amount !== 0)
-              .map(
-                ([label, amount]) =>
-                  html`<tr>
-                    <td>${label}</td>
-                    <td class="num">${money(amount, inv.currency)}</td>
-                  </tr>`,
-              )}
-            <tr class="grand">
-              <td>Total (${inv.currency})</td>
-              <td class="num">${money(inv.totalMinor, inv.currency)}</td>
-            </tr>
-          </table>
-          <div class="words">
-            <div class="label">Amount in words</div>
-            <div class="value">${rupeesInWords(inv.totalMinor)}</div>
-          </div>
-          <hr />
-          ${inv.footer ? html`<div class="muted">${inv.footer}</div>` : ''}
-          <div class="closing">
-            Thank you for your business! Computer-generated ${tax ? 'tax invoice' : 'bill'}, no signature
-            required.
-          </div>
-          ${inv.voidedAt ? html`<div class="stamp" aria-hidden="true">VOID</div>` : ''}
-        </main>
-      </body>
-    </html>`;
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="robots" content="noindex, nofollow">
+<title>${title} ${inv.number}</title>
+<style>${new SafeHtml(PAGE_CSS)}</style>
+</head>
+<body>
+<p class="tip">Use your browser's Print command (Ctrl + P, or Share → Print) to print this invoice or save it as a PDF.</p>
+<main class="sheet">
+${inv.voidedAt ? html`<div class="void">This invoice is void · ${inv.voidReason || 'No reason given'}</div>` : ''}
+<header>
+  <div>
+    <p class="seller">${inv.seller.name}</p>
+    ${inv.seller.address ? html`<div class="muted">${inv.seller.address}</div>` : ''}
+  </div>
+  <div class="doc"><h1>${title}</h1><div class="faint">Original for Recipient</div></div>
+</header>
+<section class="grid">
+  <div><div class="label">Invoice No.</div><div class="value">${inv.number}</div></div>
+  <div><div class="label">GSTIN</div><div class="value">${inv.seller.gstin || '—'}</div></div>
+  <div><div class="label">Invoice Date</div><div class="value">${date}</div></div>
+  <div><div class="label">Place of Supply</div><div class="value">${place(inv.buyer.stateCode ?? inv.seller.stateCode)}</div></div>
+</section>
+<hr>
+<section>
+  <div class="label">Bill To</div>
+  <div class="value">${inv.buyer.name}</div>
+  ${buyerLines.map((line) => html`<div class="muted">${line}</div>`)}
+  ${inv.buyer.gstin ? html`<div class="muted">GSTIN ${inv.buyer.gstin}</div>` : ''}
+</section>
+<table>
+  <thead><tr><th>#</th><th>Description</th><th>HSN/SAC</th><th class="num">Qty</th><th class="num">Amount</th></tr></thead>
+  <tbody>
+  ${inv.lines.map(
+    (line, i) =>
+      html`<tr><td>${i + 1}</td><td>${line.description}</td><td>${line.sac}</td><td class="num">${line.qty}</td><td class="num">${money(line.amountMinor, inv.currency)}</td></tr>`,
+  )}
+  </tbody>
+</table>
+<table class="totals">
+  <tr><td>Subtotal</td><td class="num">${money(inv.taxableMinor, inv.currency)}</td></tr>
+  ${taxRows.filter(([, amount]) => amount !== 0).map(([label, amount]) => html`<tr><td>${label}</td><td class="num">${money(amount, inv.currency)}</td></tr>`)}
+  <tr class="grand"><td>Total (${inv.currency})</td><td class="num">${money(inv.totalMinor, inv.currency)}</td></tr>
+</table>
+<div class="words"><div class="label">Amount in words</div><div class="value">${rupeesInWords(inv.totalMinor)}</div></div>
+<hr>
+${inv.footer ? html`<div class="muted">${inv.footer}</div>` : ''}
+<div class="closing">Thank you for your business! Computer-generated ${tax ? 'tax invoice' : 'bill'}, no signature required.</div>
+${inv.voidedAt ? html`<div class="stamp" aria-hidden="true">VOID</div>` : ''}
+</main>
+</body>
+</html>`;
   return body.value;
 }
 
-const NOT_FOUND = html`<!doctype html>
-  <html lang="en">
-    <head>
-      <meta charset="utf-8" />
-      <title>Not found</title>
-      <style>
-        body {
-          font:
-            16px/1.5 system-ui,
-            sans-serif;
-          color: #231b2e;
-          margin: 0;
-          padding: 48px 20px;
-          text-align: center;
-        }
-      </style>
-    </head>
-    <body>
-      <h1>Invoice not found</h1>
-      <p>This link is incomplete or no longer valid. Ask the business for a new one.</p>
-    </body>
-  </html>`;
+const NOT_FOUND = html`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Not found</title>
+<style>body{font:16px/1.5 system-ui,sans-serif;color:#231b2e;margin:0;padding:48px 20px;text-align:center}</style></head>
+<body><h1>Invoice not found</h1><p>This link is incomplete or no longer valid. Ask the business for a new one.</p></body></html>`;
 
 function sameKey(given: string, stored: string): boolean {
   const a = Buffer.from(given);

@@ -6,8 +6,7 @@ import { html } from '../html';
 test('pages escape every interpolated text', () => {
   const name = `<script>alert("x")</script> & 'co'`;
   assert.equal(
-    html`<p>${name}</p>
-      ${[html`<b>${'<i>'}</b>`]}`.value,
+    html`<p>${name}</p>${[html`<b>${'<i>'}</b>`]}`.value,
     '<p>&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &#39;co&#39;</p><b>&lt;i&gt;</b>',
   );
 });
