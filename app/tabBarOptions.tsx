@@ -52,5 +52,5 @@ export function tabBarOptions(c: Palette, insets: EdgeInsets, icons: Record<stri
 
 const styles = StyleSheet.create({
   pill: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: font.bold, fontSize: 11.5, marginTop: 2 },
+  label: { fontFamily: font.bold, fontSize: 11.5, lineHeight: 16, marginTop: 2, flexShrink: 0 },
 });

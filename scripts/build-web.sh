@@ -8,7 +8,7 @@ exec 9>.build-web.lock
 flock 9
 stamp=dist/.built
 if [ -f "$stamp" ] && [ "${FORCE_BUILD:-}" != "1" ]; then
-  newer=$(find app core ui lib screens assets app.json package.json babel.config.js -newer "$stamp" -type f 2>/dev/null | head -n 1)
+  newer=$(find app core ui lib screens assets app.json package.json babel.config.js -newer "$stamp" -type f -print -quit 2>/dev/null)
   if [ -z "$newer" ]; then echo "web build is up to date"; exit 0; fi
 fi
 tmp=$(mktemp -d dist.tmp.XXXXXX)
