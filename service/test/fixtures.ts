@@ -12,7 +12,7 @@ export function everyDay(...ranges: [number, number][]): HoursRow[] {
   );
 }
 
-export type BusinessSpec = {
+export type BusinessShape = {
   slug?: string;
   name?: string;
   category?: string;
@@ -45,41 +45,41 @@ export type MadeBusiness = { id: number; slug: string; services: number[]; staff
 let counter = 0;
 
 /** A business with services, staff and hours, written straight into the tables. */
-export async function makeBusiness(db: DB, spec: BusinessSpec = {}): Promise<MadeBusiness> {
+export async function makeBusiness(db: DB, shape: BusinessShape = {}): Promise<MadeBusiness> {
   counter += 1;
-  const slug = spec.slug ?? `biz-${counter}-${Math.random().toString(36).slice(2, 8)}`;
+  const slug = shape.slug ?? `biz-${counter}-${Math.random().toString(36).slice(2, 8)}`;
   const { id } = await db
     .insertInto('businesses')
     .values({
-      name: spec.name ?? `Business ${counter}`,
+      name: shape.name ?? `Business ${counter}`,
       slug,
-      category: spec.category ?? 'salon',
-      description: spec.description ?? null,
+      category: shape.category ?? 'salon',
+      description: shape.description ?? null,
       phone: '+91 98765 43210',
       email: null,
       address: null,
-      city: spec.city === undefined ? 'Mumbai' : spec.city,
-      timezone: spec.timezone ?? 'Asia/Kolkata',
+      city: shape.city === undefined ? 'Mumbai' : shape.city,
+      timezone: shape.timezone ?? 'Asia/Kolkata',
       currency: 'INR',
       brand_color: null,
       logo_url: null,
-      published: spec.published === false ? 0 : 1,
-      is_demo: spec.isDemo ? 1 : 0,
-      accepts_waitlist: spec.acceptsWaitlist === false ? 0 : 1,
-      auto_confirm: spec.autoConfirm === false ? 0 : 1,
+      published: shape.published === false ? 0 : 1,
+      is_demo: shape.isDemo ? 1 : 0,
+      accepts_waitlist: shape.acceptsWaitlist === false ? 0 : 1,
+      auto_confirm: shape.autoConfirm === false ? 0 : 1,
       cancel_cutoff_min: 120,
       reschedule_cutoff_min: 120,
-      min_notice_min: spec.minNoticeMin ?? 0,
-      max_advance_days: spec.maxAdvanceDays === undefined ? null : spec.maxAdvanceDays,
-      slot_interval_min: spec.slotIntervalMin ?? 30,
-      policy_text: spec.policyText ?? null,
+      min_notice_min: shape.minNoticeMin ?? 0,
+      max_advance_days: shape.maxAdvanceDays === undefined ? null : shape.maxAdvanceDays,
+      slot_interval_min: shape.slotIntervalMin ?? 30,
+      policy_text: shape.policyText ?? null,
       policy_extra: null,
       created_at: STAMP,
     })
     .returning('id')
     .executeTakeFirstOrThrow();
 
-  const hours = spec.hours ?? everyDay([600, 1080]);
+  const hours = shape.hours ?? everyDay([600, 1080]);
   if (hours.length) {
     await db
       .insertInto('business_hours')
@@ -90,7 +90,7 @@ export async function makeBusiness(db: DB, spec: BusinessSpec = {}): Promise<Mad
   }
 
   const services: number[] = [];
-  for (const [position, s] of (spec.services ?? [{ name: 'Haircut', durationMin: 60 }]).entries()) {
+  for (const [position, s] of (shape.services ?? [{ name: 'Haircut', durationMin: 60 }]).entries()) {
     const row = await db
       .insertInto('services')
       .values({
@@ -111,7 +111,7 @@ export async function makeBusiness(db: DB, spec: BusinessSpec = {}): Promise<Mad
   }
 
   const staff: number[] = [];
-  for (const [position, m] of (spec.staff ?? [{ name: 'Asha Rao' }]).entries()) {
+  for (const [position, m] of (shape.staff ?? [{ name: 'Asha Rao' }]).entries()) {
     const row = await db
       .insertInto('staff')
       .values({
