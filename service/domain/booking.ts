@@ -5,6 +5,7 @@ import { dialectOf, type DB } from '../db';
 import type { NotificationsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
+import { saveReply, storedReply } from './idempotency';
 import {
   computeSlots,
   loadSlotContext,
@@ -88,20 +89,8 @@ export async function lockStaff(trx: DB, staffIds: number[]): Promise<void> {
 
 const idempotencyScope = (businessId: number) => `book:${businessId}`;
 
-async function storedReply(
-  db: DB,
-  businessId: number,
-  key: string | null | undefined,
-): Promise<BookingReply | null> {
-  if (!key) return null;
-  const row = await db
-    .selectFrom('idempotency')
-    .select('reply')
-    .where('scope', '=', idempotencyScope(businessId))
-    .where('key', '=', key)
-    .executeTakeFirst();
-  return row ? (JSON.parse(row.reply) as BookingReply) : null;
-}
+const storedBooking = (db: DB, businessId: number, key: string | null | undefined) =>
+  storedReply<BookingReply>(db, idempotencyScope(businessId), key);
 
 /** The free member with the fewest bookings that day; ties go to the lowest id. */
 function pickStaff(context: SlotContext, freeIds: number[], date: string): number {
@@ -208,13 +197,13 @@ export async function freeAt(
  * a refusal (HttpError 400/404/409) stores nothing.
  */
 export async function bookAppointment(db: DB, now: () => number, input: BookingInput): Promise<BookingReply> {
-  const replay = await storedReply(db, input.businessId, input.idempotencyKey);
+  const replay = await storedBooking(db, input.businessId, input.idempotencyKey);
   if (replay) return replay;
   try {
     return await writeTransaction(db, (trx) => book(trx, now, input));
   } catch (err) {
     // Two tries with one key that raced past the first look: the loser answers the winner's reply.
-    const again = await storedReply(db, input.businessId, input.idempotencyKey).catch(() => null);
+    const again = await storedBooking(db, input.businessId, input.idempotencyKey).catch(() => null);
     if (again) return again;
     throw err;
   }
@@ -238,7 +227,7 @@ async function book(trx: DB, now: () => number, input: BookingInput): Promise<Bo
         ).map((r) => r.id);
   await lockStaff(trx, candidates);
 
-  const replay = await storedReply(trx, input.businessId, input.idempotencyKey);
+  const replay = await storedBooking(trx, input.businessId, input.idempotencyKey);
   if (replay) return replay;
 
   const { context, staffIds, date } = await freeAt(trx, query, startMs, {
@@ -349,16 +338,7 @@ async function book(trx: DB, now: () => number, input: BookingInput): Promise<Bo
     .execute();
 
   const reply: BookingReply = { reference, id, status, startsAt };
-  if (input.idempotencyKey) {
-    await trx
-      .insertInto('idempotency')
-      .values({
-        scope: idempotencyScope(business.id),
-        key: input.idempotencyKey,
-        reply: JSON.stringify(reply),
-        created_at: stamp,
-      })
-      .execute();
-  }
+  if (input.idempotencyKey)
+    await saveReply(trx, idempotencyScope(business.id), input.idempotencyKey, reply, stamp);
   return reply;
 }

@@ -2,6 +2,7 @@ import type { DB } from '../db';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { writeTransaction } from './booking';
+import { oncePerKey } from './idempotency';
 import { customerPackageRecord, packageStatus } from './packageSessions';
 import type { PaymentMethod } from './payments';
 import { addDays, todayIn, zoneOrDefault } from './slots';
@@ -19,16 +20,6 @@ export type SaleInput = {
 
 const scope = (businessId: number) => `pkg:${businessId}`;
 
-async function storedSale(db: DB, businessId: number, key: string): Promise<SoldPackage | null> {
-  const row = await db
-    .selectFrom('idempotency')
-    .select('reply')
-    .where('scope', '=', scope(businessId))
-    .where('key', '=', key)
-    .executeTakeFirst();
-  return row ? (JSON.parse(row.reply) as SoldPackage) : null;
-}
-
 /** The last day a package bought on `purchasedOn` can be used, or null when it never expires. */
 export function expiryDate(purchasedOn: string, validityDays: number | null): string | null {
   return validityDays == null ? null : addDays(purchasedOn, validityDays);
@@ -40,12 +31,12 @@ export function expiryDate(purchasedOn: string, validityDays: number | null): st
  * sale and records nothing; a refusal stores nothing.
  */
 export async function sellPackage(db: DB, now: () => number, input: SaleInput): Promise<SoldPackage> {
-  const replay = await storedSale(db, input.businessId, input.idempotencyKey);
-  if (replay) return replay;
-  try {
-    return await writeTransaction(db, async (trx) => {
-      const again = await storedSale(trx, input.businessId, input.idempotencyKey);
-      if (again) return again;
+  return oncePerKey(
+    db,
+    scope(input.businessId),
+    input.idempotencyKey,
+    () => iso(now()),
+    async (trx) => {
       const [business, template, customer] = await Promise.all([
         trx
           .selectFrom('businesses')
@@ -117,23 +108,9 @@ export async function sellPackage(db: DB, now: () => number, input: SaleInput): 
           .execute();
       }
       const sold = customerPackageRecord({ ...row, customer_name: customer.name }, purchasedOn);
-      await trx
-        .insertInto('idempotency')
-        .values({
-          scope: scope(input.businessId),
-          key: input.idempotencyKey,
-          reply: JSON.stringify(sold),
-          created_at: stamp,
-        })
-        .execute();
       return sold;
-    });
-  } catch (err) {
-    // Two tries with one key that raced past the first look: the loser answers the winner's sale.
-    const winner = await storedSale(db, input.businessId, input.idempotencyKey).catch(() => null);
-    if (winner) return winner;
-    throw err;
-  }
+    },
+  );
 }
 
 /** Cancels what is left of an active sold package; used sessions stay used. */

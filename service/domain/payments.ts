@@ -2,6 +2,7 @@ import type { DB } from '../db';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { writeTransaction } from './booking';
+import { oncePerKey } from './idempotency';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
 
 export const PAYMENT_METHODS = ['cash', 'upi', 'card', 'bank', 'other'] as const;
@@ -18,16 +19,6 @@ export type PaymentReply = {
 };
 
 const scope = (businessId: number) => `pay:${businessId}`;
-
-async function storedReply(db: DB, businessId: number, key: string): Promise<PaymentReply | null> {
-  const row = await db
-    .selectFrom('idempotency')
-    .select('reply')
-    .where('scope', '=', scope(businessId))
-    .where('key', '=', key)
-    .executeTakeFirst();
-  return row ? (JSON.parse(row.reply) as PaymentReply) : null;
-}
 
 /**
  * Money received in person against an appointment, in the appointment's currency. A key seen
@@ -47,12 +38,12 @@ export async function recordPayment(
     actor: DeskActor;
   },
 ): Promise<PaymentReply> {
-  const replay = await storedReply(db, input.businessId, input.idempotencyKey);
-  if (replay) return replay;
-  try {
-    return await writeTransaction(db, async (trx) => {
-      const again = await storedReply(trx, input.businessId, input.idempotencyKey);
-      if (again) return again;
+  return oncePerKey(
+    db,
+    scope(input.businessId),
+    input.idempotencyKey,
+    () => iso(now()),
+    async (trx) => {
       const a = await deskAppointment(trx, input.businessId, input.appointmentId);
       if (a.status === 'cancelled')
         throw new HttpError(409, 'This appointment is cancelled. No payment can be recorded.', 'cancelled');
@@ -87,23 +78,9 @@ export async function recordPayment(
         receivedOn: input.receivedOn,
         note: input.note,
       };
-      await trx
-        .insertInto('idempotency')
-        .values({
-          scope: scope(input.businessId),
-          key: input.idempotencyKey,
-          reply: JSON.stringify(reply),
-          created_at: stamp,
-        })
-        .execute();
       return reply;
-    });
-  } catch (err) {
-    // Two tries with one key that raced past the first look: the loser answers the winner's reply.
-    const winner = await storedReply(db, input.businessId, input.idempotencyKey).catch(() => null);
-    if (winner) return winner;
-    throw err;
-  }
+    },
+  );
 }
 
 /** Records that the whole of a payment was given back. */
