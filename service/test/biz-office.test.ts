@@ -1,30 +1,11 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, startService, type Harness } from './harness';
-import { everyDay, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
+import { everyDay, join, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
 import { hashPassword } from '../auth/passwords';
 
 const B = '/api/v1/biz';
 type User = Awaited<ReturnType<typeof makeUser>>;
-
-async function join(
-  h: Harness,
-  businessId: number,
-  userId: number,
-  role: 'owner' | 'manager' | 'staff',
-  staffId: number | null = null,
-) {
-  await h.db
-    .insertInto('memberships')
-    .values({
-      business_id: businessId,
-      user_id: userId,
-      role,
-      staff_id: staffId,
-      created_at: '2026-01-01T00:00:00.000Z',
-    })
-    .execute();
-}
 
 const serviceBody = (over: Record<string, unknown> = {}) => ({
   name: 'Beard trim',

@@ -1,24 +1,11 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, startService, type Harness } from './harness';
-import { makeAppointment, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
+import { join, makeAppointment, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
 
 const R = '/api/v1/biz/reports';
 type User = Awaited<ReturnType<typeof makeUser>>;
 type Status = 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
-
-async function join(h: Harness, businessId: number, userId: number, role: 'owner' | 'manager' | 'staff') {
-  await h.db
-    .insertInto('memberships')
-    .values({
-      business_id: businessId,
-      user_id: userId,
-      role,
-      staff_id: null,
-      created_at: '2026-01-01T00:00:00.000Z',
-    })
-    .execute();
-}
 
 for (const engine of ENGINES) {
   describe(`reports on ${engine}`, () => {

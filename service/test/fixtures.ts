@@ -259,3 +259,17 @@ export async function makeAppointment(
     .executeTakeFirstOrThrow();
   return id;
 }
+
+/** Adds a user to a business with a role, as an accepted invitation would. */
+export async function join(
+  h: { db: DB },
+  businessId: number,
+  userId: number,
+  role: 'owner' | 'manager' | 'staff',
+  staffId: number | null = null,
+): Promise<void> {
+  await h.db
+    .insertInto('memberships')
+    .values({ business_id: businessId, user_id: userId, role, staff_id: staffId, created_at: STAMP })
+    .execute();
+}
