@@ -165,11 +165,13 @@ export async function redeemSession(
     if (a.service_id == null || !serviceIdsOf(p.service_ids).includes(a.service_id)) {
       throw new HttpError(409, "This package doesn't cover this service.", 'not_covered');
     }
-    // Counted in the database, so two racing uses never take more sessions than there are.
+    // Counted in the database, so two racing uses never take more sessions than there are,
+    // and a cancel that lands between the check above and this write still wins.
     const taken = await trx
       .updateTable('customer_packages')
       .set((eb) => ({ sessions_used: eb('sessions_used', '+', 1) }))
       .where('id', '=', p.id)
+      .where('cancelled_at', 'is', null)
       .where((eb) => eb('sessions_used', '<', eb.ref('sessions_total')))
       .executeTakeFirst();
     if (Number(taken.numUpdatedRows) !== 1)
