@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
-import { registerUser, startStack, storeSession, type Stack } from './harness';
+import { registerUser, startDemo, startStack, storeSession, type Stack } from './harness';
 
 type Listing = { slug: string; name: string };
 type Biz = {
@@ -244,12 +244,9 @@ test('choosing Dark redraws the app dark; a new name shows on the profile', asyn
 });
 
 test("a demo visitor's profile has no password, export or deletion", async () => {
-  const demo = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
-    body: { client: 'mobile' },
-  });
+  const demo = await startDemo(stack);
   const page = await stack.newPage({
-    init: (ctx) =>
-      storeSession(ctx, { token: demo.body.token, businessId: demo.body.businessId, mode: 'customer' }),
+    init: (ctx) => storeSession(ctx, { token: demo.token, businessId: demo.businessId, mode: 'customer' }),
   });
   await page.goto(stack.url);
   await tab(page, 'Profile');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
-import { startStack, storeSession, type Stack } from './harness';
+import { startDemo, startStack, storeSession, type Stack } from './harness';
 
 const K = 'Asia/Kolkata';
 const SHOTS = process.env.E2E_SHOTS;
@@ -21,11 +21,7 @@ let demo: { token: string; businessId: number };
 
 before(async () => {
   stack = await startStack();
-  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
-    body: { client: 'mobile' },
-  });
-  assert.ok(res.status < 300);
-  demo = res.body;
+  demo = await startDemo(stack);
 });
 after(async () => {
   await stack?.close();

@@ -160,3 +160,12 @@ export async function registerUser(
   if (res.status >= 300) throw new Error(`register failed: ${res.status} ${JSON.stringify(res.body)}`);
   return { email, password, token: res.body.token };
 }
+
+/** A fresh live-demo workspace made through the service, as "Try the live demo" would. */
+export async function startDemo(stack: Stack): Promise<{ token: string; businessId: number }> {
+  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
+    body: { client: 'mobile' },
+  });
+  if (res.status >= 300) throw new Error(`demo start failed: ${res.status} ${JSON.stringify(res.body)}`);
+  return res.body;
+}

@@ -4,18 +4,14 @@ import fs from 'node:fs';
 import { chartLabel } from '../lib/areaChart';
 import { money } from '../lib/format';
 import { measureOf, reportCsvPath, reportPath, reportWindow, type Report } from '../lib/reports';
-import { startStack, storeSession, type Stack } from './harness';
+import { startDemo, startStack, storeSession, type Stack } from './harness';
 
 let stack: Stack;
 let demo: { token: string; businessId: number };
 
 before(async () => {
   stack = await startStack();
-  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
-    body: { client: 'web' },
-  });
-  assert.equal(res.status, 201);
-  demo = res.body;
+  demo = await startDemo(stack);
 });
 after(async () => {
   await stack?.close();

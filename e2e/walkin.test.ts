@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
-import { startStack, storeSession, type Stack } from './harness';
+import { startDemo, startStack, storeSession, type Stack } from './harness';
 
 const ZONE = 'Asia/Kolkata';
 const SHOTS = process.env.SHOTS_DIR;
@@ -13,11 +13,7 @@ let demo: { token: string; businessId: number };
 
 before(async () => {
   stack = await startStack();
-  const res = await stack.call<{ token: string; businessId: number }>('POST', '/api/v1/demo/start', {
-    body: { client: 'mobile' },
-  });
-  assert.equal(res.status < 300, true, JSON.stringify(res.body));
-  demo = res.body;
+  demo = await startDemo(stack);
 });
 after(async () => {
   await stack?.close();
