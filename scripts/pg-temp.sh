@@ -10,7 +10,8 @@ if [ "${1:-}" = "stop" ]; then
   rm -rf "$dir"
   exit 0
 fi
-port=${PG_PORT:-54329}
+# A free port unless one is given, so that two test runs on one machine don't meet.
+port=${PG_PORT:-$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}
 dir=$(mktemp -d /tmp/pelmora-pg.XXXXXX)
 run() { if [ "$(id -u)" = 0 ]; then su postgres -c "$*"; else bash -c "$*"; fi; }
 if [ "$(id -u)" = 0 ]; then chown postgres "$dir"; fi
