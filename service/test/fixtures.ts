@@ -2,6 +2,7 @@ import type { DB } from '../db';
 import { issueToken } from '../auth/tokens';
 
 const STAMP = '2026-01-01T00:00:00.000Z';
+const IN_USE = '9999-12-31T00:00:00.000Z';
 
 export type HoursRow = { weekday: number; startMin: number; endMin: number };
 
@@ -172,6 +173,9 @@ export async function makeUser(
     .returning('id')
     .executeTakeFirstOrThrow();
   const token = await issueToken(db, id, 'mobile', Date.parse(STAMP));
+  // A fixture's sign-in stays in use whatever a test sets the clock to; the idle rule is tested
+  // with sign-ins made through the service.
+  await db.updateTable('tokens').set({ last_used_at: IN_USE }).where('user_id', '=', id).execute();
   return { id, token, email: address };
 }
 

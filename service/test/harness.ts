@@ -7,6 +7,7 @@ import { createApp } from '../app';
 import { migrate, openDb, type DB } from '../db';
 import type { Hono } from 'hono';
 import type { AppEnv } from '../env';
+import { createLimits, LIMITS, type Settings } from '../limits';
 
 export type Reply<T = any> = { status: number; body: T; text: string; headers: Headers };
 
@@ -26,16 +27,30 @@ export type Harness = {
       body?: unknown;
       raw?: string;
       headers?: Record<string, string>;
+      /** The client's socket address (127.0.0.1 unless given). */
+      address?: string;
     },
   ): Promise<Reply<T>>;
   close(): Promise<void>;
 };
 
+/** Request limits that no test meets unless it sets its own. */
+export const TEST_LIMITS: Settings = Object.fromEntries(
+  Object.values(LIMITS).map((l) => [l.setting, '100000/1h']),
+);
+
+/** The environment a socket gives a request, as @hono/node-server hands it to the app. */
+export const fromAddress = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
+
 /**
  * A real service on a fresh database: a temporary SQLite file, or a fresh PostgreSQL database
- * on the server named by TEST_DATABASE_URL when `engine` asks for it.
+ * on the server named by TEST_DATABASE_URL when `engine` asks for it. `settings` are laid over
+ * TEST_LIMITS.
  */
-export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Promise<Harness> {
+export async function startService(
+  engine: 'sqlite' | 'postgres' = 'sqlite',
+  settings: Settings = {},
+): Promise<Harness> {
   let db: DB;
   let cleanup: () => Promise<void>;
   if (engine === 'postgres') {
@@ -66,7 +81,12 @@ export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Pr
   }
   await migrate(db);
   let clock = Date.parse('2026-12-16T04:30:00.000Z');
-  const app = createApp({ db, now: () => clock, webDir: null });
+  const app = createApp({
+    db,
+    now: () => clock,
+    webDir: null,
+    limits: createLimits({ ...TEST_LIMITS, ...settings }, db),
+  });
   return {
     db,
     app,
@@ -83,7 +103,11 @@ export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Pr
       if (opts.raw !== undefined) payload = opts.raw;
       else if (opts.body !== undefined) payload = JSON.stringify(opts.body);
       if (payload !== undefined) headers['Content-Type'] = 'application/json';
-      const res = await app.request(p, { method, headers, body: payload });
+      const res = await app.request(
+        p,
+        { method, headers, body: payload },
+        fromAddress(opts.address ?? '127.0.0.1'),
+      );
       const text = await res.text();
       let parsed: unknown = {};
       try {

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { sql } from 'kysely';
 import { createApp } from '../app';
 import { openDb } from '../db';
-import { ENGINES, startService, type Harness } from './harness';
+import { createLimits } from '../limits';
+import { ENGINES, TEST_LIMITS, startService, type Harness } from './harness';
 import {
   everyDay,
   makeAppointment,
@@ -428,7 +429,12 @@ for (const engine of ENGINES) {
         const url = new URL(process.env.TEST_DATABASE_URL as string);
         url.pathname = `/${rows[0].name}`;
         const other = openDb({ databaseUrl: url.toString() });
-        const second = createApp({ db: other, now: h.now, webDir: null });
+        const second = createApp({
+          db: other,
+          now: h.now,
+          webDir: null,
+          limits: createLimits(TEST_LIMITS, other),
+        });
         const post = (app: typeof h.app, start: string, email: string) =>
           app.request(`${P}/tiny/book`, {
             method: 'POST',
