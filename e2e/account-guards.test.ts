@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { registerUser, startStack, storeSession, type Stack } from './harness';
 
@@ -60,12 +61,13 @@ test('after three wrong passwords the sign-in form says when to try again, and e
   assert.equal(await page.getByText('Popular near you').count(), 0, 'still on the sign-in screen');
 });
 
-test("the only owner of a business can't delete the account: the sheet says why and the account stays", async () => {
+/** A registered owner of a new business, made as registration with a business makes it. */
+async function owner(businessName: string) {
   const who = await registerUser(stack, 'Meera Iyer');
   const made = await stack.call<{ businessId: number }>('POST', '/api/v1/biz/onboarding', {
     token: who.token,
     body: {
-      name: 'Glow Salon',
+      name: businessName,
       category: 'salon',
       timezone: 'Asia/Kolkata',
       currency: 'INR',
@@ -73,10 +75,14 @@ test("the only owner of a business can't delete the account: the sheet says why 
     },
   });
   assert.ok(made.status < 300, JSON.stringify(made.body));
+  return { ...who, businessId: made.body.businessId };
+}
+
+test("the only owner of a business can't delete the account: the sheet says why and the account stays", async () => {
+  const who = await owner('Glow Salon');
   const page = await stack.newPage({
     scheme: 'dark',
-    init: (ctx) =>
-      storeSession(ctx, { token: who.token, businessId: made.body.businessId, mode: 'customer' }),
+    init: (ctx) => storeSession(ctx, { token: who.token, businessId: who.businessId, mode: 'customer' }),
   });
   await page.goto(stack.url);
   await page.getByText('Popular near you').waitFor();
@@ -98,4 +104,31 @@ test("the only owner of a business can't delete the account: the sheet says why 
     me.body.businesses.map((b) => [b.name, b.role]),
     [['Glow Salon', 'owner']],
   );
+});
+
+test('an invitation link older than 7 days says it has expired and to ask for a new one', async () => {
+  const who = await owner('Calm Clinic');
+  const sent = await stack.call<{ link: string }>('POST', '/api/v1/biz/invites', {
+    token: who.token,
+    businessId: who.businessId,
+    body: { email: 'late@example.in', role: 'staff', staffId: null },
+  });
+  assert.equal(sent.status, 201);
+  const page = await stack.newPage();
+  await page.goto(sent.body.link);
+  await page.getByRole('heading', { name: 'Join Calm Clinic' }).waitFor();
+
+  const db = new Database(stack.dbPath);
+  try {
+    const eightDaysAgo = new Date(Date.now() - 8 * 86_400_000).toISOString();
+    db.prepare('update invitations set created_at = ?').run(eightDaysAgo);
+  } finally {
+    db.close();
+  }
+  const reply = await page.goto(sent.body.link);
+  assert.equal(reply?.status(), 410);
+  await page.getByRole('heading', { name: 'This invitation has expired' }).waitFor();
+  await page.getByText('Ask the person who invited you to send a new one.').waitFor();
+  assert.equal(await page.getByRole('button').count(), 0, 'no form to fill');
+  await shot(page, 'invite-expired');
 });
