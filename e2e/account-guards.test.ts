@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
-import { registerUser, startStack, storeSession, type Stack } from './harness';
+import { registerUser, skipIntroduction, startStack, storeSession, type Stack } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -25,16 +25,7 @@ const shot = async (page: Page, name: string) => {
 
 test('after three wrong passwords the sign-in form says when to try again, and even the right one waits', async () => {
   const who = await registerUser(stack, 'Kavya Menon');
-  const page = await stack.newPage({
-    init: async (ctx) => {
-      await ctx.addInitScript(() =>
-        localStorage.setItem(
-          'pelmora.bookings.onboarded',
-          JSON.stringify({ account: 'onboarded', value: '1' }),
-        ),
-      );
-    },
-  });
+  const page = await stack.newPage({ init: skipIntroduction });
   await page.goto(stack.url);
   await button(page, /Have an account\? Sign in/).click();
   await page.getByRole('textbox', { name: 'Email address' }).fill(who.email);

@@ -133,6 +133,13 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   };
 }
 
+/** Marks the first-run introduction as seen, the way the app's web store keeps it. */
+export async function skipIntroduction(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(() =>
+    localStorage.setItem('pelmora.bookings.onboarded', JSON.stringify({ account: 'onboarded', value: '1' })),
+  );
+}
+
 /** Writes the stored sign-in the way the app's web store keeps it. */
 export async function storeSession(
   ctx: BrowserContext,

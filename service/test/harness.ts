@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import pg from 'pg';
 import { createApp } from '../app';
 import { migrate, openDb, type DB } from '../db';
+import { sql } from 'kysely';
 import type { Hono } from 'hono';
 import type { AppEnv } from '../env';
 import { createLimits, LIMITS, type Settings } from '../limits';
@@ -119,6 +120,22 @@ export async function startService(
     },
     close: () => cleanup(),
   };
+}
+
+/**
+ * A second service process on a PostgreSQL harness's database: its own pool and its own app, with
+ * `settings` laid over TEST_LIMITS. `close` ends its pool.
+ */
+export async function secondProcess(
+  h: Harness,
+  settings: Settings = {},
+): Promise<{ app: Hono<AppEnv>; close: () => Promise<void> }> {
+  const { rows } = await sql<{ name: string }>`select current_database() as name`.execute(h.db);
+  const url = new URL(process.env.TEST_DATABASE_URL as string);
+  url.pathname = `/${rows[0].name}`;
+  const db = openDb({ databaseUrl: url.toString() });
+  const limits = createLimits({ ...TEST_LIMITS, ...settings }, db);
+  return { app: createApp({ db, now: h.now, webDir: null, limits }), close: () => db.destroy() };
 }
 
 /** The engines the service tests run on: SQLite always, PostgreSQL when TEST_DATABASE_URL is set. */

@@ -1,12 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sql } from 'kysely';
-import { createApp } from '../app';
-import { openDb } from '../db';
-import { hashPassword } from '../auth/passwords';
 import { addressKey, createLimits, LIMITS, tooManyText } from '../limits';
-import { ENGINES, TEST_LIMITS, fromAddress, startService, type Harness, type Reply } from './harness';
-import { everyDay, join, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
+import { ENGINES, fromAddress, secondProcess, startService, type Harness, type Reply } from './harness';
+import { everyDay, join, makeBusiness, makeUser, setPassword, type MadeBusiness } from './fixtures';
 
 const P = '/api/v1/public/businesses';
 /** Every limit at 3 an hour, so a fourth try is the first refused. */
@@ -72,6 +68,14 @@ for (const engine of ENGINES) {
       ).toISOString();
     };
 
+    const booking = (name: string, email: string) => ({
+      serviceId: biz.services[0],
+      staffId: null,
+      start: nextStart(),
+      customer: { name, email, phone: null },
+      note: null,
+    });
+
     before(async () => {
       h = await startService(engine, THREE);
       biz = await makeBusiness(h.db, {
@@ -107,13 +111,7 @@ for (const engine of ENGINES) {
         (address, email) =>
           h.request('POST', `${P}/${biz.slug}/book`, {
             address,
-            body: {
-              serviceId: biz.services[0],
-              staffId: null,
-              start: nextStart(),
-              customer: { name: 'Meera Iyer', email, phone: null },
-              note: null,
-            },
+            body: booking('Meera Iyer', email),
           }),
       ],
       [
@@ -153,11 +151,7 @@ for (const engine of ENGINES) {
 
     test('a sign-in that works clears its failures; while limited even the right password is refused', async () => {
       const user = await makeUser(h.db, 'Kiran Das', 'kiran@example.in');
-      await h.db
-        .updateTable('users')
-        .set({ password_hash: await hashPassword('kiran password') })
-        .where('id', '=', user.id)
-        .execute();
+      await setPassword(h.db, user.id, 'kiran password');
       // Each try from an address of its own, so that only the e-mail's count is at work.
       let n = 0;
       const login = (password: string) =>
@@ -180,13 +174,7 @@ for (const engine of ENGINES) {
         const res = await h.request('POST', `${P}/${biz.slug}/book`, {
           token: me.token,
           address: '198.51.100.80',
-          body: {
-            serviceId: biz.services[0],
-            staffId: null,
-            start: nextStart(),
-            customer: { name: 'Signed In', email: 'signed@example.in', phone: null },
-            note: null,
-          },
+          body: booking('Signed In', 'signed@example.in'),
         });
         assert.equal(res.status, 201, `booking ${n}: ${res.text}`);
       }
@@ -218,11 +206,7 @@ for (const engine of ENGINES) {
       const salon = await makeBusiness(h.db, { name: 'Glow Salon' });
       await join(h, salon.id, owner.id, 'owner');
       const known = await makeUser(h.db, 'Ravi K', 'ravi@example.in');
-      await h.db
-        .updateTable('users')
-        .set({ password_hash: await hashPassword('ravi password') })
-        .where('id', '=', known.id)
-        .execute();
+      await setPassword(h.db, known.id, 'ravi password');
       const sent = await h.request('POST', '/api/v1/biz/invites', {
         token: owner.token,
         businessId: salon.id,
@@ -271,18 +255,8 @@ for (const engine of ENGINES) {
 
     if (engine === 'postgres') {
       test('two service processes on one database share the counts', async () => {
-        // A second process: its own pool on the same database.
-        const { rows } = await sql<{ name: string }>`select current_database() as name`.execute(h.db);
-        const url = new URL(process.env.TEST_DATABASE_URL as string);
-        url.pathname = `/${rows[0].name}`;
-        const other = openDb({ databaseUrl: url.toString() });
-        after(() => other.destroy());
-        const second = createApp({
-          db: other,
-          now: h.now,
-          webDir: null,
-          limits: createLimits({ ...TEST_LIMITS, ...THREE }, other),
-        });
+        const second = await secondProcess(h, THREE);
+        after(() => second.close());
         const send = async (app: typeof h.app) => {
           const res = await app.request(
             '/api/v1/auth/forgot',
@@ -295,8 +269,8 @@ for (const engine of ENGINES) {
           );
           return res.status;
         };
-        assert.deepEqual([await send(h.app), await send(second), await send(h.app)], [200, 200, 200]);
-        assert.deepEqual([await send(second), await send(h.app)], [429, 429]);
+        assert.deepEqual([await send(h.app), await send(second.app), await send(h.app)], [200, 200, 200]);
+        assert.deepEqual([await send(second.app), await send(h.app)], [429, 429]);
       });
     }
   });
