@@ -13,7 +13,7 @@ const dbPath = process.env.DB_PATH || path.join(process.cwd(), 'data', 'pelmora.
 const webDir = process.env.WEB_DIR === '' ? null : process.env.WEB_DIR || path.join(process.cwd(), 'dist');
 
 const db = openDb({ databaseUrl, dbPath });
-// Settings that don't read fail the start, before the database is touched.
+// Limit settings that don't read stop the start, before any migration runs.
 const limits = createLimits(process.env, db);
 await migrate(db);
 // Discover is never empty on a fresh database; SEED_DIRECTORY=0 leaves it empty.

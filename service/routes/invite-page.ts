@@ -41,7 +41,7 @@ class Refusal extends Error {}
 type PageStatus = 200 | 400 | 403 | 404 | 409 | 410 | 429;
 
 /** How long a link works after it is made. */
-export const INVITATION_VALID_MS = 7 * 24 * 60 * 60 * 1000;
+const INVITATION_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 
 type Opened = Invitation | 'used' | 'expired';
 
