@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { LIMITS } from '../service/limits';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -31,7 +32,16 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-function startService(dir: string): Promise<{ proc: ChildProcess; url: string }> {
+/** Request limits that no road meets: every road starts a demo, all from one address. */
+const ROAD_LIMITS = Object.fromEntries(Object.values(LIMITS).map((l) => [l.setting, '100000/1h']));
+
+/** Settings for a stack's service, laid over the harness's own. */
+export type StackOptions = { settings?: Record<string, string> };
+
+function startService(
+  dir: string,
+  settings: Record<string, string>,
+): Promise<{ proc: ChildProcess; url: string }> {
   const webDir = process.env.WEB_DIR ?? path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html')))
     throw new Error(`No web build in ${webDir}: run scripts/build-web.sh`);
@@ -39,11 +49,13 @@ function startService(dir: string): Promise<{ proc: ChildProcess; url: string }>
     cwd: ROOT,
     env: {
       ...process.env,
+      ...ROAD_LIMITS,
       HOST: '127.0.0.1',
       PORT: '0',
       DB_PATH: path.join(dir, 'e2e.sqlite'),
       WEB_DIR: webDir,
       DATABASE_URL: '',
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -68,9 +80,9 @@ function startService(dir: string): Promise<{ proc: ChildProcess; url: string }>
 }
 
 /** A fresh service on its own database serving the web build, and a headless Chromium. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-e2e-'));
-  const { proc, url } = await startService(dir);
+  const { proc, url } = await startService(dir, opts.settings ?? {});
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -119,6 +131,13 @@ export async function startStack(): Promise<Stack> {
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** Marks the first-run introduction as seen, the way the app's web store keeps it. */
+export async function skipIntroduction(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(() =>
+    localStorage.setItem('pelmora.bookings.onboarded', JSON.stringify({ account: 'onboarded', value: '1' })),
+  );
 }
 
 /** Writes the stored sign-in the way the app's web store keeps it. */

@@ -9,6 +9,7 @@ import { DateTime } from 'luxon';
 import { createApp } from '../service/app';
 import { migrate, openDb, type DB } from '../service/db';
 import { systemClock } from '../service/clock';
+import { createLimits } from '../service/limits';
 import { computeSlots, findSlots, loadSlotContext } from '../service/domain/slots';
 import { everyDay, makeAppointment, makeBusiness, makeClosure } from '../service/test/fixtures';
 
@@ -99,7 +100,8 @@ async function stampede(dir: string): Promise<void> {
     services: [{ name: 'Haircut', durationMin: 60 }],
     staff: [{ name: 'Asha Rao' }],
   });
-  const app = createApp({ db, now: systemClock, webDir: null });
+  // Fifty bookings from one address is the point here, so no limit counts them.
+  const app = createApp({ db, now: systemClock, webDir: null, limits: createLimits({ RATE_LIMITS: 'off' }) });
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const { port } = server.address() as AddressInfo;

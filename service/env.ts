@@ -1,9 +1,11 @@
 import type { DB } from './db';
 import type { Clock } from './clock';
+import type { Limits } from './limits';
 
 export type Role = 'owner' | 'manager' | 'staff';
 
-export type AuthUser = { id: number; name: string; email: string; isDemo: boolean };
+/** The signed-in user, and the token that signed them in on this request. */
+export type AuthUser = { id: number; name: string; email: string; isDemo: boolean; tokenId: number };
 
 /** What the /biz guard found: the caller's business and role in it. */
 export type BizAccess = { businessId: number; role: Role; staffId: number | null };
@@ -13,6 +15,8 @@ export type Deps = {
   now: Clock;
   /** The exported web build, served at "/" when set. */
   webDir: string | null;
+  /** The limits on guessing and floods (`createLimits`). */
+  limits: Limits;
 };
 
 export type AppEnv = {

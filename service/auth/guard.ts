@@ -11,7 +11,7 @@ const WITHOUT_BUSINESS = new Set(['/api/v1/biz/onboarding']);
 
 export async function authenticate(deps: Deps, c: Context<AppEnv>): Promise<AuthUser> {
   const token = bearerToken(c.req.header('Authorization'));
-  const user = token ? await userForToken(deps.db, token) : null;
+  const user = token ? await userForToken(deps.db, token, deps.now()) : null;
   if (!user) throw new HttpError(401, SIGNED_OUT, 'unauthenticated');
   c.set('user', user);
   return user;

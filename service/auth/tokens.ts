@@ -21,7 +21,13 @@ export async function issueToken(
   const token = newSecret();
   await db
     .insertInto('tokens')
-    .values({ user_id: userId, token_hash: hashSecret(token), client, created_at: iso(now) })
+    .values({
+      user_id: userId,
+      token_hash: hashSecret(token),
+      client,
+      created_at: iso(now),
+      last_used_at: iso(now),
+    })
     .execute();
   return token;
 }
@@ -32,12 +38,42 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-export async function userForToken(db: DB, token: string): Promise<AuthUser | null> {
+const HOUR_MS = 60 * 60 * 1000;
+/** A sign-in unused for this long has ended. */
+export const TOKEN_IDLE_MS = 30 * 24 * HOUR_MS;
+
+/**
+ * The user a token signs in, or null. Its last use is written at most once an hour, so that reads
+ * don't each write; a token idle for 30 days is removed instead.
+ */
+export async function userForToken(db: DB, token: string, now: number): Promise<AuthUser | null> {
   const row = await db
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')
-    .select(['users.id', 'users.name', 'users.email', 'users.is_demo'])
+    .select([
+      'tokens.id as token_id',
+      'tokens.created_at',
+      'tokens.last_used_at',
+      'users.id',
+      'users.name',
+      'users.email',
+      'users.is_demo',
+    ])
     .where('tokens.token_hash', '=', hashSecret(token))
     .executeTakeFirst();
-  return row ? { id: row.id, name: row.name, email: row.email, isDemo: row.is_demo === 1 } : null;
+  if (!row) return null;
+  const lastUsed = row.last_used_at ?? row.created_at;
+  const idle = now - Date.parse(lastUsed);
+  if (idle >= TOKEN_IDLE_MS) {
+    await db.deleteFrom('tokens').where('id', '=', row.token_id).execute();
+    return null;
+  }
+  if (idle >= HOUR_MS) {
+    await db
+      .updateTable('tokens')
+      .set({ last_used_at: iso(now) })
+      .where('id', '=', row.token_id)
+      .execute();
+  }
+  return { id: row.id, name: row.name, email: row.email, isDemo: row.is_demo === 1, tokenId: row.token_id };
 }

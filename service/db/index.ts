@@ -14,6 +14,7 @@ import type { Database as Schema } from './schema';
 import * as m001 from './migrations/001-initial';
 import * as m002 from './migrations/002-one-current-invoice';
 import * as m003 from './migrations/003-package-service-order';
+import * as m005 from './migrations/005-session-use-and-limits';
 
 export type DB = Kysely<Schema>;
 
@@ -25,6 +26,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '001-initial': m001,
   '002-one-current-invoice': m002,
   '003-package-service-order': m003,
+  '005-session-use-and-limits': m005,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
@@ -36,10 +38,15 @@ export function isPostgresUrl(settings: DbSettings): boolean {
   return Boolean(settings.databaseUrl);
 }
 
+// The pool under a PostgreSQL database, for the request limits that keep their counts beside the data.
+const pools = new WeakMap<DB, pg.Pool>();
+
 export function openDb(settings: DbSettings): DB {
   if (settings.databaseUrl) {
     const pool = new pg.Pool({ connectionString: settings.databaseUrl, max: 10 });
-    return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+    pools.set(db, pool);
+    return db;
   }
   const file = settings.dbPath ?? path.join(process.cwd(), 'data', 'pelmora.sqlite');
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -60,4 +67,9 @@ export async function migrate(db: DB): Promise<void> {
 
 export function dialectOf(db: DB): 'postgres' | 'sqlite' {
   return db.getExecutor().adapter.constructor.name.startsWith('Postgres') ? 'postgres' : 'sqlite';
+}
+
+/** The PostgreSQL pool of a database opened by `openDb`; null on SQLite. */
+export function pgPool(db: DB): pg.Pool | null {
+  return pools.get(db) ?? null;
 }

@@ -22,6 +22,8 @@ export interface TokensTable {
   token_hash: string;
   client: string | null;
   created_at: string;
+  /** Written at most once an hour; a token unused for 30 days no longer signs anyone in. */
+  last_used_at: string | null;
 }
 
 export interface PasswordResetsTable {

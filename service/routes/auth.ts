@@ -76,6 +76,13 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
 
   r.post('/login', async (c) => {
     const input = await body(c, loginBody);
+    // Counted before the password is checked, so that guesses sent all at once are counted too;
+    // a sign-in that works hands its attempt back.
+    const address = deps.limits.address(c);
+    await deps.limits.take(c, [
+      ['signInEmail', input.email],
+      ['signInAddress', address],
+    ]);
     const user = await db
       .selectFrom('users')
       .select(['id', 'password_hash', 'is_demo'])
@@ -84,6 +91,10 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
     // verifyPassword does the same work for a missing account, so timing tells nothing either.
     const ok = await verifyPassword(input.password, user && user.is_demo === 0 ? user.password_hash : null);
     if (!user || !ok) return fail(401, WRONG_LOGIN, 'wrong_login');
+    await Promise.all([
+      deps.limits.forget('signInEmail', input.email),
+      deps.limits.giveBack('signInAddress', address),
+    ]);
     const token = await issueToken(db, user.id, input.client ?? null, deps.now());
     return c.json({ token });
   });
@@ -140,6 +151,10 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
 
   r.post('/forgot', async (c) => {
     const { email } = await body(c, forgotBody);
+    await deps.limits.take(c, [
+      ['resetEmail', email],
+      ['resetAddress', deps.limits.address(c)],
+    ]);
     const now = deps.now();
     await db.transaction().execute(async (trx) => {
       const user = await trx

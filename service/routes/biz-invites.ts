@@ -86,7 +86,7 @@ export function bizInviteRoutes(deps: Deps): Hono<AppEnv> {
             to_email: input.email,
             subject: `Join ${business.name} on Pelmora Bookings`,
             // The link is a secret kept only as a hash; the record names the message, not the link.
-            body: `${user.name} invited you to join ${business.name} as ${ROLE_WORDS[input.role]}. The invitation link works once.`,
+            body: `${user.name} invited you to join ${business.name} as ${ROLE_WORDS[input.role]}. The invitation link works once, within 7 days.`,
             created_at: at,
           })
           .execute();

@@ -13,6 +13,7 @@ export function demoRoutes(deps: Deps): Hono<AppEnv> {
 
   r.post('/start', async (c) => {
     const { client } = await body(c, demoBody);
+    await deps.limits.take(c, [['demoAddress', deps.limits.address(c)]]);
     const now = deps.now();
     await sweepOldDemos(deps.db, now);
     const reply = await deps.db.transaction().execute(async (trx) => {

@@ -9,6 +9,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { hashSecret } from '../auth/tokens';
 import { addStaff } from '../domain/business';
 import { writeTransaction } from '../domain/booking';
+import { HttpError } from '../http';
 
 const TOKEN = /^[A-Za-z0-9_-]{20,200}$/;
 const ROLE_LABEL = { staff: 'Staff', manager: 'Manager' } as const;
@@ -37,8 +38,15 @@ type Invitation = {
 
 class Refusal extends Error {}
 
-async function openInvitation(db: DB, token: string): Promise<Invitation | null> {
-  if (!TOKEN.test(token)) return null;
+type PageStatus = 200 | 400 | 403 | 404 | 409 | 410 | 429;
+
+/** How long a link works after it is made. */
+const INVITATION_VALID_MS = 7 * 24 * 60 * 60 * 1000;
+
+type Opened = Invitation | 'used' | 'expired';
+
+async function openInvitation(db: DB, token: string, now: number): Promise<Opened> {
+  if (!TOKEN.test(token)) return 'used';
   const row = await db
     .selectFrom('invitations')
     .innerJoin('businesses', 'businesses.id', 'invitations.business_id')
@@ -49,11 +57,14 @@ async function openInvitation(db: DB, token: string): Promise<Invitation | null>
       'invitations.email',
       'invitations.role',
       'invitations.staff_id',
+      'invitations.created_at',
+      'invitations.used_at',
     ])
     .where('invitations.token_hash', '=', hashSecret(token))
-    .where('invitations.used_at', 'is', null)
     .executeTakeFirst();
-  if (!row) return null;
+  // A used link stays refused as used, however old it is.
+  if (!row || row.used_at != null) return 'used';
+  if (now - Date.parse(row.created_at) >= INVITATION_VALID_MS) return 'expired';
   return {
     id: row.id,
     businessId: row.business_id,
@@ -64,14 +75,23 @@ async function openInvitation(db: DB, token: string): Promise<Invitation | null>
   };
 }
 
-function page(
-  c: Context,
-  title: string,
-  content: SafeHtml,
-  status: 200 | 400 | 403 | 404 | 409 = 200,
-): Response {
+function page(c: Context, title: string, content: SafeHtml, status: PageStatus = 200): Response {
   const res = sendPage(c, title, html`<style>${new SafeHtml(FORM_CSS)}</style>${content}`);
   return status === 200 ? res : new Response(res.body, { status, headers: res.headers });
+}
+
+function closedPage(c: Context, state: 'used' | 'expired'): Response {
+  if (state === 'expired') {
+    return page(
+      c,
+      'Invitation expired',
+      html`<h1>This invitation has expired</h1>
+<p>Invitation links work for 7 days after they are sent, and this one is older.</p>
+<p class="muted">Ask the person who invited you to send a new one.</p>`,
+      410,
+    );
+  }
+  return usedPage(c);
 }
 
 function usedPage(c: Context): Response {
@@ -91,7 +111,7 @@ function formPage(
   hasLogin: boolean,
   error: string | null,
   name = '',
-  status: 200 | 400 | 403 | 409 = 200,
+  status: PageStatus = 200,
 ) {
   const fields = hasLogin
     ? html`<p>There is already a login for this address. Enter its password to join.</p>
@@ -214,8 +234,8 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
       .executeTakeFirst();
 
   r.get('/invite/:token', async (c) => {
-    const inv = await openInvitation(db, c.req.param('token'));
-    if (!inv) return usedPage(c);
+    const inv = await openInvitation(db, c.req.param('token'), deps.now());
+    if (typeof inv === 'string') return closedPage(c, inv);
     return formPage(c, inv, Boolean(await loginFor(inv.email)), null);
   });
 
@@ -223,8 +243,8 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
     '/invite/:token',
     bodyLimit({ maxSize: 16 * 1024, onError: (c) => c.text('The form is too large.', 413) }),
     async (c) => {
-      const inv = await openInvitation(db, c.req.param('token'));
-      if (!inv) return usedPage(c);
+      const inv = await openInvitation(db, c.req.param('token'), deps.now());
+      if (typeof inv === 'string') return closedPage(c, inv);
       let form: Record<string, unknown>;
       try {
         form = await c.req.parseBody();
@@ -237,6 +257,13 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
 
       let who: { id: number } | { name: string; passwordHash: string };
       if (existing) {
+        try {
+          await deps.limits.take(c, [['invitePassword', String(inv.id)]]);
+        } catch (err) {
+          if (err instanceof HttpError && err.status === 429)
+            return formPage(c, inv, true, err.message, '', 429);
+          throw err;
+        }
         const ok = existing.is_demo === 0 && (await verifyPassword(password, existing.password_hash));
         if (!ok) return formPage(c, inv, true, `That password isn't right for ${inv.email}.`, '', 403);
         who = { id: existing.id };

@@ -108,6 +108,37 @@ async function passwordHash(db: DB, userId: number) {
     .executeTakeFirstOrThrow();
 }
 
+/** The businesses that would be left without an owner if this user went, in the order joined. */
+async function soleOwnerOf(db: DB, userId: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('memberships as mine')
+    .innerJoin('businesses', 'businesses.id', 'mine.business_id')
+    .select('businesses.name')
+    .where('mine.user_id', '=', userId)
+    .where('mine.role', '=', 'owner')
+    .where(({ not, exists, selectFrom }) =>
+      not(
+        exists(
+          selectFrom('memberships as other')
+            .select('other.id')
+            .whereRef('other.business_id', '=', 'mine.business_id')
+            .where('other.role', '=', 'owner')
+            .whereRef('other.user_id', '!=', 'mine.user_id'),
+        ),
+      ),
+    )
+    .orderBy('mine.id')
+    .execute();
+  return rows.map((r) => r.name);
+}
+
+/** "A", "A and B", "A, B and C". */
+function listed(names: string[]): string {
+  return names.length < 2
+    ? names.join('')
+    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
 /** The signed-in user's own bookings, alerts, preferences and account: /api/v1/me. */
 export function meRoutes(deps: Deps): Hono<AppEnv> {
   const r = new Hono<AppEnv>();
@@ -280,6 +311,10 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     if (!(await verifyPassword(input.password, user.password_hash)))
       fail(403, WRONG_PASSWORD, 'wrong_password');
     await db.transaction().execute(async (trx) => {
+      const owned = await soleOwnerOf(trx, userId);
+      if (owned.length > 0) {
+        fail(409, `You're the owner of ${listed(owned)}, so this account can't be deleted.`, 'sole_owner');
+      }
       // Businesses keep their visits, with nothing left that names the person.
       await trx
         .updateTable('customers')
@@ -315,11 +350,16 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     if (!(await verifyPassword(input.current, user.password_hash))) {
       fail(403, "Your current password isn't right.", 'wrong_password');
     }
-    await db
-      .updateTable('users')
-      .set({ password_hash: await hashPassword(input.next) })
-      .where('id', '=', userId)
-      .execute();
+    const fresh = await hashPassword(input.next);
+    // Every other sign-in ends with the old password; this one stays.
+    await db.transaction().execute(async (trx) => {
+      await trx.updateTable('users').set({ password_hash: fresh }).where('id', '=', userId).execute();
+      await trx
+        .deleteFrom('tokens')
+        .where('user_id', '=', userId)
+        .where('id', '!=', c.get('user').tokenId)
+        .execute();
+    });
     return c.json({ ok: true });
   });
 

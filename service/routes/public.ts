@@ -60,9 +60,9 @@ export async function publishedBusiness(db: DB, slug: string): Promise<BusinessR
 }
 
 /** The signed-in user when a valid token came along; public reads never refuse a stale one. */
-export async function optionalUser(c: Context, db: DB): Promise<AuthUser | null> {
+export async function optionalUser(c: Context, db: DB, now: number): Promise<AuthUser | null> {
   const token = bearerToken(c.req.header('Authorization'));
-  return token ? userForToken(db, token) : null;
+  return token ? userForToken(db, token, now) : null;
 }
 
 const likePattern = (q: string) => `%${q.toLowerCase().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
@@ -270,7 +270,7 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
   app.get('/businesses/:slug/slots', async (c) => {
     const biz = await publishedBusiness(db, c.req.param('slug'));
     const q = parse(slotsQuery, c.req.query());
-    const user = q.excludeAppointmentId ? await optionalUser(c, db) : null;
+    const user = q.excludeAppointmentId ? await optionalUser(c, db, deps.now()) : null;
     const exclude = q.excludeAppointmentId
       ? await ownAppointment(db, biz.id, q.excludeAppointmentId, user)
       : null;
@@ -290,7 +290,13 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
       fail(403, "This business doesn't take waitlist requests. Try another day.", 'no_waitlist');
     }
     const input = await body(c, waitlistBody);
-    const user = await optionalUser(c, db);
+    const user = await optionalUser(c, db, deps.now());
+    if (!user) {
+      await deps.limits.take(c, [
+        ['waitlistAddress', deps.limits.address(c)],
+        ['waitlistEmail', input.email.toLowerCase()],
+      ]);
+    }
     const created = await addWaitlistEntry(db, deps.now, biz, user?.id ?? null, input);
     return c.json(created, 201);
   });
@@ -300,7 +306,14 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
     const input = await body(c, bookBody);
     const start = normaliseInstant(input.start);
     if (!start) fail(400, 'start: must be a time like 2026-12-16T10:00:00+05:30', 'bad_start');
-    const user = await optionalUser(c, db);
+    const user = await optionalUser(c, db, deps.now());
+    // Anonymous bookings are limited; a signed-in customer answers for their own.
+    if (!user) {
+      await deps.limits.take(c, [
+        ['bookingAddress', deps.limits.address(c)],
+        ['bookingEmail', input.customer.email.toLowerCase()],
+      ]);
+    }
     const reply = await bookAppointment(db, deps.now, {
       businessId: biz.id,
       serviceId: input.serviceId,

@@ -1,7 +1,9 @@
 import type { DB } from '../db';
 import { issueToken } from '../auth/tokens';
+import { hashPassword } from '../auth/passwords';
 
 const STAMP = '2026-01-01T00:00:00.000Z';
+const IN_USE = '9999-12-31T00:00:00.000Z';
 
 export type HoursRow = { weekday: number; startMin: number; endMin: number };
 
@@ -172,7 +174,19 @@ export async function makeUser(
     .returning('id')
     .executeTakeFirstOrThrow();
   const token = await issueToken(db, id, 'mobile', Date.parse(STAMP));
+  // A fixture's sign-in stays in use whatever a test sets the clock to; the idle rule is tested
+  // with sign-ins made through the service.
+  await db.updateTable('tokens').set({ last_used_at: IN_USE }).where('user_id', '=', id).execute();
   return { id, token, email: address };
+}
+
+/** Gives a fixture user a password to sign in with. */
+export async function setPassword(db: DB, userId: number, password: string): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ password_hash: await hashPassword(password) })
+    .where('id', '=', userId)
+    .execute();
 }
 
 export async function makeClosure(

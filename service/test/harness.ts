@@ -5,8 +5,10 @@ import crypto from 'node:crypto';
 import pg from 'pg';
 import { createApp } from '../app';
 import { migrate, openDb, type DB } from '../db';
+import { sql } from 'kysely';
 import type { Hono } from 'hono';
 import type { AppEnv } from '../env';
+import { createLimits, LIMITS, type Settings } from '../limits';
 
 export type Reply<T = any> = { status: number; body: T; text: string; headers: Headers };
 
@@ -26,16 +28,30 @@ export type Harness = {
       body?: unknown;
       raw?: string;
       headers?: Record<string, string>;
+      /** The client's socket address (127.0.0.1 unless given). */
+      address?: string;
     },
   ): Promise<Reply<T>>;
   close(): Promise<void>;
 };
 
+/** Request limits that no test meets unless it sets its own. */
+export const TEST_LIMITS: Settings = Object.fromEntries(
+  Object.values(LIMITS).map((l) => [l.setting, '100000/1h']),
+);
+
+/** The environment a socket gives a request, as @hono/node-server hands it to the app. */
+export const fromAddress = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
+
 /**
  * A real service on a fresh database: a temporary SQLite file, or a fresh PostgreSQL database
- * on the server named by TEST_DATABASE_URL when `engine` asks for it.
+ * on the server named by TEST_DATABASE_URL when `engine` asks for it. `settings` are laid over
+ * TEST_LIMITS.
  */
-export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Promise<Harness> {
+export async function startService(
+  engine: 'sqlite' | 'postgres' = 'sqlite',
+  settings: Settings = {},
+): Promise<Harness> {
   let db: DB;
   let cleanup: () => Promise<void>;
   if (engine === 'postgres') {
@@ -66,7 +82,12 @@ export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Pr
   }
   await migrate(db);
   let clock = Date.parse('2026-12-16T04:30:00.000Z');
-  const app = createApp({ db, now: () => clock, webDir: null });
+  const app = createApp({
+    db,
+    now: () => clock,
+    webDir: null,
+    limits: createLimits({ ...TEST_LIMITS, ...settings }, db),
+  });
   return {
     db,
     app,
@@ -83,7 +104,11 @@ export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Pr
       if (opts.raw !== undefined) payload = opts.raw;
       else if (opts.body !== undefined) payload = JSON.stringify(opts.body);
       if (payload !== undefined) headers['Content-Type'] = 'application/json';
-      const res = await app.request(p, { method, headers, body: payload });
+      const res = await app.request(
+        p,
+        { method, headers, body: payload },
+        fromAddress(opts.address ?? '127.0.0.1'),
+      );
       const text = await res.text();
       let parsed: unknown = {};
       try {
@@ -95,6 +120,22 @@ export async function startService(engine: 'sqlite' | 'postgres' = 'sqlite'): Pr
     },
     close: () => cleanup(),
   };
+}
+
+/**
+ * A second service process on a PostgreSQL harness's database: its own pool and its own app, with
+ * `settings` laid over TEST_LIMITS. `close` ends its pool.
+ */
+export async function secondProcess(
+  h: Harness,
+  settings: Settings = {},
+): Promise<{ app: Hono<AppEnv>; close: () => Promise<void> }> {
+  const { rows } = await sql<{ name: string }>`select current_database() as name`.execute(h.db);
+  const url = new URL(process.env.TEST_DATABASE_URL as string);
+  url.pathname = `/${rows[0].name}`;
+  const db = openDb({ databaseUrl: url.toString() });
+  const limits = createLimits({ ...TEST_LIMITS, ...settings }, db);
+  return { app: createApp({ db, now: h.now, webDir: null, limits }), close: () => db.destroy() };
 }
 
 /** The engines the service tests run on: SQLite always, PostgreSQL when TEST_DATABASE_URL is set. */

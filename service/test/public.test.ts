@@ -1,9 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { sql } from 'kysely';
-import { createApp } from '../app';
-import { openDb } from '../db';
-import { ENGINES, startService, type Harness } from './harness';
+import { ENGINES, secondProcess, startService, type Harness } from './harness';
 import {
   everyDay,
   makeAppointment,
@@ -424,11 +421,7 @@ for (const engine of ENGINES) {
 
     if (engine === 'postgres') {
       test('two service processes on one database: one books, one is refused', async () => {
-        const { rows } = await sql<{ name: string }>`select current_database() as name`.execute(h.db);
-        const url = new URL(process.env.TEST_DATABASE_URL as string);
-        url.pathname = `/${rows[0].name}`;
-        const other = openDb({ databaseUrl: url.toString() });
-        const second = createApp({ db: other, now: h.now, webDir: null });
+        const second = await secondProcess(h);
         const post = (app: typeof h.app, start: string, email: string) =>
           app.request(`${P}/tiny/book`, {
             method: 'POST',
@@ -440,12 +433,12 @@ for (const engine of ENGINES) {
             const start = `2026-12-${day}T04:30:00.000Z`;
             const replies = await Promise.all([
               post(h.app, start, 'one@example.in'),
-              post(second, start, 'two@example.in'),
+              post(second.app, start, 'two@example.in'),
             ]);
             assert.deepEqual(replies.map((r) => r.status).sort(), [201, 409], day);
           }
         } finally {
-          await other.destroy();
+          await second.close();
         }
       });
     }

@@ -56,12 +56,15 @@ it('sends the address trimmed and the password as typed, then signs in without a
   expect(sent[0].body).toBe('{"email":"asha@example.in","password":"   ","client":"mobile"}');
 });
 
-it('a refused login shows the service text and keeps both fields', async () => {
-  fakeService({ [LOGIN]: [{ status: 401, body: { error: 'Wrong email or password.' } }] });
+it.each([
+  [401, 'Wrong email or password.'],
+  [429, 'Too many attempts. Try again in 12 minutes.'],
+])('a refused login (%s) shows the service text and keeps both fields', async (status, error) => {
+  fakeService({ [LOGIN]: [{ status, body: { error } }] });
   render(<SignInScreen />);
   type('asha@example.in', 'nope nope');
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-  expect(await screen.findByText('Wrong email or password.')).toBeTruthy();
+  expect(await screen.findByText(error)).toBeTruthy();
   expect(screen.getByLabelText('Password').props.value).toBe('nope nope');
   expect(mockSignIn).not.toHaveBeenCalled();
 });
@@ -86,11 +89,14 @@ describe('the live demo', () => {
     expect(sent[0].body).toBe('{"client":"mobile"}');
   });
 
-  it('a failure shows the toast and makes the control usable again', async () => {
-    fakeService({ [DEMO]: [{ status: 503, body: { error: 'Demo is resting.' } }] });
+  it.each([
+    [503, 'Demo is resting.'],
+    [429, 'Too many attempts. Try again in 12 minutes.'],
+  ])('a failure (%s) shows the toast and makes the control usable again', async (status, error) => {
+    fakeService({ [DEMO]: [{ status, body: { error } }] });
     render(<SignInScreen />);
     fireEvent.press(screen.getByLabelText('Try the live demo'));
-    await waitFor(() => expect(notify).toHaveBeenCalledWith("Couldn't start the demo", 'Demo is resting.'));
+    await waitFor(() => expect(notify).toHaveBeenCalledWith("Couldn't start the demo", error));
     await waitFor(() =>
       expect(screen.getByLabelText('Try the live demo').props.accessibilityState.disabled).toBe(false),
     );

@@ -126,6 +126,10 @@ describe('DetailsScreen', () => {
 
   it.each([
     [new ApiError('The service is busy.', 503), 'The service is busy.'],
+    [
+      new ApiError('Too many attempts. Try again in 12 minutes.', 429),
+      'Too many attempts. Try again in 12 minutes.',
+    ],
     [new TypeError('boom'), "Couldn't book. Check your connection and try again."],
   ])('shows a failure in the form: %s', async (error, text) => {
     bookReplies.push(() => Promise.reject(error));

@@ -157,4 +157,27 @@ describe('ProfileScreen account', () => {
     });
     expect(mockSession.signOut).toHaveBeenCalled();
   });
+
+  it("shows the service's refusal of a deletion in the sheet and keeps the account and the sheet as they were", async () => {
+    const refusal = "You're the owner of Glow Salon, so this account can't be deleted.";
+    serve({});
+    const served = mockApi.getMockImplementation() as typeof api;
+    mockApi.mockImplementation(((path, options) =>
+      path === '/api/v1/me/delete'
+        ? Promise.reject(new ApiError(refusal, 409, 'sole_owner'))
+        : served(path, options)) as typeof api);
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: /Delete account/ }));
+    fireEvent.changeText(screen.getByLabelText('Your password'), 'my password');
+    fireEvent.changeText(screen.getByLabelText('Type "DELETE" to confirm'), 'DELETE');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    });
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(screen.getByLabelText('Your password').props.value).toBe('my password');
+    expect(screen.getByRole('button', { name: 'Delete my account' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
+    expect(mockSession.signOut).not.toHaveBeenCalled();
+  });
 });

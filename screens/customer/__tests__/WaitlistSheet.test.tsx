@@ -47,6 +47,10 @@ describe('WaitlistSheet', () => {
   it.each([
     [new ApiError('Waitlist closed.', 403), "This business doesn't take waitlist requests. Try another day."],
     [new ApiError('No such service.', 404), 'No such service.'],
+    [
+      new ApiError('Too many attempts. Try again in 12 minutes.', 429),
+      'Too many attempts. Try again in 12 minutes.',
+    ],
     [new TypeError('boom'), "Couldn't join. Try again."],
   ])('explains a refusal: %s', async (error, text) => {
     mockApi.mockRejectedValue(error);
