@@ -1,5 +1,6 @@
 import type { DB } from './db';
 import type { Clock } from './clock';
+import type { Logger } from './log';
 
 export type Role = 'owner' | 'manager' | 'staff';
 
@@ -13,6 +14,8 @@ export type Deps = {
   now: Clock;
   /** The exported web build, served at "/" when set. */
   webDir: string | null;
+  /** Where failures are written; the service's own logger when left out. */
+  log?: Logger;
 };
 
 export type AppEnv = {
