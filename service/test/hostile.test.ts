@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, startService, type Harness } from './harness';
@@ -324,118 +323,85 @@ function routes(ids: Ids) {
 
 /** Every leaf of a body, as a path of keys; the first item stands for a list of objects. */
 function leaves(value: unknown, at: (string | number)[] = []): (string | number)[][] {
-  if (Array.isArray(value)) {
-    return value.length && typeof value[0] === 'object' && value[0] !== null
-      ? leaves(value[0], [...at, 0])
-      : [at];
-  }
-  if (value && typeof value === 'object') {
+  if (Array.isArray(value))
+    return typeof value[0] === 'object' && value[0] !== null ? leaves(value[0], [...at, 0]) : [at];
+  if (value && typeof value === 'object')
     return Object.entries(value).flatMap(([k, v]) => leaves(v, [...at, k]));
-  }
   return [at];
 }
 
 function replaced(value: unknown, at: (string | number)[], by: unknown): unknown {
   if (at.length === 0) return by;
   const [head, ...rest] = at;
-  const copy: any = Array.isArray(value) ? [...value] : { ...(value as object) };
+  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<
+    string | number,
+    unknown
+  >;
   copy[head] = replaced(copy[head], rest, by);
   return copy;
 }
 
-const encode = (v: string) => encodeURIComponent(v);
+type Probe = { label: string; path: string; token: boolean; business?: string; body?: string; form?: string };
 
-type Probe = {
-  label: string;
-  method: string;
-  path: string;
-  token: string | null;
-  business: string | null;
-  raw?: string;
-  form?: string;
-};
-
-function fill(pattern: string, params: Record<string, string>, raw: Set<string> = new Set()): string {
-  return pattern.replace(/:(\w+)/g, (_, k: string) => (raw.has(k) ? params[k] : encode(params[k] ?? '')));
-}
-
-function search(query: Record<string, string>, raw: Set<string> = new Set()): string {
-  const parts = Object.entries(query).map(([k, v]) => `${k}=${raw.has(k) ? v : encode(v)}`);
-  return parts.length ? `?${parts.join('&')}` : '';
-}
-
-/** The calls made against one route: the plain one, then each hostile value in each place it can go. */
-function probes(key: string, spec: Spec, token: string, business: string): Probe[] {
-  const [method, pattern] = key.split(' ');
-  const params = spec.params ?? {};
-  const query = spec.query ?? {};
+/** The calls made against one route: as the app sends it, then each hostile value in each place it can go. */
+function probes(key: string, spec: Spec): Probe[] {
+  const pattern = key.split(' ')[1];
   const signedIn =
-    spec.as !== 'nobody' &&
-    (pattern.startsWith('/api/v1/me') ||
-      pattern.startsWith('/api/v1/biz') ||
-      pattern === '/api/v1/auth/me' ||
-      pattern === '/api/v1/auth/logout');
-  const who = signedIn ? token : null;
-  const biz = pattern.startsWith('/api/v1/biz') ? business : null;
-  const json = (body: unknown) =>
-    spec.body === undefined && body === undefined ? undefined : JSON.stringify(body);
-  const at = (p: Record<string, string>, q: Record<string, string>, rawP?: Set<string>, rawQ?: Set<string>) =>
-    fill(pattern, p, rawP) + search(q, rawQ);
+    spec.as !== 'nobody' && /^\/api\/v1\/(me|biz)\b|^\/api\/v1\/auth\/(me|logout)$/.test(pattern);
+  const url = (params: Record<string, string>, query: Record<string, string>) => {
+    const path = pattern.replace(/:(\w+)/g, (_, k: string) => params[k]);
+    const pairs = Object.entries(query).map(([k, v]) => `${k}=${v}`);
+    return pairs.length ? `${path}?${pairs.join('&')}` : path;
+  };
+  const encoded = (record: Record<string, string> = {}) =>
+    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, encodeURIComponent(v)]));
+  const params = encoded(spec.params);
+  const query = encoded(spec.query);
+  const base = url(params, query);
+  const body = spec.body && JSON.stringify(spec.body);
+  const form = spec.form && new URLSearchParams(spec.form).toString();
   const out: Probe[] = [];
-  const base = at(params, query);
-  const add = (label: string, path: string, over: Partial<Probe> = {}) =>
-    out.push({
-      label: `${key} ${label}`,
-      method,
-      path,
-      token: who,
-      business: biz,
-      raw: json(spec.body),
-      form: spec.form && new URLSearchParams(spec.form).toString(),
-      ...over,
-    });
+  const add = (label: string, over: Partial<Probe>, anonymous = false) => {
+    const probe = { label: `${key} ${label}`, path: base, token: signedIn, body, form, ...over };
+    out.push(probe);
+    // The guard refuses nobody's hostile address the same way.
+    if (anonymous && signedIn) out.push({ ...probe, label: `${probe.label}, signed out`, token: false });
+  };
 
-  add('as sent', base);
-  if (who) add('without a token', base, { token: null });
-  for (const name of Object.keys(params)) {
+  add('as sent', {});
+  if (signedIn) add('signed out', { token: false });
+  for (const name of Object.keys(params))
     for (const [label, text] of TEXTS)
-      add(`with ${label} for :${name}`, at({ ...params, [name]: text }, query, new Set([name])));
-  }
+      add(`with ${label} for :${name}`, { path: url({ ...params, [name]: text }, query) }, true);
   for (const name of Object.keys(query)) {
     for (const [label, text] of TEXTS)
-      add(`with ${label} for ?${name}`, at(params, { ...query, [name]: text }, undefined, new Set([name])));
-    add(`with ?${name} twice`, `${base}&${name}=1`);
+      add(`with ${label} for ?${name}`, { path: url(params, { ...query, [name]: text }) }, true);
+    add(`with ?${name} twice`, { path: `${base}&${name}=1` });
   }
-  if (biz)
-    for (const value of HEADERS) add(`with X-Business-Id ${value.slice(0, 20)}`, base, { business: value });
+  if (pattern.startsWith('/api/v1/biz'))
+    for (const value of HEADERS) add(`with X-Business-Id ${value.slice(0, 20)}`, { business: value });
   if (spec.body) {
-    for (const leaf of leaves(spec.body)) {
-      for (const [label, value] of VALUES) {
-        add(`with ${label} for ${leaf.join('.')}`, base, {
-          raw: JSON.stringify(replaced(spec.body, leaf, value)),
+    for (const leaf of leaves(spec.body))
+      for (const [label, value] of VALUES)
+        add(`with ${label} for ${leaf.join('.')}`, {
+          body: JSON.stringify(replaced(spec.body, leaf, value)),
         });
-      }
-    }
     for (const [label, value] of [
       ['null', null],
       ['a list', []],
       ['a number', 2 ** 31],
       ['a text', 'a\u0000'],
-    ] as const) {
-      add(`with ${label} for the whole body`, base, { raw: JSON.stringify(value) });
-    }
-    add('with broken JSON', base, { raw: '{"a":' });
+    ] as const)
+      add(`with ${label} for the whole body`, { body: JSON.stringify(value) });
+    add('with broken JSON', { body: '{"a":' });
   }
-  if (spec.form) {
-    for (const name of Object.keys(spec.form)) {
-      for (const [label, text] of TEXTS) {
-        const form = Object.entries({ ...spec.form })
-          .map(([k, v]) => `${k}=${k === name ? text : encode(v)}`)
-          .join('&');
-        add(`with ${label} for form ${name}`, base, { form });
-      }
-    }
-  }
+  const formWith = (name: string, text: string) =>
+    Object.entries(spec.form ?? {})
+      .map(([k, v]) => `${k}=${k === name ? text : encodeURIComponent(v)}`)
+      .join('&');
+  for (const name of Object.keys(spec.form ?? {}))
+    for (const [label, text] of TEXTS)
+      add(`with ${label} for the form's ${name}`, { form: formWith(name, text) });
   return out;
 }
 
@@ -449,9 +415,7 @@ for (const engine of ENGINES) {
 
     before(async () => {
       h = await startService(engine);
-      const made = await createDemoWorkspace(h.db, h.now());
-      ownerId = made.userId;
-      businessId = made.businessId;
+      ({ userId: ownerId, businessId } = await createDemoWorkspace(h.db, h.now()));
       // A real business, public and owned by an ordinary account, so every rule is met as in use.
       await h.db
         .updateTable('businesses')
@@ -471,100 +435,112 @@ for (const engine of ENGINES) {
         },
       });
       assert.equal(signUp.status, 201, signUp.text);
-      const first = async <T>(q: Promise<T | undefined>): Promise<T> => {
+      await makeClosure(h.db, businessId, '2026-12-20T04:30:00.000Z', '2026-12-20T06:30:00.000Z');
+
+      const db = h.db;
+      const of = businessId;
+      const first = async <T>(label: string, q: Promise<T | undefined>): Promise<T> => {
         const row = await q;
-        assert.ok(row, 'the demo workspace holds one of each record');
+        assert.ok(row, `the demo workspace holds ${label}`);
         return row;
       };
-      const of = { business: businessId };
-      const business = await first(
-        h.db.selectFrom('businesses').select('slug').where('id', '=', of.business).executeTakeFirst(),
-      );
-      const services = await h.db
+      const services = await db
         .selectFrom('services')
         .select('id')
-        .where('business_id', '=', businessId)
+        .where('business_id', '=', of)
         .where('archived_at', 'is', null)
         .orderBy('position')
         .execute();
-      const staff = await first(
-        h.db
-          .selectFrom('staff')
-          .select('id')
-          .where('business_id', '=', businessId)
-          .orderBy('id')
-          .executeTakeFirst(),
-      );
-      const appointment = await first(
-        h.db
-          .selectFrom('appointments')
-          .select('id')
-          .where('business_id', '=', businessId)
-          .where('status', '=', 'completed')
-          .orderBy('id')
-          .executeTakeFirst(),
-      );
-      const own = await first(
-        h.db
-          .selectFrom('appointments')
-          .innerJoin('customers', 'customers.id', 'appointments.customer_id')
-          .select('appointments.id')
-          .where('customers.user_id', '=', ownerId)
-          .where('appointments.status', 'in', ['confirmed', 'pending'])
-          .where('appointments.starts_at', '>', new Date(h.now()).toISOString())
-          .orderBy('appointments.starts_at')
-          .executeTakeFirst(),
-      );
-      const payment = await first(
-        h.db
-          .selectFrom('payments')
-          .select('id')
-          .where('business_id', '=', businessId)
-          .where('status', '=', 'succeeded')
-          .orderBy('id')
-          .executeTakeFirst(),
-      );
-      const invoice = await first(
-        h.db
-          .selectFrom('invoices')
-          .select(['id', 'view_key'])
-          .where('business_id', '=', businessId)
-          .orderBy('id')
-          .executeTakeFirst(),
-      );
-      const template = await first(
-        h.db
-          .selectFrom('package_templates')
-          .select('id')
-          .where('business_id', '=', businessId)
-          .orderBy('id')
-          .executeTakeFirst(),
-      );
-      const sold = await first(
-        h.db
-          .selectFrom('customer_packages')
-          .select(['id', 'customer_id'])
-          .where('business_id', '=', businessId)
-          .orderBy('id')
-          .executeTakeFirst(),
-      );
-      const waitlist = await first(
-        h.db
-          .selectFrom('waitlist_entries')
-          .select('id')
-          .where('business_id', '=', businessId)
-          .orderBy('id')
-          .executeTakeFirst(),
-      );
-      await makeClosure(h.db, businessId, '2026-12-20T04:30:00.000Z', '2026-12-20T06:30:00.000Z');
-      const closure = await first(
-        h.db
-          .selectFrom('time_off')
-          .select('id')
-          .where('business_id', '=', businessId)
-          .orderBy('id', 'desc')
-          .executeTakeFirst(),
-      );
+      const [business, staff, appointment, own, payment, invoice, template, sold, waitlist, closure] =
+        await Promise.all([
+          first('a slug', db.selectFrom('businesses').select('slug').where('id', '=', of).executeTakeFirst()),
+          first(
+            'a member',
+            db
+              .selectFrom('staff')
+              .select('id')
+              .where('business_id', '=', of)
+              .orderBy('id')
+              .executeTakeFirst(),
+          ),
+          first(
+            'a past visit',
+            db
+              .selectFrom('appointments')
+              .select('id')
+              .where('business_id', '=', of)
+              .where('status', '=', 'completed')
+              .orderBy('id')
+              .executeTakeFirst(),
+          ),
+          first(
+            "the owner's own coming visit",
+            db
+              .selectFrom('appointments')
+              .innerJoin('customers', 'customers.id', 'appointments.customer_id')
+              .select('appointments.id')
+              .where('customers.user_id', '=', ownerId)
+              .where('appointments.status', 'in', ['confirmed', 'pending'])
+              .where('appointments.starts_at', '>', new Date(h.now()).toISOString())
+              .orderBy('appointments.starts_at')
+              .executeTakeFirst(),
+          ),
+          first(
+            'a payment',
+            db
+              .selectFrom('payments')
+              .select('id')
+              .where('business_id', '=', of)
+              .where('status', '=', 'succeeded')
+              .orderBy('id')
+              .executeTakeFirst(),
+          ),
+          first(
+            'an invoice',
+            db
+              .selectFrom('invoices')
+              .select(['id', 'view_key'])
+              .where('business_id', '=', of)
+              .orderBy('id')
+              .executeTakeFirst(),
+          ),
+          first(
+            'a package',
+            db
+              .selectFrom('package_templates')
+              .select('id')
+              .where('business_id', '=', of)
+              .orderBy('id')
+              .executeTakeFirst(),
+          ),
+          first(
+            'a sold package',
+            db
+              .selectFrom('customer_packages')
+              .select(['id', 'customer_id'])
+              .where('business_id', '=', of)
+              .orderBy('id')
+              .executeTakeFirst(),
+          ),
+          first(
+            'a waitlist entry',
+            db
+              .selectFrom('waitlist_entries')
+              .select('id')
+              .where('business_id', '=', of)
+              .orderBy('id')
+              .executeTakeFirst(),
+          ),
+          first(
+            'a closure',
+            db
+              .selectFrom('time_off')
+              .select('id')
+              .where('business_id', '=', of)
+              .orderBy('id', 'desc')
+              .executeTakeFirst(),
+          ),
+        ]);
       ids = {
         slug: business.slug,
         service: services[0].id,
@@ -584,9 +560,8 @@ for (const engine of ENGINES) {
     });
     after(() => h.close());
 
-    test('no route answers a 5xx, whatever it is sent', async (t) => {
+    test('no route answers a 5xx, and every refusal is a sentence', async (t) => {
       let invites = 0;
-      const freshToken = () => issueToken(h.db, ownerId, 'web', h.now());
       const freshInvite = async () => {
         const made = await h.request('POST', '/api/v1/biz/invites', {
           token,
@@ -618,36 +593,42 @@ for (const engine of ENGINES) {
       const tally = new Map<number, number>();
       const failures: string[] = [];
       const unclear: string[] = [];
-      const seen = new Set<string>();
       let calls = 0;
       for (const [key, spec] of Object.entries(specs)) {
-        for (const probe of probes(key, spec, token, String(businessId))) {
+        const [method, pattern] = key.split(' ');
+        for (const probe of probes(key, spec)) {
+          calls += 1;
           const path = probe.path.includes(INVITE)
             ? probe.path.replace(INVITE, await freshInvite())
             : probe.path;
-          const bearer = spec.freshToken && probe.token ? await freshToken() : probe.token;
-          const raw = probe.raw
-            ?.replace(UNIQUE, `new${calls}@example.in`)
-            .replace(KEY, calls.toString(36).padStart(32, 'k'));
+          const bearer = !probe.token
+            ? null
+            : spec.freshToken
+              ? await issueToken(h.db, ownerId, 'web', h.now())
+              : token;
           const res = await h.app.request(path, {
-            method: probe.method,
+            method,
             headers: {
               Accept: 'application/json',
-              ...(probe.raw !== undefined && { 'Content-Type': 'application/json' }),
+              ...(probe.body !== undefined && { 'Content-Type': 'application/json' }),
               ...(probe.form !== undefined && { 'Content-Type': 'application/x-www-form-urlencoded' }),
               ...(bearer && { Authorization: `Bearer ${bearer}` }),
-              ...(probe.business && { 'X-Business-Id': probe.business }),
+              ...(pattern.startsWith('/api/v1/biz') && {
+                'X-Business-Id': probe.business ?? String(businessId),
+              }),
             },
-            body: probe.method === 'GET' ? undefined : (probe.form ?? raw),
+            body:
+              probe.form ??
+              probe.body
+                ?.replace(UNIQUE, `new${calls}@example.in`)
+                .replace(KEY, calls.toString(36).padStart(32, 'k')),
           });
-          calls += 1;
           tally.set(res.status, (tally.get(res.status) ?? 0) + 1);
           const text = await res.text();
           if (res.status >= 500) failures.push(`${res.status} ${probe.label}: ${text.slice(0, 120)}`);
-          if (res.status >= 400 && res.status < 500 && res.headers.get('content-type')?.includes('json')) {
+          if (res.status >= 400 && res.headers.get('content-type')?.includes('json')) {
             const error = (JSON.parse(text) as { error?: unknown }).error;
             const fault = unreadable(error);
-            seen.add(String(error).slice(0, 160));
             if (fault) unclear.push(`${probe.label}: ${fault}: ${String(error).slice(0, 100)}`);
           }
         }
@@ -656,11 +637,6 @@ for (const engine of ENGINES) {
       t.diagnostic(
         `${engine}: ${calls} calls; ${counts.join(', ')}; ${unclear.length} refusals not in words`,
       );
-      if (process.env.HOSTILE_REPORT) {
-        fs.writeFileSync(`${process.env.HOSTILE_REPORT}.${engine}`, failures.join('\n'));
-        fs.writeFileSync(`${process.env.HOSTILE_REPORT}.${engine}.words`, unclear.join('\n'));
-        fs.writeFileSync(`${process.env.HOSTILE_REPORT}.${engine}.seen`, [...seen].sort().join('\n'));
-      }
       assert.deepEqual(failures.slice(0, 40), [], `${failures.length} server errors`);
       assert.deepEqual(unclear.slice(0, 40), [], `${unclear.length} refusals not in words`);
     });
