@@ -2,12 +2,11 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { sql } from 'kysely';
 import { ENGINES, startService, type Harness } from './harness';
-import { join, makeAppointment, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
+import { join, makeAppointment, makeBusiness, makeCustomer, makeUser, type MadeBusiness } from './fixtures';
 import { MONEY_COLUMNS } from '../db/migrations/004-money-bigint';
 
 // Money past 2^31 paise, ids past the id column, and texts PostgreSQL can't store.
 const B = '/api/v1/biz';
-const NOW = '2026-12-16T04:30:00.000Z';
 const TOMORROW = '2026-12-17';
 const BIG_ID = 2 ** 31;
 const UNKNOWN_ID = 999_999;
@@ -50,20 +49,7 @@ for (const engine of ENGINES) {
       });
       owner = await makeUser(h.db, 'Asha Rao');
       await join(h, biz.id, owner.id, 'owner');
-      const c = await h.db
-        .insertInto('customers')
-        .values({
-          business_id: biz.id,
-          user_id: null,
-          name: 'Meera Iyer',
-          email: null,
-          phone: null,
-          notes: null,
-          created_at: NOW,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      customerId = c.id;
+      customerId = await makeCustomer(h.db, biz.id);
     });
     after(() => h.close());
 

@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sql } from 'kysely';
 import { ENGINES, startService, type Harness } from './harness';
 import { createDemoWorkspace } from '../seed/demo';
 import { issueToken } from '../auth/tokens';
@@ -437,110 +438,46 @@ for (const engine of ENGINES) {
       assert.equal(signUp.status, 201, signUp.text);
       await makeClosure(h.db, businessId, '2026-12-20T04:30:00.000Z', '2026-12-20T06:30:00.000Z');
 
-      const db = h.db;
-      const of = businessId;
-      const first = async <T>(label: string, q: Promise<T | undefined>): Promise<T> => {
-        const row = await q;
-        assert.ok(row, `the demo workspace holds ${label}`);
-        return row;
+      // The first of each record of the business, by id.
+      const firstOf = async <T = { id: number }>(table: string, label: string, where = sql`true`) => {
+        const { rows } = await sql<T>`
+          select * from ${sql.table(table)} where business_id = ${businessId} and ${where} order by id limit 1`.execute(
+          h.db,
+        );
+        assert.ok(rows[0], `the demo workspace holds ${label}`);
+        return rows[0];
       };
-      const services = await db
+      const services = await h.db
         .selectFrom('services')
         .select('id')
-        .where('business_id', '=', of)
+        .where('business_id', '=', businessId)
         .where('archived_at', 'is', null)
         .orderBy('position')
         .execute();
-      const [business, staff, appointment, own, payment, invoice, template, sold, waitlist, closure] =
-        await Promise.all([
-          first('a slug', db.selectFrom('businesses').select('slug').where('id', '=', of).executeTakeFirst()),
-          first(
-            'a member',
-            db
-              .selectFrom('staff')
-              .select('id')
-              .where('business_id', '=', of)
-              .orderBy('id')
-              .executeTakeFirst(),
-          ),
-          first(
-            'a past visit',
-            db
-              .selectFrom('appointments')
-              .select('id')
-              .where('business_id', '=', of)
-              .where('status', '=', 'completed')
-              .orderBy('id')
-              .executeTakeFirst(),
-          ),
-          first(
-            "the owner's own coming visit",
-            db
-              .selectFrom('appointments')
-              .innerJoin('customers', 'customers.id', 'appointments.customer_id')
-              .select('appointments.id')
-              .where('customers.user_id', '=', ownerId)
-              .where('appointments.status', 'in', ['confirmed', 'pending'])
-              .where('appointments.starts_at', '>', new Date(h.now()).toISOString())
-              .orderBy('appointments.starts_at')
-              .executeTakeFirst(),
-          ),
-          first(
-            'a payment',
-            db
-              .selectFrom('payments')
-              .select('id')
-              .where('business_id', '=', of)
-              .where('status', '=', 'succeeded')
-              .orderBy('id')
-              .executeTakeFirst(),
-          ),
-          first(
-            'an invoice',
-            db
-              .selectFrom('invoices')
-              .select(['id', 'view_key'])
-              .where('business_id', '=', of)
-              .orderBy('id')
-              .executeTakeFirst(),
-          ),
-          first(
-            'a package',
-            db
-              .selectFrom('package_templates')
-              .select('id')
-              .where('business_id', '=', of)
-              .orderBy('id')
-              .executeTakeFirst(),
-          ),
-          first(
-            'a sold package',
-            db
-              .selectFrom('customer_packages')
-              .select(['id', 'customer_id'])
-              .where('business_id', '=', of)
-              .orderBy('id')
-              .executeTakeFirst(),
-          ),
-          first(
-            'a waitlist entry',
-            db
-              .selectFrom('waitlist_entries')
-              .select('id')
-              .where('business_id', '=', of)
-              .orderBy('id')
-              .executeTakeFirst(),
-          ),
-          first(
-            'a closure',
-            db
-              .selectFrom('time_off')
-              .select('id')
-              .where('business_id', '=', of)
-              .orderBy('id', 'desc')
-              .executeTakeFirst(),
-          ),
-        ]);
+      const [staff, appointment, payment, invoice, template, sold, waitlist, closure] = await Promise.all([
+        firstOf('staff', 'a member'),
+        firstOf('appointments', 'a past visit', sql`status = 'completed'`),
+        firstOf('payments', 'a payment', sql`status = 'succeeded'`),
+        firstOf<{ id: number; view_key: string }>('invoices', 'an invoice'),
+        firstOf('package_templates', 'a package'),
+        firstOf<{ id: number; customer_id: number }>('customer_packages', 'a sold package'),
+        firstOf('waitlist_entries', 'a waitlist entry'),
+        firstOf('time_off', 'a closure'),
+      ]);
+      const business = await h.db
+        .selectFrom('businesses')
+        .select('slug')
+        .where('id', '=', businessId)
+        .executeTakeFirstOrThrow();
+      const own = await h.db
+        .selectFrom('appointments')
+        .innerJoin('customers', 'customers.id', 'appointments.customer_id')
+        .select('appointments.id')
+        .where('customers.user_id', '=', ownerId)
+        .where('appointments.status', 'in', ['confirmed', 'pending'])
+        .where('appointments.starts_at', '>', new Date(h.now()).toISOString())
+        .orderBy('appointments.starts_at')
+        .executeTakeFirstOrThrow();
       ids = {
         slug: business.slug,
         service: services[0].id,
