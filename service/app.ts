@@ -96,8 +96,10 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     const started = performance.now();
     c.header('X-Request-Id', requestId);
     await next();
+    const failed = c.res.status >= 500;
+    if (!failed && !log.isLevelEnabled('debug')) return;
     const line = { requestId, method: c.req.method, route: routeOf(c), status: c.res.status };
-    if (c.res.status >= 500) log.error({ ...line, err: c.error }, 'request failed');
+    if (failed) log.error({ ...line, err: c.error }, 'request failed');
     else log.debug({ ...line, ms: Math.round(performance.now() - started) }, 'request');
   });
 
