@@ -290,6 +290,8 @@ function routes(ids: Ids) {
         maxAdvanceDays: 60,
         slotIntervalMin: 30,
         policyText: 'Arrive early',
+        // Kept whole for the app, whatever it holds.
+        tone: 'warm',
       },
     },
     'GET /api/v1/biz/tax': {},
