@@ -118,6 +118,7 @@ function withField(field: string, rest: string): string {
     : rest;
   return `${capital(field)} ${verb}`;
 }
+
 const stop = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
 
 const TYPE_WORDS: Record<string, string> = {
