@@ -113,6 +113,11 @@ test('confirm, take a payment, complete and invoice an appointment of the live d
   );
 
   await page.getByRole('button', { name: 'Create GST invoice' }).click();
+  // The service's refusal reads as a sentence about the field, never a field path.
+  await page.getByLabel('Customer GSTIN').fill('27aaacb1234');
+  await page.getByText('Create invoice', { exact: true }).click();
+  await page.getByText('Enter a valid GSTIN for the buyer.', { exact: true }).waitFor();
+  await shot(page, 'invoice-sheet-refused');
   await page.getByLabel('Customer GSTIN').fill('27aaacb1234c1z9');
   await page.getByLabel('Billing address').fill('5 MG Road, Pune');
   await shot(page, 'invoice-sheet');

@@ -1,8 +1,11 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { matchedRoutes } from 'hono/route';
 import { HttpError } from './http';
+import { log as serviceLog } from './log';
 import type { AppEnv, Deps } from './env';
 import { publicRoutes } from './routes/public';
 import { requireBiz } from './auth/guard';
@@ -35,6 +38,16 @@ import { bizReportRoutes } from './routes/biz-reports';
 import { bookingPageRoutes } from './routes/booking-page';
 
 const BODY_LIMIT = 256 * 1024;
+
+/**
+ * The route a request reached, as registered ("/api/v1/biz/appointments/:id"), never the path
+ * itself, which can hold ids, an invitation token or a view key.
+ */
+function routeOf(c: Context): string {
+  const routes = matchedRoutes(c);
+  const handler = routes.slice(c.req.routeIndex).find((r) => r.method !== 'ALL') ?? routes[c.req.routeIndex];
+  return (handler?.path ?? '').replace(/\{[^}]*\}/g, '');
+}
 
 function serveWeb(app: Hono<AppEnv>, webDir: string): void {
   const root = path.resolve(webDir);
@@ -75,6 +88,20 @@ function serveWeb(app: Hono<AppEnv>, webDir: string): void {
 
 export function createApp(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  const log = deps.log ?? serviceLog;
+
+  // Every reply names its request, so a failure a person reports can be found in the log.
+  app.use('*', async (c, next) => {
+    const requestId = crypto.randomUUID();
+    const started = performance.now();
+    c.header('X-Request-Id', requestId);
+    await next();
+    const failed = c.res.status >= 500;
+    if (!failed && !log.isLevelEnabled('debug')) return;
+    const line = { requestId, method: c.req.method, route: routeOf(c), status: c.res.status };
+    if (failed) log.error({ ...line, err: c.error }, 'request failed');
+    else log.debug({ ...line, ms: Math.round(performance.now() - started) }, 'request');
+  });
 
   app.use(
     '/api/*',

@@ -1,6 +1,7 @@
 import type { DB } from './db';
 import type { Clock } from './clock';
 import type { Limits } from './limits';
+import type { Logger } from './log';
 
 export type Role = 'owner' | 'manager' | 'staff';
 
@@ -17,6 +18,8 @@ export type Deps = {
   webDir: string | null;
   /** The limits on guessing and floods (`createLimits`). */
   limits: Limits;
+  /** Where failures are written; the service's own logger when left out. */
+  log?: Logger;
 };
 
 export type AppEnv = {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { plainText } from './http';
 
 // The app's own checks, so a form the app accepts is never refused here for its shape.
 const EMAIL = /^\S+@\S+\.\S+$/u;
@@ -12,6 +13,7 @@ export const emailField = z
   .trim()
   .max(254, 'must be at most 254 characters')
   .regex(EMAIL, 'Enter a valid email address.')
+  .pipe(plainText)
   .transform(normaliseEmail);
 
 /** An optional phone: trimmed, null when empty. */
@@ -28,4 +30,14 @@ export const newPasswordField = z
   .min(8, 'Use at least 8 characters for the password.')
   .max(200, 'Use at most 200 characters for the password.');
 
-export const clientField = z.string().trim().max(40).nullish();
+// A session's label is only ever shown back: what can't be printed or stored in it is dropped
+// rather than refused, so no sign-in fails over it.
+const UNPRINTABLE =
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** The label a client app gives its session. */
+export const clientField = z
+  .string()
+  .max(40)
+  .nullish()
+  .transform((v) => (v == null ? v : v.replace(UNPRINTABLE, '').trim()));

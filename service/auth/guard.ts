@@ -1,6 +1,6 @@
 import { createMiddleware } from 'hono/factory';
 import type { Context } from 'hono';
-import { HttpError } from '../http';
+import { HttpError, readId } from '../http';
 import type { AppEnv, AuthUser, Deps } from '../env';
 import { bearerToken, userForToken } from './tokens';
 
@@ -32,14 +32,14 @@ export const requireBiz = (deps: Deps) =>
   createMiddleware<AppEnv>(async (c, next) => {
     const user = await authenticate(deps, c);
     if (WITHOUT_BUSINESS.has(c.req.path.replace(/\/+$/, ''))) return next();
-    const header = (c.req.header('X-Business-Id') ?? '').trim();
-    if (!/^[1-9][0-9]{0,15}$/.test(header)) {
+    const businessId = readId((c.req.header('X-Business-Id') ?? '').trim());
+    if (businessId == null) {
       throw new HttpError(403, 'Choose one of your businesses first.', 'no_business');
     }
     const membership = await deps.db
       .selectFrom('memberships')
       .select(['business_id', 'role', 'staff_id'])
-      .where('business_id', '=', Number(header))
+      .where('business_id', '=', businessId)
       .where('user_id', '=', user.id)
       .executeTakeFirst();
     if (!membership) throw new HttpError(403, "You don't have access to this business.", 'no_access');

@@ -14,6 +14,7 @@ import type { Database as Schema } from './schema';
 import * as m001 from './migrations/001-initial';
 import * as m002 from './migrations/002-one-current-invoice';
 import * as m003 from './migrations/003-package-service-order';
+import * as m004 from './migrations/004-money-bigint';
 import * as m005 from './migrations/005-session-use-and-limits';
 
 export type DB = Kysely<Schema>;
@@ -26,12 +27,13 @@ const MIGRATIONS: Record<string, Migration> = {
   '001-initial': m001,
   '002-one-current-invoice': m002,
   '003-package-service-order': m003,
+  '004-money-bigint': m004,
   '005-session-use-and-limits': m005,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
 
-// 64-bit counts and sums come back as numbers; paise sums stay far below 2^53.
+// 64-bit counts, sums and amounts come back as numbers; paise stay far below 2^53.
 pg.types.setTypeParser(20, (v) => Number(v));
 
 export function isPostgresUrl(settings: DbSettings): boolean {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
-import { body, fail, requiredText } from '../http';
+import { body, fail, plainText, requiredText } from '../http';
 import { iso } from '../clock';
 import { isUniqueViolation } from '../db/errors';
 import { hashPassword, verifyPassword } from '../auth/passwords';
@@ -28,6 +28,7 @@ const loginBody = z.object({
     .string()
     .trim()
     .max(254)
+    .pipe(plainText)
     .transform((v) => v.toLowerCase()),
   password: z.string().max(200),
   client: clientField,

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
 import { normaliseInstant } from '../clock';
-import { body, fail, idParam, intId, optionalText } from '../http';
+import { body, fail, idParam, intId, optionalText, plainText } from '../http';
 import { requireRole } from '../auth/roles';
 import { isCalendarDate } from '../domain/slots';
 import {
@@ -21,7 +21,7 @@ const statusBody = z.object({
   reason: optionalText(500),
 });
 const rescheduleBody = z.object({ start: z.string().max(40) });
-const noteBody = z.object({ note: z.string().max(4000, 'must be at most 4000 characters') });
+const noteBody = z.object({ note: z.string().max(4000, 'must be at most 4000 characters').pipe(plainText) });
 const paymentBody = z.object({
   amountMinor: z
     .number()
@@ -67,7 +67,7 @@ export function bizAppointmentDetailRoutes(deps: Deps): Hono<AppEnv> {
     const id = idParam(c);
     const input = await body(c, rescheduleBody);
     const start = normaliseInstant(input.start.trim());
-    if (!start) return fail(400, 'start must be an instant like 2026-12-16T04:30:00.000Z', 'invalid');
+    if (!start) return fail(400, 'Enter the start time as a time like 2026-12-16T04:30:00.000Z.', 'invalid');
     return c.json(await rescheduleByDesk(db, now, { businessId, id, start, actor: actor(c) }));
   });
 

@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
 import { normaliseInstant } from '../clock';
-import { fail, query } from '../http';
+import { fail, idText, plainText, query } from '../http';
 import { listAppointment, listQuery } from '../domain/appointmentList';
 
 const instant = (label: string) =>
@@ -25,12 +25,8 @@ const instant = (label: string) =>
 const listParams = z.object({
   from: instant('from'),
   to: instant('to'),
-  staffId: z
-    .string()
-    .regex(/^[1-9][0-9]{0,15}$/, 'staffId must be a whole number')
-    .transform(Number)
-    .optional(),
-  q: z.string().max(200, 'q: must be at most 200 characters').optional(),
+  staffId: idText.optional(),
+  q: plainText.pipe(z.string().max(200, 'must be at most 200 characters')).optional(),
 });
 
 const likePattern = (q: string) => `%${q.toLowerCase().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
@@ -44,7 +40,7 @@ export function bizAppointmentRoutes(deps: Deps): Hono<AppEnv> {
     const { businessId } = c.get('biz');
     const p = query(c, listParams);
     // Every start is stored in one UTC form, so the text comparison is a time comparison.
-    if (p.from >= p.to) fail(400, 'from must be before to.', 'invalid');
+    if (p.from >= p.to) fail(400, 'The start of the range must be before its end.', 'invalid');
     let q = listQuery(db, businessId)
       .where('appointments.starts_at', '>=', p.from)
       .where('appointments.starts_at', '<', p.to);

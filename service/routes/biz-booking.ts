@@ -2,15 +2,15 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
 import { normaliseInstant } from '../clock';
-import { body, fail, optionalText, requiredText } from '../http';
+import { body, fail, intId, optionalText, requiredText } from '../http';
 import { deskBookingStaff } from '../auth/roles';
 import { bookAppointment } from '../domain/booking';
 
 const EMAIL = /^\S+@\S+\.\S+$/;
 
 const deskBookingBody = z.object({
-  serviceId: z.number().int().positive(),
-  staffId: z.number().int().positive().nullable().optional(),
+  serviceId: intId,
+  staffId: intId.nullable().optional(),
   start: z.string().max(40),
   customer: z.object({
     name: requiredText(120),
@@ -34,7 +34,7 @@ export function bizBookingRoutes(deps: Deps): Hono<AppEnv> {
     const { businessId } = c.get('biz');
     const staffId = deskBookingStaff(c, input.staffId ?? null);
     const start = normaliseInstant(input.start.trim());
-    if (!start) fail(400, 'start: must be a time like 2026-12-16T10:00:00.000Z', 'bad_start');
+    if (!start) fail(400, 'Enter the start time as a time like 2026-12-16T10:00:00.000Z.', 'bad_start');
     const reply = await bookAppointment(deps.db, deps.now, {
       businessId,
       serviceId: input.serviceId,

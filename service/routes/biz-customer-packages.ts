@@ -1,19 +1,15 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
-import { body, idParam, intId, query, requiredText } from '../http';
+import { body, idParam, idText, intId, plainText, query, requiredText } from '../http';
 import { requireRole } from '../auth/roles';
 import { listCustomerPackages } from '../domain/packageSessions';
 import { cancelSoldPackage, sellPackage } from '../domain/packageSales';
 import { PAYMENT_METHODS } from '../domain/payments';
 
 const listParams = z.object({
-  customerId: z
-    .string()
-    .regex(/^[1-9][0-9]{0,15}$/, 'customerId must be a whole number')
-    .transform(Number)
-    .optional(),
-  q: z.string().max(200, 'q: must be at most 200 characters').optional(),
+  customerId: idText.optional(),
+  q: plainText.pipe(z.string().max(200, 'must be at most 200 characters')).optional(),
 });
 
 const saleBody = z.object({
@@ -45,7 +41,7 @@ export function bizCustomerPackageRoutes(deps: Deps): Hono<AppEnv> {
     const { businessId } = requireRole(c, 'sellPackage');
     const input = await body(c, saleBody);
     if (input.paidMinor > 0 && input.paymentMethod == null) {
-      return c.json({ error: 'paymentMethod: choose how it was paid.', code: 'invalid' }, 400);
+      return c.json({ error: 'Choose how the package was paid for.', code: 'invalid' }, 400);
     }
     const sold = await sellPackage(deps.db, deps.now, { businessId, ...input });
     return c.json({ package: sold });

@@ -5,20 +5,20 @@ import { z } from 'zod';
 import type { DB } from '../db';
 import type { AppEnv, Deps } from '../env';
 import { iso } from '../clock';
-import { body, fail, idParam, query } from '../http';
+import { body, fail, idParam, plainText, query } from '../http';
 import { requireRole } from '../auth/roles';
 import { csvHeaders, toCsv } from '../domain/csv';
 import { listAppointment, listQuery } from '../domain/appointmentList';
 import { zoneOrDefault } from '../domain/slots';
 
 const listParams = z.object({
-  q: z.string().max(200, 'q: must be at most 200 characters').optional(),
+  q: plainText.pipe(z.string().max(200, 'must be at most 200 characters')).optional(),
 });
 
 const NOTES_MAX = 5000;
 // Notes are stored as typed; only an empty text clears them.
 const notesBody = z.object({
-  notes: z.string().max(NOTES_MAX, `notes: must be at most ${NOTES_MAX} characters`).nullable(),
+  notes: z.string().max(NOTES_MAX, `must be at most ${NOTES_MAX} characters`).pipe(plainText).nullable(),
 });
 
 const NOT_FOUND = 'That customer was not found.';

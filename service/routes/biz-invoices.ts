@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
-import { body, fail, idParam, intId, optionalText, query, text } from '../http';
+import { body, fail, idParam, idText, intId, optionalText, query, text } from '../http';
 import { requireRole } from '../auth/roles';
 import { isCalendarDate } from '../domain/slots';
 import { GSTIN_PATTERN, INVOICE_COLUMNS, invoiceRecord } from '../domain/invoices';
@@ -12,28 +12,23 @@ import { csvHeaders } from '../domain/csv';
 const day = (label: string) => z.string().refine(isCalendarDate, `${label} must be a date like 2026-12-16`);
 
 const listParams = z.object({
-  appointmentId: z
-    .string()
-    .regex(/^[1-9][0-9]{0,15}$/, 'appointmentId must be a whole number')
-    .transform(Number)
-    .optional(),
+  appointmentId: idText.optional(),
   from: day('from').optional(),
   to: day('to').optional(),
 });
 
 const windowParams = z.object({ from: day('from').optional(), to: day('to').optional() });
 
-const voidBody = z.object({ reason: text(300).min(3, 'Give a reason of at least 3 characters.') });
+const voidBody = z.object({
+  reason: text(300).refine((v) => v.length >= 3, 'Give a reason of at least 3 characters.'),
+});
 
 const gstin = z
   .string()
   .max(40)
   .nullish()
   .transform((v) => (v == null || v.trim() === '' ? null : v.trim().toUpperCase()))
-  .refine(
-    (v) => v == null || GSTIN_PATTERN.test(v),
-    'Enter a valid 15-character GSTIN, like 29ABCDE1234F1Z5.',
-  );
+  .refine((v) => v == null || GSTIN_PATTERN.test(v), 'Enter a valid GSTIN for the buyer.');
 
 const createBody = z.object({
   appointmentId: intId,
@@ -48,7 +43,8 @@ export function bizInvoiceRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/', async (c) => {
     const { businessId } = c.get('biz');
     const p = query(c, listParams);
-    if (p.from && p.to && p.from > p.to) fail(400, 'from must not be after to.', 'invalid');
+    if (p.from && p.to && p.from > p.to)
+      fail(400, 'The start date must not be after the end date.', 'invalid');
     let q = db.selectFrom('invoices').select(INVOICE_COLUMNS).where('business_id', '=', businessId);
     if (p.appointmentId != null) q = q.where('appointment_id', '=', p.appointmentId);
     if (p.from) q = q.where('issued_on', '>=', p.from);
@@ -60,7 +56,8 @@ export function bizInvoiceRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/export', async (c) => {
     const { businessId } = requireRole(c, 'exportInvoices');
     const p = query(c, windowParams);
-    if (p.from && p.to && p.from > p.to) fail(400, 'from must not be after to.', 'invalid');
+    if (p.from && p.to && p.from > p.to)
+      fail(400, 'The start date must not be after the end date.', 'invalid');
     const csv = await gstRegisterCsv(db, businessId, p.from ?? null, p.to ?? null);
     return c.body(csv, 200, csvHeaders(registerFileName(p.from ?? null, p.to ?? null)));
   });

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { IANAZone } from 'luxon';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
-import { body, fail, optionalText } from '../http';
+import { body, fail, optionalText, plainText } from '../http';
 import { requireRole } from '../auth/roles';
 import { phoneField } from '../fields';
 import { CATEGORIES } from '../domain/business';
@@ -16,6 +16,7 @@ const profileBody = z
       .string()
       .trim()
       .max(160, 'Use at most 160 characters for the name.')
+      .pipe(plainText)
       .refine((v) => v.length >= 2, 'Enter your business name.'),
     category: z.enum(CATEGORIES, { errorMap: () => ({ message: 'Choose one of the categories.' }) }),
     description: optionalText(4000),

@@ -132,7 +132,7 @@ export function bizReportRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/', async (c) => {
     const { businessId } = requireRole(c, 'reports');
     const q = query(c, reportParams);
-    if (q.from > q.to) fail(400, 'from: must not be after to', 'bad_range');
+    if (q.from > q.to) fail(400, 'The start date must not be after the end date.', 'bad_range');
     const span =
       DateTime.fromISO(q.to, { zone: 'UTC' }).diff(DateTime.fromISO(q.from, { zone: 'UTC' }), 'days').days +
       1;

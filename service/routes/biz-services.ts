@@ -67,7 +67,7 @@ async function assign(trx: DB, businessId: number, serviceId: number, staffIds: 
     .execute();
   const known = new Set(members.map((m) => m.id));
   if (staffIds.some((id) => !known.has(id)))
-    fail(400, 'staffIds: someone listed is not on your team.', 'unknown_staff');
+    fail(400, 'Someone listed is not on your team.', 'unknown_staff');
   const active = members.filter((m) => m.active === 1).map((m) => m.id);
   if (active.length) {
     await trx

@@ -43,8 +43,7 @@ async function checkServices(trx: DB, businessId: number, ids: number[]): Promis
     .where('business_id', '=', businessId)
     .where('id', 'in', ids)
     .execute();
-  if (found.length !== ids.length)
-    fail(400, 'serviceIds: a service listed is not one of yours.', 'unknown_service');
+  if (found.length !== ids.length) fail(400, 'A service listed is not one of yours.', 'unknown_service');
 }
 
 /** Writes to the selected business's team; the reads live with the desk routes. */

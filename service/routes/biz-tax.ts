@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
-import { body, fail, optionalText } from '../http';
+import { body, fail, optionalText, plainText } from '../http';
 import { requireRole } from '../auth/roles';
 import { iso } from '../clock';
 import { taxDefaults, type TaxSettings } from '../domain/business';
@@ -16,7 +16,12 @@ const taxBody = z.object({
     .nullish()
     .transform((v) => (v == null || v.trim() === '' ? null : v.trim().toUpperCase()))
     .refine((v) => v == null || GSTIN.test(v), 'Enter a valid 15-character GSTIN'),
-  legalName: z.string().trim().min(2, 'Enter the legal name').max(160, 'must be at most 160 characters'),
+  legalName: z
+    .string()
+    .trim()
+    .min(2, 'Enter the legal name')
+    .max(160, 'must be at most 160 characters')
+    .pipe(plainText),
   stateCode: z
     .string()
     .trim()

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { DB } from '../db';
 import type { AppEnv, Deps } from '../env';
 import { iso } from '../clock';
-import { body, fail, idParam, optionalText, query, requiredText } from '../http';
+import { body, fail, idParam, intId, optionalText, query, requiredText } from '../http';
 import { writeTransaction } from '../domain/booking';
 import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
 import { addWaitlistEntry } from '../domain/addWaitlistEntry';
@@ -18,8 +18,8 @@ const MAX_RANGE_DAYS = 400;
 const rangeParams = z.object({ from: dateText, to: dateText });
 
 const entryBody = z.object({
-  serviceId: z.number().int().positive(),
-  staffId: z.number().int().positive().nullable().optional(),
+  serviceId: intId,
+  staffId: intId.nullable().optional(),
   date: dateText,
   window: z.enum(['any', 'morning', 'afternoon', 'evening']),
   name: requiredText(120),
@@ -60,7 +60,7 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/', async (c) => {
     const { businessId } = c.get('biz');
     const p = query(c, rangeParams);
-    if (p.from > p.to) fail(400, 'from must not be after to.', 'invalid');
+    if (p.from > p.to) fail(400, 'The start date must not be after the end date.', 'invalid');
     const span = DateTime.fromISO(p.to, { zone: 'UTC' }).diff(
       DateTime.fromISO(p.from, { zone: 'UTC' }),
       'days',

@@ -2,22 +2,16 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { DB } from '../db';
 import type { AppEnv, Deps } from '../env';
-import { body, fail, query } from '../http';
+import { body, fail, idText, query } from '../http';
 import { requireRole } from '../auth/roles';
 import { policyOf } from '../domain/business';
 import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
 
-const idText = (label: string) =>
-  z
-    .string()
-    .regex(/^[1-9][0-9]{0,15}$/, `${label} must be a whole number`)
-    .transform(Number);
-
 const slotsParams = z.object({
-  serviceId: idText('serviceId'),
-  date: z.string().refine(isCalendarDate, 'date must be a date like 2026-12-16'),
-  staffId: idText('staffId').optional(),
-  excludeAppointmentId: idText('excludeAppointmentId').optional(),
+  serviceId: idText,
+  date: z.string().refine(isCalendarDate, 'must be a date like 2026-12-16'),
+  staffId: idText.optional(),
+  excludeAppointmentId: idText.optional(),
 });
 
 const publishBody = z.object({ published: z.boolean() });

@@ -7,6 +7,7 @@ import { SafeHtml, html, sendPage } from '../html';
 import { isUniqueViolation } from '../db/errors';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { hashSecret } from '../auth/tokens';
+import { isStorable } from '../http';
 import { addStaff } from '../domain/business';
 import { writeTransaction } from '../domain/booking';
 import { HttpError } from '../http';
@@ -268,7 +269,7 @@ export function invitePageRoutes(deps: Deps): Hono<AppEnv> {
         if (!ok) return formPage(c, inv, true, `That password isn't right for ${inv.email}.`, '', 403);
         who = { id: existing.id };
       } else {
-        if (name.length < 1 || name.length > 120)
+        if (name.length < 1 || name.length > 120 || !isStorable(name))
           return formPage(c, inv, false, 'Enter your name.', name, 400);
         if (password.length < 8 || password.length > 200) {
           return formPage(c, inv, false, 'Use at least 8 characters for the password.', name, 400);

@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { DateTime } from 'luxon';
 import type { AppEnv, Deps } from '../env';
 import { SafeHtml, html } from '../html';
+import { readId } from '../http';
 import { INVOICE_COLUMNS, invoiceRecord, type InvoiceRecord } from '../domain/invoices';
 import { GST_STATES } from '../../lib/gstStates';
 import { money } from '../../lib/format';
@@ -166,11 +167,12 @@ export function invoicePageRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/app/invoices/:id', async (c) => {
     const id = c.req.param('id');
     const key = c.req.query('key') ?? '';
-    if (!/^[1-9][0-9]{0,15}$/.test(id) || key.length < 16 || key.length > 128) return notFound(c);
+    const invoiceId = readId(id);
+    if (invoiceId == null || key.length < 16 || key.length > 128) return notFound(c);
     const row = await deps.db
       .selectFrom('invoices')
       .select(INVOICE_COLUMNS)
-      .where('id', '=', Number(id))
+      .where('id', '=', invoiceId)
       .executeTakeFirst();
     if (!row || !sameKey(key, row.view_key)) return notFound(c);
     return c.body(invoiceHtml(invoiceRecord(row)), 200, HEADERS);

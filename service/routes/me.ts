@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
 import { iso, normaliseInstant } from '../clock';
-import { body, fail, idParam, optionalText, query } from '../http';
+import { body, fail, idParam, optionalText, plainText, query } from '../http';
 import { requireUser } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { newPasswordField, phoneField } from '../fields';
@@ -25,7 +25,12 @@ const prefsBody = z.object({
 });
 const deleteBody = z.object({ password: z.string().max(200), confirm: z.string().max(20) });
 const profileBody = z.object({
-  name: z.string().trim().min(1, 'Enter your name.').max(120, 'Use at most 120 characters for the name.'),
+  name: z
+    .string()
+    .trim()
+    .min(1, 'Enter your name.')
+    .max(120, 'Use at most 120 characters for the name.')
+    .pipe(plainText),
   phone: phoneField,
 });
 const passwordBody = z.object({ current: z.string().max(200), next: newPasswordField });
@@ -162,7 +167,8 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     const appointmentId = idParam(c);
     const input = await body(c, rescheduleBody);
     const start = normaliseInstant(input.start.trim());
-    if (!start) return fail(400, 'start: must be a time like 2026-12-16T10:00:00+05:30', 'bad_start');
+    if (!start)
+      return fail(400, 'Enter the start time as a time like 2026-12-16T10:00:00+05:30.', 'bad_start');
     const moved = await rescheduleOwnAppointment(db, deps.now, {
       userId: c.get('user').id,
       appointmentId,

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { DB } from '../db';
 import type { AppEnv, AuthUser, Deps } from '../env';
 import { normaliseInstant } from '../clock';
-import { body, fail, optionalText, parse, requiredText } from '../http';
+import { body, fail, idText, intId, isStorable, optionalText, parse, plainText, requiredText } from '../http';
 import { bearerToken, userForToken } from '../auth/tokens';
 import { bookAppointment } from '../domain/booking';
 import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
@@ -33,6 +33,8 @@ type BusinessRow = {
 
 /** The published business behind a slug, or a 404: unpublished ones are not public. */
 export async function publishedBusiness(db: DB, slug: string): Promise<BusinessRow> {
+  // No stored slug holds a character that can't be stored.
+  if (!isStorable(slug)) return fail(404, 'That business was not found.', 'not_found');
   const row = await db
     .selectFrom('businesses')
     .select([
@@ -138,24 +140,19 @@ export async function publicBusiness(db: DB, biz: BusinessRow) {
   };
 }
 
-const idText = (label: string) =>
-  z
-    .string()
-    .regex(/^[1-9][0-9]{0,15}$/, `${label} must be a whole number`)
-    .transform(Number);
 const dateText = z.string().refine(isCalendarDate, 'must be a date like 2026-12-16');
 
 const directoryQuery = z.object({
-  q: z.string().max(200, 'q: must be at most 200 characters').optional(),
-  category: z.string().max(60).optional(),
-  city: z.string().max(120).optional(),
+  q: plainText.pipe(z.string().max(200, 'must be at most 200 characters')).optional(),
+  category: plainText.pipe(z.string().max(60)).optional(),
+  city: plainText.pipe(z.string().max(120)).optional(),
 });
 
 const slotsQuery = z.object({
-  serviceId: idText('serviceId'),
+  serviceId: idText,
   date: dateText,
-  staffId: idText('staffId').optional(),
-  excludeAppointmentId: idText('excludeAppointmentId').optional(),
+  staffId: idText.optional(),
+  excludeAppointmentId: idText.optional(),
 });
 
 const EMAIL = /^\S+@\S+\.\S+$/;
@@ -166,8 +163,8 @@ const phone = optionalText(24).refine(
 );
 
 const waitlistBody = z.object({
-  serviceId: z.number().int().positive(),
-  staffId: z.number().int().positive().nullable().optional(),
+  serviceId: intId,
+  staffId: intId.nullable().optional(),
   date: dateText,
   window: z.enum(['any', 'morning', 'afternoon', 'evening']),
   name: requiredText(120),
@@ -178,8 +175,8 @@ const waitlistBody = z.object({
 });
 
 const bookBody = z.object({
-  serviceId: z.number().int().positive(),
-  staffId: z.number().int().positive().nullable(),
+  serviceId: intId,
+  staffId: intId.nullable(),
   start: z.string().max(40),
   customer: z.object({ name: requiredText(120), email, phone }),
   note: optionalText(1000),
@@ -305,7 +302,7 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
     const biz = await publishedBusiness(db, c.req.param('slug'));
     const input = await body(c, bookBody);
     const start = normaliseInstant(input.start);
-    if (!start) fail(400, 'start: must be a time like 2026-12-16T10:00:00+05:30', 'bad_start');
+    if (!start) fail(400, 'Enter the start time as a time like 2026-12-16T10:00:00+05:30.', 'bad_start');
     const user = await optionalUser(c, db, deps.now());
     // Anonymous bookings are limited; a signed-in customer answers for their own.
     if (!user) {

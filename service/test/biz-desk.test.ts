@@ -210,12 +210,12 @@ for (const engine of ENGINES) {
 
     test('bad desk bookings are refused with a 400 that names the field', async () => {
       const cases: [string, Record<string, unknown>][] = [
-        ['customer.email', { customer: { name: 'X', email: 'no-dot@host', phone: null } }],
-        ['customer.name', { customer: { name: '   ', email: 'x@example.in', phone: null } }],
-        ['customer.name', { customer: { name: 'x'.repeat(121), email: 'x@example.in', phone: null } }],
+        ["customer's email", { customer: { name: 'X', email: 'no-dot@host', phone: null } }],
+        ["customer's name", { customer: { name: '   ', email: 'x@example.in', phone: null } }],
+        ["customer's name", { customer: { name: 'x'.repeat(121), email: 'x@example.in', phone: null } }],
         ['note', { note: 'x'.repeat(1001) }],
-        ['start', { start: 'tomorrow' }],
-        ['idempotencyKey', { idempotencyKey: 'short' }],
+        ['start time', { start: 'tomorrow' }],
+        ['request key', { idempotencyKey: 'short' }],
       ];
       for (const [field, over] of cases) {
         const res = await h.request('POST', `${B}/appointments`, {
@@ -223,7 +223,7 @@ for (const engine of ENGINES) {
           body: booking(salon, over),
         });
         assert.equal(res.status, 400, field);
-        assert.match(res.body.error, new RegExp(field.replace('.', '\\.')), field);
+        assert.match(res.body.error, new RegExp(field), field);
       }
     });
 
@@ -248,7 +248,7 @@ for (const engine of ENGINES) {
         ['note', { note: 'x'.repeat(1001) }],
         ['phone', { phone: '9'.repeat(25) }],
         ['email', { email: 'nisha' }],
-        ['window', { window: 'night' }],
+        ['time of day', { window: 'night' }],
         ['date', { date: '2026-02-30' }],
       ] as const) {
         const res = await add(over);

@@ -204,7 +204,7 @@ for (const engine of ENGINES) {
         [{ startsAt: ist(FRIDAY, '12:00'), endsAt: ist(FRIDAY, '12:00') }, /must end after it starts/],
         [
           { startsAt: '2026-12-18T10:00:00', endsAt: ist(FRIDAY, '12:00') },
-          /startsAt must be a date and time/,
+          /The start must be a date and time/,
         ],
         [{ startsAt: ist(FRIDAY, '10:00'), endsAt: ist(FRIDAY, '12:00'), reason: 'x'.repeat(201) }, /reason/],
       ];
@@ -249,10 +249,10 @@ for (const engine of ENGINES) {
       assert.deepEqual((await starts(FRIDAY, 'customer')).slice(0, 4), ['10:00', '10:30', '11:00', '11:30']);
 
       const refused: [Record<string, unknown>, RegExp][] = [
-        [{ slotIntervalMin: 0 }, /slotIntervalMin/],
-        [{ minNoticeMin: -5 }, /minNoticeMin/],
-        [{ maxAdvanceDays: 2.5 }, /maxAdvanceDays/],
-        [{ autoConfirm: 'yes' }, /autoConfirm/],
+        [{ slotIntervalMin: 0 }, /time between starts/],
+        [{ minNoticeMin: -5 }, /minimum notice/],
+        [{ maxAdvanceDays: 2.5 }, /booking horizon/],
+        [{ autoConfirm: 'yes' }, /auto-confirm/],
       ];
       for (const [change, error] of refused) {
         const res = await put('/policy', { ...POLICY, ...change });
@@ -311,7 +311,7 @@ for (const engine of ENGINES) {
         [{ legalName: ' A ' }, /legal name/],
         [{ sacCode: '99a7' }, /SAC is 4–8 digits/],
         [{ invoicePrefix: 'INV/1' }, /Letters, numbers or dashes/],
-        [{ rateBps: -1 }, /rateBps/],
+        [{ rateBps: -1 }, /tax rate/],
       ];
       for (const [change, error] of refused) {
         const res = await put('/tax', { ...TAX, ...change });

@@ -1,28 +1,19 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ENGINES, startService, type Harness } from './harness';
-import { everyDay, join, makeAppointment, makeBusiness, makeUser, type MadeBusiness } from './fixtures';
+import {
+  everyDay,
+  join,
+  makeAppointment,
+  makeBusiness,
+  makeCustomer,
+  makeUser,
+  type MadeBusiness,
+} from './fixtures';
 
 // The harness clock: Wednesday 16 December 2026, 10:00 in Kolkata.
 const B = '/api/v1/biz';
 type User = Awaited<ReturnType<typeof makeUser>>;
-
-async function customer(h: Harness, businessId: number, name: string, phone: string | null) {
-  const row = await h.db
-    .insertInto('customers')
-    .values({
-      business_id: businessId,
-      user_id: null,
-      name,
-      email: null,
-      phone,
-      notes: null,
-      created_at: '2026-01-01T00:00:00.000Z',
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
-}
 
 for (const engine of ENGINES) {
   describe(`business desk reads on ${engine}`, () => {
@@ -216,8 +207,8 @@ for (const engine of ENGINES) {
 
     test('appointments: from included, to excluded, narrowed by staff or by a search', async () => {
       const [asha, ravi] = salon.staff;
-      const meera = await customer(h, salon.id, 'Meera Iyer', '+91 98765 43210');
-      const rohan = await customer(h, salon.id, 'Rohan 100% Mehta', null);
+      const meera = await makeCustomer(h.db, salon.id, 'Meera Iyer', '+91 98765 43210');
+      const rohan = await makeCustomer(h.db, salon.id, 'Rohan 100% Mehta', null);
       const at = (
         startsAt: string,
         staffId: number,

@@ -189,6 +189,29 @@ export async function setPassword(db: DB, userId: number, password: string): Pro
     .execute();
 }
 
+/** A customer of the business, as the desk would keep one. */
+export async function makeCustomer(
+  db: DB,
+  businessId: number,
+  name = 'Meera Iyer',
+  phone: string | null = null,
+): Promise<number> {
+  const { id } = await db
+    .insertInto('customers')
+    .values({
+      business_id: businessId,
+      user_id: null,
+      name,
+      email: null,
+      phone,
+      notes: null,
+      created_at: STAMP,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
+}
+
 export async function makeClosure(
   db: DB,
   businessId: number,
@@ -224,23 +247,7 @@ export async function makeAppointment(
     bufferAfterMin?: number;
   },
 ): Promise<number> {
-  let customerId = a.customerId;
-  if (customerId == null) {
-    const c = await db
-      .insertInto('customers')
-      .values({
-        business_id: a.businessId,
-        user_id: null,
-        name: 'Walk-in',
-        email: null,
-        phone: null,
-        notes: null,
-        created_at: STAMP,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    customerId = c.id;
-  }
+  const customerId = a.customerId ?? (await makeCustomer(db, a.businessId, 'Walk-in'));
   counter += 1;
   const start = Date.parse(a.startsAt);
   const { id } = await db
