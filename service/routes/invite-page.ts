@@ -7,10 +7,9 @@ import { SafeHtml, html, sendPage } from '../html';
 import { isUniqueViolation } from '../db/errors';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { hashSecret } from '../auth/tokens';
-import { isStorable } from '../http';
+import { HttpError, isStorable } from '../http';
 import { addStaff } from '../domain/business';
 import { writeTransaction } from '../domain/booking';
-import { HttpError } from '../http';
 
 const TOKEN = /^[A-Za-z0-9_-]{20,200}$/;
 const ROLE_LABEL = { staff: 'Staff', manager: 'Manager' } as const;
