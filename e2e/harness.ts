@@ -18,6 +18,10 @@ export type Stack = {
     opts?: { token?: string; businessId?: number; body?: unknown },
   ): Promise<{ status: number; body: T }>;
   newPage(opts?: { scheme?: 'light' | 'dark'; init?: (ctx: BrowserContext) => Promise<void> }): Promise<Page>;
+  /** Stops the service, as an outage would; pages stay open and their requests fail. */
+  stopService(): Promise<void>;
+  /** Starts the service again on the same port and database. */
+  startService(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -31,7 +35,7 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-function startService(dir: string): Promise<{ proc: ChildProcess; url: string }> {
+function startService(dir: string, port = 0): Promise<{ proc: ChildProcess; url: string }> {
   const webDir = process.env.WEB_DIR ?? path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html')))
     throw new Error(`No web build in ${webDir}: run scripts/build-web.sh`);
@@ -40,7 +44,7 @@ function startService(dir: string): Promise<{ proc: ChildProcess; url: string }>
     env: {
       ...process.env,
       HOST: '127.0.0.1',
-      PORT: '0',
+      PORT: String(port),
       DB_PATH: path.join(dir, 'e2e.sqlite'),
       WEB_DIR: webDir,
       DATABASE_URL: '',
@@ -70,7 +74,16 @@ function startService(dir: string): Promise<{ proc: ChildProcess; url: string }>
 /** A fresh service on its own database serving the web build, and a headless Chromium. */
 export async function startStack(): Promise<Stack> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-e2e-'));
-  const { proc, url } = await startService(dir);
+  const started = await startService(dir);
+  const url = started.url;
+  let proc: ChildProcess | null = started.proc;
+  const stop = async () => {
+    const running = proc;
+    proc = null;
+    if (!running || running.exitCode != null) return;
+    running.kill('SIGTERM');
+    await new Promise((r) => running.once('exit', r));
+  };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -111,11 +124,15 @@ export async function startStack(): Promise<Stack> {
       if (opts.init) await opts.init(ctx);
       return ctx.newPage();
     },
+    stopService: stop,
+    async startService() {
+      if (proc) return;
+      proc = (await startService(dir, Number(new URL(url).port))).proc;
+    },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
       await browser.close();
-      proc.kill('SIGTERM');
-      await new Promise((r) => proc.once('exit', r));
+      await stop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
