@@ -24,6 +24,7 @@ import { DateStrip } from '../../ui/DateStrip';
 import { Divider } from '../../ui/Divider';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
+import { LoadError } from '../../ui/LoadError';
 import { ModalSheet } from '../../ui/ModalSheet';
 import { notify } from '../../ui/notify';
 import { callPhone, openUrl } from '../../ui/openLink';
@@ -140,7 +141,6 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
     setBusy(false);
   };
 
-  const shownError = message ?? slots.error;
   return (
     <ModalSheet title="Pick a new time" onClose={onClose}>
       <Text
@@ -150,7 +150,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
       <View style={styles.strip}>
         <DateStrip zone={zone} value={date} onChange={pickDay} />
       </View>
-      {shownError ? <ErrorBox message={shownError} /> : null}
+      {message ? <ErrorBox message={message} /> : <LoadError of={[slots]} />}
       {list && !slots.loading && list.length === 0 ? (
         <Text v="small" style={styles.noSlots}>
           No free times that day. Try another date.
