@@ -70,6 +70,16 @@ export function PickTimeScreen() {
   const failed = slotsState.error != null && !slotsState.loading;
   const fullyBooked = !!slots && slots.length === 0 && !slotsState.loading && !failed;
 
+  // A chosen start that a fresh read no longer lists (taken meanwhile) is let go, so Continue waits.
+  const [seenSlots, setSeenSlots] = useState(slots);
+  if (seenSlots !== slots) {
+    setSeenSlots(slots);
+    if (slot && slots) {
+      const listed = slots.find((s) => s.start === slot.start) ?? null;
+      if (listed !== slot) setSlot(listed);
+    }
+  }
+
   const currency = biz?.currency ?? undefined;
   const price = service && service.priceMinor !== 0 ? money(service.priceMinor, currency) : 'Free';
 
