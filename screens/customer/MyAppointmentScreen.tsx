@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -115,7 +115,11 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
         ['excludeAppointmentId', appt.id],
       ]),
   );
-  const list = slots.data?.slots;
+  // The booking's own start is where it already stands, not a new time.
+  const list = useMemo(() => {
+    const own = Date.parse(appt.startsAt);
+    return slots.data?.slots.filter((s) => Date.parse(s.start) !== own);
+  }, [slots.data, appt.startsAt]);
 
   const pickDay = (next: string) => {
     setDate(next);
