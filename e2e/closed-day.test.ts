@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { DateTime } from 'luxon';
-import { registerUser, startStack, storeSession, type Stack } from './harness';
+import { registerUser, sampleBusiness, startStack, storeSession, type Stack } from './harness';
 import { SCHEMES, button, shot, visible } from './outage';
 
 type Biz = { slug: string; timezone: string; services: { id: number; name: string }[] };
@@ -15,18 +15,14 @@ let holiday: DateTime;
 
 before(async () => {
   stack = await startStack();
-  const listed = (
-    await stack.call<{ businesses: { slug: string; name: string }[] }>('GET', '/api/v1/public/businesses?')
-  ).body.businesses;
-  const slug = listed.find((b) => b.name === 'The Style Studio')!.slug;
-  studio = (await stack.call<Biz>('GET', `/api/v1/public/businesses/${slug}`)).body;
+  studio = await sampleBusiness<Biz>(stack, 'The Style Studio');
   const today = DateTime.now().setZone(studio.timezone).startOf('day');
   sunday = today.plus({ days: 7 - today.weekday || 7 });
   holiday = sunday.plus({ days: 2 });
   // A whole-day closure with its reason, as the opening-hours screen adds one.
   const db = new Database(stack.dbPath);
   db.pragma('busy_timeout = 5000');
-  const { id } = db.prepare('select id from businesses where slug = ?').get(slug) as { id: number };
+  const { id } = db.prepare('select id from businesses where slug = ?').get(studio.slug) as { id: number };
   db.prepare(
     'insert into time_off (business_id, staff_id, starts_at, ends_at, reason, created_at) values (?, null, ?, ?, ?, ?)',
   ).run(

@@ -186,3 +186,21 @@ export async function startDemo(stack: Stack): Promise<{ token: string; business
   if (res.status >= 300) throw new Error(`demo start failed: ${res.status} ${JSON.stringify(res.body)}`);
   return res.body;
 }
+
+/** A business of the sample directory, by its name, as its public page reads it. */
+export async function sampleBusiness<T extends { slug: string }>(stack: Stack, name: string): Promise<T> {
+  const listed = await stack.call<{ businesses: { slug: string; name: string }[] }>(
+    'GET',
+    '/api/v1/public/businesses?',
+  );
+  const found = listed.body.businesses.find((b) => b.name === name);
+  if (!found) throw new Error(`${name} is not in the sample directory`);
+  return (await stack.call<T>('GET', `/api/v1/public/businesses/${encodeURIComponent(found.slug)}`)).body;
+}
+
+/** Marks the first-run introduction as seen, so the app opens on the welcome screen. */
+export async function storeOnboarded(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(() =>
+    localStorage.setItem('pelmora.bookings.onboarded', JSON.stringify({ account: 'onboarded', value: '1' })),
+  );
+}

@@ -1,7 +1,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DateTime } from 'luxon';
-import { registerUser, startStack, storeSession, type Stack } from './harness';
+import {
+  registerUser,
+  sampleBusiness,
+  startStack,
+  storeOnboarded,
+  storeSession,
+  type Stack,
+} from './harness';
 import { OFFLINE, SCHEMES, back, button, formOffline, shot, throughOutage, visible } from './outage';
 
 type Biz = { slug: string; timezone: string; services: { id: number; name: string }[] };
@@ -11,11 +18,7 @@ let stack: Stack;
 let spa: Biz;
 before(async () => {
   stack = await startStack();
-  const listed = (
-    await stack.call<{ businesses: { slug: string; name: string }[] }>('GET', '/api/v1/public/businesses?')
-  ).body.businesses;
-  const slug = listed.find((b) => b.name === 'Kerala Ayur Spa')!.slug;
-  spa = (await stack.call<Biz>('GET', `/api/v1/public/businesses/${slug}`)).body;
+  spa = await sampleBusiness<Biz>(stack, 'Kerala Ayur Spa');
 });
 after(async () => {
   await stack?.startService();
@@ -174,14 +177,7 @@ for (const scheme of SCHEMES) {
     const user = await registerUser(stack, 'Ravi Menon');
     const page = await stack.newPage({
       scheme,
-      init: async (ctx) => {
-        await ctx.addInitScript(() =>
-          localStorage.setItem(
-            'pelmora.bookings.onboarded',
-            JSON.stringify({ account: 'onboarded', value: '1' }),
-          ),
-        );
-      },
+      init: storeOnboarded,
     });
     await page.goto(stack.url);
     await button(page, 'I run a business').waitFor();

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { registerUser, startStack, type Stack } from './harness';
+import { registerUser, startStack, storeOnboarded, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -19,16 +19,7 @@ function newEmail(): string {
 
 /** A first start already past the introduction. */
 async function atWelcome(): Promise<Page> {
-  const page = await stack.newPage({
-    init: async (ctx) => {
-      await ctx.addInitScript(() =>
-        localStorage.setItem(
-          'pelmora.bookings.onboarded',
-          JSON.stringify({ account: 'onboarded', value: '1' }),
-        ),
-      );
-    },
-  });
+  const page = await stack.newPage({ init: storeOnboarded });
   await page.goto(stack.url);
   await page.getByRole('button', { name: 'I run a business' }).waitFor();
   return page;

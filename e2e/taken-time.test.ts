@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DateTime } from 'luxon';
-import { registerUser, startStack, storeSession, type Stack } from './harness';
+import { registerUser, sampleBusiness, startStack, storeSession, type Stack } from './harness';
 import { SCHEMES, button, shot } from './outage';
 
 type Biz = {
@@ -16,11 +16,7 @@ let stack: Stack;
 let studio: Biz;
 before(async () => {
   stack = await startStack();
-  const listed = (
-    await stack.call<{ businesses: { slug: string; name: string }[] }>('GET', '/api/v1/public/businesses?')
-  ).body.businesses;
-  const slug = listed.find((b) => b.name === 'The Style Studio')!.slug;
-  studio = (await stack.call<Biz>('GET', `/api/v1/public/businesses/${slug}`)).body;
+  studio = await sampleBusiness<Biz>(stack, 'The Style Studio');
 });
 after(async () => {
   await stack?.close();
