@@ -118,6 +118,9 @@ export type Appointment = {
 
 export type Slot = { start: string; staffIds: number[] };
 
+/** A customer's free times of one day; a day the business is closed says so, with its reason if any. */
+export type DaySlots = { slots: Slot[]; closed?: boolean; reason?: string };
+
 export type CustomerContact = { name: string; email: string; phone: string | null };
 
 export type BookingRequest = {

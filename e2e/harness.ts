@@ -19,6 +19,10 @@ export type Stack = {
     opts?: { token?: string; businessId?: number; body?: unknown },
   ): Promise<{ status: number; body: T }>;
   newPage(opts?: { scheme?: 'light' | 'dark'; init?: (ctx: BrowserContext) => Promise<void> }): Promise<Page>;
+  /** Stops the service, as an outage would; pages stay open and their requests fail. */
+  stopService(): Promise<void>;
+  /** Starts the service again on the same port and database. */
+  startService(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -41,6 +45,7 @@ export type StackOptions = { settings?: Record<string, string> };
 function startService(
   dir: string,
   settings: Record<string, string>,
+  port = 0,
 ): Promise<{ proc: ChildProcess; url: string }> {
   const webDir = process.env.WEB_DIR ?? path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html')))
@@ -51,7 +56,7 @@ function startService(
       ...process.env,
       ...ROAD_LIMITS,
       HOST: '127.0.0.1',
-      PORT: '0',
+      PORT: String(port),
       DB_PATH: path.join(dir, 'e2e.sqlite'),
       WEB_DIR: webDir,
       DATABASE_URL: '',
@@ -82,7 +87,17 @@ function startService(
 /** A fresh service on its own database serving the web build, and a headless Chromium. */
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-e2e-'));
-  const { proc, url } = await startService(dir, opts.settings ?? {});
+  const settings = opts.settings ?? {};
+  const started = await startService(dir, settings);
+  const url = started.url;
+  let proc: ChildProcess | null = started.proc;
+  const stop = async () => {
+    const running = proc;
+    proc = null;
+    if (!running || running.exitCode != null) return;
+    running.kill('SIGTERM');
+    await new Promise((r) => running.once('exit', r));
+  };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -123,11 +138,15 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       if (opts.init) await opts.init(ctx);
       return ctx.newPage();
     },
+    stopService: stop,
+    async startService() {
+      if (proc) return;
+      proc = (await startService(dir, settings, Number(new URL(url).port))).proc;
+    },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
       await browser.close();
-      proc.kill('SIGTERM');
-      await new Promise((r) => proc.once('exit', r));
+      await stop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -187,4 +206,15 @@ export async function startDemo(stack: Stack): Promise<{ token: string; business
   });
   if (res.status >= 300) throw new Error(`demo start failed: ${res.status} ${JSON.stringify(res.body)}`);
   return res.body;
+}
+
+/** A business of the sample directory, by its name, as its public page reads it. */
+export async function sampleBusiness<T extends { slug: string }>(stack: Stack, name: string): Promise<T> {
+  const listed = await stack.call<{ businesses: { slug: string; name: string }[] }>(
+    'GET',
+    '/api/v1/public/businesses?',
+  );
+  const found = listed.body.businesses.find((b) => b.name === name);
+  if (!found) throw new Error(`${name} is not in the sample directory`);
+  return (await stack.call<T>('GET', `/api/v1/public/businesses/${encodeURIComponent(found.slug)}`)).body;
 }

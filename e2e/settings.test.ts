@@ -121,7 +121,9 @@ test('the owner opens Sunday and closes a day; the customer is offered no time t
   await page.screenshot({ path: '/tmp/settings-hours-light.png', fullPage: true });
 
   const customer = await customerTimes(shop, closed);
-  await customer.getByText(/^No free times on /).waitFor();
+  // A closed day says so, with the closure's reason, rather than calling itself fully booked.
+  await customer.getByText('Diwali holiday. Try another day.').waitFor();
+  assert.equal(await customer.getByText(/^No free times on /).count(), 0);
   assert.equal(await timeTile(customer).count(), 0);
   await customer.getByRole('button', { name: dayLabel(next), exact: true }).click();
   await timeTile(customer).first().waitFor();

@@ -23,6 +23,7 @@ import { Card } from '../../ui/Card';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
 import { Footer } from '../../ui/Footer';
+import { LoadError } from '../../ui/LoadError';
 import { notify } from '../../ui/notify';
 import { Photo } from '../../ui/Photo';
 import { coverFor } from '../../ui/pictures';
@@ -43,7 +44,8 @@ export function DetailsScreen() {
   const navigation = useNavigation<Nav>();
   const { slug, serviceId, staffId, start } = useRoute<RouteProp<CustomerStackParamList, 'Details'>>().params;
   const { me } = useSession();
-  const { data: biz } = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+  const bizState = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+  const biz = bizState.data;
 
   const [name, setName] = useState(() => me?.user.name ?? '');
   const [email, setEmail] = useState(() => me?.user.email ?? '');
@@ -131,6 +133,7 @@ export function DetailsScreen() {
     <KeyboardAvoidingView style={[styles.page, { backgroundColor: c.bg }]}>
       <Screen edges={EDGES} footer={footer}>
         <BackHeader title="Your details" subtitle="Review and confirm" />
+        <LoadError of={[bizState]} />
         {biz && service ? (
           <Card style={styles.summary}>
             <Text v="h2" accessibilityRole="header">

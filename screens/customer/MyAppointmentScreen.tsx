@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -24,6 +24,7 @@ import { DateStrip } from '../../ui/DateStrip';
 import { Divider } from '../../ui/Divider';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
+import { LoadError } from '../../ui/LoadError';
 import { ModalSheet } from '../../ui/ModalSheet';
 import { notify } from '../../ui/notify';
 import { callPhone, openUrl } from '../../ui/openLink';
@@ -114,7 +115,11 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
         ['excludeAppointmentId', appt.id],
       ]),
   );
-  const list = slots.data?.slots;
+  // The booking's own start is where it already stands, not a new time.
+  const list = useMemo(() => {
+    const own = Date.parse(appt.startsAt);
+    return slots.data?.slots.filter((s) => Date.parse(s.start) !== own);
+  }, [slots.data, appt.startsAt]);
 
   const pickDay = (next: string) => {
     setDate(next);
@@ -140,7 +145,6 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
     setBusy(false);
   };
 
-  const shownError = message ?? slots.error;
   return (
     <ModalSheet title="Pick a new time" onClose={onClose}>
       <Text
@@ -150,7 +154,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
       <View style={styles.strip}>
         <DateStrip zone={zone} value={date} onChange={pickDay} />
       </View>
-      {shownError ? <ErrorBox message={shownError} /> : null}
+      {message ? <ErrorBox message={message} /> : <LoadError of={[slots]} />}
       {list && !slots.loading && list.length === 0 ? (
         <Text v="small" style={styles.noSlots}>
           No free times that day. Try another date.

@@ -3,11 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import CalendarOff from 'lucide-react-native/icons/calendar-off';
 import CalendarX2 from 'lucide-react-native/icons/calendar-x-2';
 import Clock from 'lucide-react-native/icons/clock';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import type { LucideIcon } from 'lucide-react-native';
 import type { CustomerStackParamList } from '../../app/routes';
-import type { PublicBusiness, Slot } from '../../core/types';
+import type { DaySlots, PublicBusiness, Slot } from '../../core/types';
 import { bookAheadDays, dayIn, todayIn, zoneCaption, zoneOr } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';
 import { formQuery } from '../../lib/formQuery';
@@ -33,8 +35,45 @@ type Nav = NativeStackNavigationProp<CustomerStackParamList>;
 
 const EDGES = ['top', 'bottom'] as const;
 
-export function PickTimeScreen() {
+/** The closure's own reason when it gives one, else the weekday the business keeps closed. */
+function closedText(reason: string | undefined, weekday: string): string {
+  const said = reason?.trim();
+  if (!said) return `Closed on ${weekday}. Try another day.`;
+  return `${said}${/[.!?]$/.test(said) ? '' : '.'} Try another day.`;
+}
+
+/** The card that stands in for the grid on a day without free times. */
+function DayNotice({
+  icon: Icon,
+  tone,
+  title,
+  text,
+  children,
+}: {
+  icon: LucideIcon;
+  tone: 'warn' | 'neutral';
+  title: string;
+  text: string;
+  children?: React.ReactNode;
+}) {
   const c = useTheme();
+  return (
+    <View style={[styles.booked, { backgroundColor: c.surface, borderColor: c.line }]}>
+      <View style={[styles.bookedIcon, { backgroundColor: c[`${tone}Soft`] }]}>
+        <Icon size={24} color={c[tone]} />
+      </View>
+      <Text v="h2" style={styles.center}>
+        {title}
+      </Text>
+      <Text v="small" style={styles.center}>
+        {text}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function PickTimeScreen() {
   const navigation = useNavigation<Nav>();
   const { slug, serviceId, date } = useRoute<RouteProp<CustomerStackParamList, 'PickTime'>>().params;
   const bizState = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
@@ -64,11 +103,23 @@ export function PickTimeScreen() {
         ['staffId', staffId],
       ])}`
     : null;
-  const slotsState = useFetch<{ slots: Slot[] }>(slotsPath);
+  const slotsState = useFetch<DaySlots>(slotsPath);
   const slots = slotsState.data?.slots;
   // A failed read leaves an older day's list in hand; it is not shown as this day's.
   const failed = slotsState.error != null && !slotsState.loading;
-  const fullyBooked = !!slots && slots.length === 0 && !slotsState.loading && !failed;
+  const settledEmpty = !!slots && slots.length === 0 && !slotsState.loading && !failed;
+  const closed = settledEmpty && slotsState.data?.closed === true;
+  const fullyBooked = settledEmpty && !closed;
+
+  // A chosen start that a fresh read no longer lists (taken meanwhile) is let go, so Continue waits.
+  const [seenSlots, setSeenSlots] = useState(slots);
+  if (seenSlots !== slots) {
+    setSeenSlots(slots);
+    if (slot && slots) {
+      const listed = slots.find((s) => s.start === slot.start) ?? null;
+      if (listed !== slot) setSlot(listed);
+    }
+  }
 
   const currency = biz?.currency ?? undefined;
   const price = service && service.priceMinor !== 0 ? money(service.priceMinor, currency) : 'Free';
@@ -170,21 +221,24 @@ export function PickTimeScreen() {
         Select time
       </Text>
       {slotsState.error ? <ErrorBox message={slotsState.error} onRetry={slotsState.reload} /> : null}
-      {fullyBooked ? (
-        <View style={[styles.booked, { backgroundColor: c.surface, borderColor: c.line }]}>
-          <View style={[styles.bookedIcon, { backgroundColor: c.warnSoft }]}>
-            <CalendarX2 size={24} color={c.warn} />
-          </View>
-          <Text v="h2" style={styles.center}>
-            Fully booked
-          </Text>
-          <Text v="small" style={styles.center}>
-            {`No free times on ${dayIn(day, zone).toFormat('cccc d LLL')}. ${
-              waitlistOn
-                ? "Try another day, or join the waitlist and we'll tell you if a time opens."
-                : 'Try another day.'
-            }`}
-          </Text>
+      {closed ? (
+        <DayNotice
+          icon={CalendarOff}
+          tone="neutral"
+          title="Closed"
+          text={closedText(slotsState.data?.reason, dayIn(day, zone).toFormat('cccc'))}
+        />
+      ) : fullyBooked ? (
+        <DayNotice
+          icon={CalendarX2}
+          tone="warn"
+          title="Fully booked"
+          text={`No free times on ${dayIn(day, zone).toFormat('cccc d LLL')}. ${
+            waitlistOn
+              ? "Try another day, or join the waitlist and we'll tell you if a time opens."
+              : 'Try another day.'
+          }`}
+        >
           {waitlistOn && service ? (
             <Button
               title="Join the waitlist"
@@ -194,7 +248,7 @@ export function PickTimeScreen() {
               style={styles.join}
             />
           ) : null}
-        </View>
+        </DayNotice>
       ) : failed && slots ? null : (
         <>
           <SlotGrid

@@ -188,6 +188,9 @@ export function ProfileScreen() {
   const [message, setMessage] = useState<string | null>(null);
   const [deleting, setDeleting] = useState(false);
   const writer = useRef<PrefsWriter | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Each press of Retry reads the preferences again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -218,15 +221,20 @@ export function ProfileScreen() {
           },
         );
         setPrefs(loaded);
+        setLoadFailed(false);
+        setMessage(null);
       },
       () => {
-        if (live) setMessage("Couldn't load notification settings.");
+        if (!live) return;
+        setLoadFailed(true);
+        setMessage("Couldn't load notification settings.");
       },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+  const retryPrefs = useCallback(() => setAttempt((n) => n + 1), []);
 
   const toggle = useCallback(
     (key: PrefKey, value: boolean) => {
@@ -320,7 +328,7 @@ export function ProfileScreen() {
       <Text v="h2" accessibilityRole="header" style={styles.section}>
         Notifications
       </Text>
-      {message ? <ErrorBox message={message} /> : null}
+      {message ? <ErrorBox message={message} onRetry={loadFailed ? retryPrefs : undefined} /> : null}
       <Card style={styles.group}>
         {TOGGLES.map((t, i) => (
           <React.Fragment key={t.k}>

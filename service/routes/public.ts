@@ -7,7 +7,8 @@ import { normaliseInstant } from '../clock';
 import { body, fail, idText, intId, isStorable, optionalText, parse, plainText, requiredText } from '../http';
 import { bearerToken, userForToken } from '../auth/tokens';
 import { bookAppointment } from '../domain/booking';
-import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
+import { closedDay } from '../domain/closedDay';
+import { computeSlots, isCalendarDate, loadSlotContext, zoneOrDefault } from '../domain/slots';
 import { addWaitlistEntry } from '../domain/addWaitlistEntry';
 import { ownedBy } from '../domain/ownership';
 
@@ -271,14 +272,19 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
     const exclude = q.excludeAppointmentId
       ? await ownAppointment(db, biz.id, q.excludeAppointmentId, user)
       : null;
-    const slots = await findSlots(
+    const context = await loadSlotContext(
       db,
       { businessId: biz.id, serviceId: q.serviceId, staffId: q.staffId ?? null },
       q.date,
+    );
+    if (!context) return fail(404, "That service isn't offered here.", 'unknown_service');
+    const slots = computeSlots(
+      { ...context, date: q.date },
       { forCustomer: true, now: deps.now(), excludeAppointmentId: exclude },
     );
-    if (!slots) fail(404, "That service isn't offered here.", 'unknown_service');
-    return c.json({ slots });
+    // Only an empty day can be a closed one.
+    const closed = slots.length === 0 ? await closedDay(db, context, q.date) : null;
+    return c.json({ slots, ...closed });
   });
 
   app.post('/businesses/:slug/waitlist', async (c) => {

@@ -218,6 +218,7 @@ export async function makeClosure(
   startsAt: string,
   endsAt: string,
   staffId: number | null = null,
+  reason: string | null = null,
 ): Promise<void> {
   await db
     .insertInto('time_off')
@@ -226,7 +227,7 @@ export async function makeClosure(
       staff_id: staffId,
       starts_at: startsAt,
       ends_at: endsAt,
-      reason: null,
+      reason,
       created_at: STAMP,
     })
     .execute();

@@ -31,8 +31,8 @@ import {
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { FadeIn } from '../../../ui/FadeIn';
+import { LoadError } from '../../../ui/LoadError';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import type { Palette } from '../../../ui/theme';
@@ -206,7 +206,7 @@ export function ActivityScreen() {
           })}
         </ScrollView>
       ) : null}
-      {feed.error ? <ErrorBox message={feed.error} onRetry={() => void feed.reload()} /> : null}
+      <LoadError of={[feed, info, recent]} />
     </View>
   );
 

@@ -7,6 +7,7 @@ import { WAITLIST_CHECK, WINDOW_OPTIONS, todayIn } from '../../../lib/waitlist';
 import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
+import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Text } from '../../../ui/Text';
 import { useFetch } from '../../../ui/useFetch';
@@ -89,6 +90,7 @@ export function AddSheet({ zone, onClose, onSaved }: Props) {
       }
     >
       <View style={styles.body}>
+        <LoadError of={[servicesRes, staffRes]} />
         <OptionRow
           label="Service"
           value={serviceId}

@@ -33,8 +33,8 @@ import { money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { IconButton } from '../../../ui/IconButton';
+import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
@@ -121,7 +121,7 @@ export function AppointmentsScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<BusinessStackParamList, 'Appointments'>>();
-  const { zone } = useBiz();
+  const { info, zone } = useBiz();
 
   const [start] = useState(() => startingTab(route.params?.status));
   const [tab, setTab] = useState<TabKey>(start.tab);
@@ -231,7 +231,7 @@ export function AppointmentsScreen() {
           );
         })}
       </View>
-      {res.error ? <ErrorBox message={res.error} onRetry={() => void res.reload()} /> : null}
+      <LoadError of={[info, res]} />
     </View>
   );
 

@@ -43,10 +43,10 @@ import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Divider } from '../../../ui/Divider';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
 import { IconButton } from '../../../ui/IconButton';
+import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Photo } from '../../../ui/Photo';
 import { serviceImage } from '../../../ui/pictures';
@@ -209,23 +209,19 @@ export function BizAppointmentScreen() {
   const closeSheet = useCallback(() => setSheet('none'), []);
   const onPackageChanged = useCallback(() => void reloadAppt(), [reloadAppt]);
 
-  if (!a && appt.error && !appt.loading) {
-    return (
-      <Screen>
-        <BackHeader title={TITLE} />
-        <ErrorBox message={appt.error} onRetry={() => void appt.reload()} />
-      </Screen>
-    );
-  }
   const business = info.data?.business;
   if (!a || !business) {
+    const failed = (appt.error != null || info.error != null) && !appt.loading && !info.loading;
     return (
       <Screen>
         <BackHeader title={TITLE} />
-        <View style={styles.loading}>
-          <Skeleton h={220} />
-          <Skeleton h={120} />
-        </View>
+        <LoadError of={[appt, info]} />
+        {failed ? null : (
+          <View style={styles.loading}>
+            <Skeleton h={220} />
+            <Skeleton h={120} />
+          </View>
+        )}
       </Screen>
     );
   }

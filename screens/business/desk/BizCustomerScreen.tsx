@@ -31,10 +31,10 @@ import { Badge } from '../../../ui/Badge';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { FadeIn } from '../../../ui/FadeIn';
 import { Field } from '../../../ui/Field';
 import { GradientCard } from '../../../ui/GradientCard';
+import { LoadError } from '../../../ui/LoadError';
 import { Photo } from '../../../ui/Photo';
 import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
@@ -259,9 +259,8 @@ export function BizCustomerScreen() {
       <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: c.bg }]}>
         <View style={styles.content}>
           <BackHeader title="Customer profile" />
-          {customer.error && !customer.loading ? (
-            <ErrorBox message={customer.error} onRetry={() => void customer.reload()} />
-          ) : (
+          <LoadError of={[customer, packages, info]} />
+          {customer.error && !customer.loading ? null : (
             <View style={styles.placeholders}>
               <Skeleton h={190} style={styles.heroSkeleton} />
               <Skeleton h={90} />
@@ -304,6 +303,7 @@ export function BizCustomerScreen() {
   const header = (
     <View>
       <BackHeader title="Customer profile" />
+      <LoadError of={[customer, packages, info]} />
       <FadeIn>
         <GradientCard style={styles.hero}>
           <View style={styles.heroTop}>

@@ -33,8 +33,8 @@ import { money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { Chip } from '../../../ui/Chip';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { IconButton } from '../../../ui/IconButton';
+import { LoadError } from '../../../ui/LoadError';
 import { EMPTY_CALENDAR } from '../../../ui/pictures';
 import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
@@ -297,7 +297,7 @@ export function CalendarScreen() {
         </Text>
         <Text v="small">{countLabel(count)}</Text>
       </View>
-      {res.error ? <ErrorBox message={res.error} onRetry={() => void res.reload()} /> : null}
+      <LoadError of={[info, staffRes, res]} />
     </View>
   );
 

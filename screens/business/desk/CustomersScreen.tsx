@@ -44,9 +44,9 @@ import { Avatar } from '../../../ui/Avatar';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { FadeIn } from '../../../ui/FadeIn';
 import { IconButton } from '../../../ui/IconButton';
+import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
@@ -158,7 +158,7 @@ function CustomerRow({
 export function CustomersScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
-  const { isManager, currency } = useBiz();
+  const { info, isManager, currency } = useBiz();
   const { res: recent, spend } = useRecentAppointments(90, 0);
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
@@ -285,12 +285,14 @@ export function CustomersScreen() {
         <View style={[styles.divider, { backgroundColor: c.line }]} />
         <Stat icon={IndianRupee} value={average} label="Avg spend · 90d" />
       </Card>
-      {list.error ? <ErrorBox message={list.error} onRetry={() => void list.reload()} /> : null}
+      <LoadError of={[info, list, recent]} />
     </View>
   );
 
-  let empty: React.ReactElement;
-  if (list.loading) {
+  let empty: React.ReactElement | null;
+  // A failed first read is not an empty book: the error box above says what happened.
+  if (!list.data && list.error && !list.loading) empty = null;
+  else if (list.loading) {
     empty = (
       <View style={styles.skeletons}>
         {[0, 1, 2, 3].map((i) => (

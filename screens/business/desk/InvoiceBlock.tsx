@@ -6,6 +6,7 @@ import { currentInvoice, invoiceRequest, type InvoiceLookup } from '../../../lib
 import { money } from '../../../lib/format';
 import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';
+import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { useTheme } from '../../../ui/theme';
 import type { FetchState } from '../../../ui/useFetch';
@@ -82,6 +83,7 @@ export function InvoiceBlock({
 
   return (
     <View>
+      <LoadError of={[lookup]} />
       {current ? (
         <Button
           title={`View invoice ${current.number}`}

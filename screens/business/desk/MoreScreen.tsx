@@ -33,6 +33,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { Divider } from '../../../ui/Divider';
+import { LoadError } from '../../../ui/LoadError';
 import { Photo } from '../../../ui/Photo';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
@@ -227,6 +228,7 @@ export function MoreScreen() {
       <Text v="display" accessibilityRole="header" style={styles.title}>
         More
       </Text>
+      <LoadError of={[info, week, staff]} />
       <Card
         onPress={several ? () => setSwitching(true) : () => navigation.navigate('BusinessProfile')}
         accessibilityLabel={several ? 'Switch business' : 'Edit business profile'}

@@ -39,6 +39,7 @@ import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
 import { IconButton } from '../../../ui/IconButton';
+import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Photo } from '../../../ui/Photo';
 import { serviceImage } from '../../../ui/pictures';
@@ -374,9 +375,7 @@ export function NewAppointmentScreen() {
         <IconButton icon={X} label="Close" tone="heading" onPress={() => navigation.goBack()} />
       </View>
       <Steps steps={steps} />
-      {servicesRes.error ? (
-        <ErrorBox message={servicesRes.error} onRetry={() => void servicesRes.reload()} />
-      ) : null}
+      <LoadError of={[servicesRes, staffRes, info]} />
       {body}
     </Screen>
   );

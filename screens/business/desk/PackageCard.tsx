@@ -9,6 +9,7 @@ import type { CustomerPackage } from '../../../core/types';
 import { eligiblePackages } from '../../../lib/appointmentDesk';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Progress } from '../../../ui/Progress';
 import { Text } from '../../../ui/Text';
@@ -58,7 +59,7 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
     }
   };
 
-  if (!redemption.data || !packages.data) return null;
+  if (!redemption.data || !packages.data) return <LoadError of={[redemption, packages]} />;
   const used = redemption.data.redemption;
   const path = `/api/v1/biz/appointments/${appointmentId}/redeem`;
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
 import type { Slot } from '../../../core/types';
 import { partOfDay, type PartOfDay } from '../../../lib/format';
+import { LoadError } from '../../../ui/LoadError';
 import { Text } from '../../../ui/Text';
 import { useFetch } from '../../../ui/useFetch';
 import { font, radius, useTheme } from '../../../ui/theme';
@@ -52,12 +53,7 @@ export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Prop
 
   let body: React.ReactNode;
   if (res.loading) body = <ActivityIndicator color={c.brand} style={styles.spinner} />;
-  else if (res.error)
-    body = (
-      <Text v="small" color="bad">
-        {res.error}
-      </Text>
-    );
+  else if (res.error) body = <LoadError of={[res]} />;
   else if (groups.length > 0)
     body = groups.map((group) => (
       <View key={group.title} style={styles.group}>

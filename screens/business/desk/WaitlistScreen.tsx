@@ -37,8 +37,8 @@ import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { IconButton } from '../../../ui/IconButton';
+import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { callPhone, openUrl } from '../../../ui/openLink';
 import { Skeleton } from '../../../ui/Skeleton';
@@ -301,7 +301,7 @@ export function WaitlistScreen() {
           />
         ))}
       </ScrollView>
-      {res.error ? <ErrorBox message={res.error} onRetry={() => void res.reload()} /> : null}
+      <LoadError of={[info, res]} />
     </View>
   );
 

@@ -16,6 +16,7 @@ import { Divider } from '../../../ui/Divider';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Footer } from '../../../ui/Footer';
+import { LoadError } from '../../../ui/LoadError';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
@@ -165,9 +166,9 @@ export function HoursScreen() {
   const header = (
     <View>
       <BackHeader title="Opening hours" subtitle="When customers can book you" />
-      {hours.error ? (
+      {hours.error || info.error ? (
         <View style={styles.gap}>
-          <ErrorBox message={hours.error} onRetry={() => void hours.reload()} />
+          <LoadError of={[info, hours]} />
         </View>
       ) : null}
       {message ? (

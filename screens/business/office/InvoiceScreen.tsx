@@ -14,8 +14,8 @@ import { money } from '../../../lib/format';
 import { headerTitle, printableUrl, shareInvoice, voidReasonReady } from '../../../lib/invoices';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
+import { LoadError } from '../../../ui/LoadError';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
@@ -143,7 +143,7 @@ export function InvoiceScreen() {
       </>
     );
   } else if (res.error) {
-    body = <ErrorBox message={res.error} onRetry={() => void res.reload()} />;
+    body = null;
   } else {
     body = <Skeleton h={520} style={styles.skeleton} />;
   }
@@ -152,7 +152,10 @@ export function InvoiceScreen() {
     <SafeAreaView edges={EDGES} style={[styles.page, { backgroundColor: c.bg }]}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <BackHeader title={inv ? headerTitle(inv) : 'GST Invoice'} subtitle={inv?.number} />
-        <View style={styles.body}>{body}</View>
+        <View style={styles.body}>
+          <LoadError of={[res, info]} />
+          {body}
+        </View>
       </ScrollView>
       <Sheet
         visible={voidOpen}

@@ -26,7 +26,7 @@ import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
+import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Skeleton } from '../../../ui/Skeleton';
 import { StatCard } from '../../../ui/StatCard';
@@ -126,16 +126,16 @@ export function InvoicesScreen() {
           />
         </View>
       ) : null}
-      {list.error ? (
+      {list.error || info.error ? (
         <View style={styles.error}>
-          <ErrorBox message={list.error} onRetry={() => void list.reload()} />
+          <LoadError of={[info, list]} />
         </View>
       ) : null}
     </View>
   );
 
   const empty = !loaded ? (
-    list.error ? null : (
+    list.error || info.error ? null : (
       <View style={styles.placeholders}>
         {[0, 1, 2].map((i) => (
           <Skeleton key={i} h={78} style={styles.skeleton} />

@@ -16,7 +16,7 @@ import { soldPath, totalCollected, type PricedService } from '../../../lib/packa
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
+import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Segmented } from '../../../ui/Segmented';
 import { Skeleton } from '../../../ui/Skeleton';
@@ -47,7 +47,7 @@ const EDGES = ['top'] as const;
 /** Package templates the business offers and the packages sold to customers. */
 export function PackagesScreen() {
   const c = useTheme();
-  const { currency, isManager } = useBiz();
+  const { info, currency, isManager } = useBiz();
   const [segment, setSegment] = useState<Segment>('templates');
   const [showArchived, setShowArchived] = useState(false);
   const [typed, setTyped] = useState('');
@@ -207,11 +207,8 @@ export function PackagesScreen() {
           label={'Total\ncollected'}
         />
       </View>
-      {segment === 'templates' ? (
-        templates.error ? (
-          <ErrorBox message={templates.error} onRetry={() => void templates.reload()} />
-        ) : null
-      ) : (
+      <LoadError of={[info, templates, services, sold]} />
+      {segment === 'templates' ? null : (
         <View style={styles.soldTop}>
           <SearchInput
             icon={Search}
@@ -222,7 +219,6 @@ export function PackagesScreen() {
             autoCapitalize="none"
             autoCorrect={false}
           />
-          {sold.error ? <ErrorBox message={sold.error} onRetry={() => void sold.reload()} /> : null}
         </View>
       )}
     </View>

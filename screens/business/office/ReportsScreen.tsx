@@ -36,6 +36,7 @@ import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorBox } from '../../../ui/ErrorBox';
+import { LoadError } from '../../../ui/LoadError';
 import { Photo } from '../../../ui/Photo';
 import { Progress } from '../../../ui/Progress';
 import { Screen } from '../../../ui/Screen';
@@ -172,7 +173,7 @@ export function ReportsScreen() {
           />
         ))}
       </ScrollView>
-      {current.error ? <ErrorBox message={current.error} onRetry={() => void current.reload()} /> : null}
+      <LoadError of={[info, current, previous, previousList]} />
 
       <Card style={styles.revenue}>
         <Text v="smallStrong" color="muted">

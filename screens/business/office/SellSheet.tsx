@@ -10,6 +10,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
+import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
@@ -150,6 +151,7 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
               autoCapitalize="none"
               autoCorrect={false}
             />
+            {searching ? <LoadError of={[search]} /> : null}
             {matches.map((m) => (
               <Pressable
                 key={m.id}

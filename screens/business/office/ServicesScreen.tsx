@@ -10,8 +10,8 @@ import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { IconButton } from '../../../ui/IconButton';
+import { LoadError } from '../../../ui/LoadError';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
@@ -223,9 +223,9 @@ export function ServicesScreen() {
           Use the arrows to set the order customers see.
         </Text>
       ) : null}
-      {services.error ? (
+      {services.error || staff.error || info.error ? (
         <View style={styles.error}>
-          <ErrorBox message={services.error} onRetry={services.reload} />
+          <LoadError of={[services, staff, info]} />
         </View>
       ) : null}
       {!loaded && !services.error

@@ -29,6 +29,7 @@ import { Card } from '../../../ui/Card';
 import { Divider } from '../../../ui/Divider';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorBox } from '../../../ui/ErrorBox';
+import { LoadError } from '../../../ui/LoadError';
 import { Photo } from '../../../ui/Photo';
 import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
@@ -123,7 +124,7 @@ export function SettingsScreen() {
       }
     >
       <BackHeader title="Business settings" />
-      {info.error ? <ErrorBox message={info.error} onRetry={() => void info.reload()} /> : null}
+      <LoadError of={[info, hours]} />
       {message ? <ErrorBox message={message} /> : null}
 
       <Card style={styles.profile}>

@@ -30,6 +30,7 @@ import { Card } from '../../../ui/Card';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
+import { LoadError } from '../../../ui/LoadError';
 import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
@@ -97,9 +98,9 @@ export function TaxSettingsScreen() {
       }
     >
       <BackHeader title="Tax & invoices" subtitle="GST details printed on your invoices" />
-      {tax.error ? (
+      {tax.error || info.error ? (
         <View style={styles.gap}>
-          <ErrorBox message={tax.error} onRetry={() => void tax.reload()} />
+          <LoadError of={[info, tax]} />
         </View>
       ) : null}
       {message ? (

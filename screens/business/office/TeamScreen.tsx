@@ -10,7 +10,7 @@ import { summarize } from '../../../lib/hoursText';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
+import { LoadError } from '../../../ui/LoadError';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
@@ -110,9 +110,9 @@ export function TeamScreen() {
           ) : null
         }
       />
-      {staff.error ? (
+      {staff.error || services.error || hours.error || info.error ? (
         <View style={styles.error}>
-          <ErrorBox message={staff.error} onRetry={staff.reload} />
+          <LoadError of={[staff, services, hours, info]} />
         </View>
       ) : null}
       {!loaded && !staff.error

@@ -155,4 +155,29 @@ describe('DetailsScreen', () => {
     expect(new Set(keys.slice(0, 3)).size).toBe(1);
     expect(keys[3]).not.toBe(keys[0]);
   });
+
+  it.each([
+    [
+      'an unreachable service',
+      new ApiError("Can't reach the server. Check your connection and try again.", 0),
+    ],
+    ['a refusal', new ApiError('That business was not found.', 404)],
+  ])('a failed read of the business after %s shows the error box, and Retry recovers', async (_, failure) => {
+    mockApi.mockImplementationOnce(() => Promise.reject(failure));
+    await mount();
+    expect(screen.getByText(failure.message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('Booking summary')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Confirm booking/ }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText(failure.message)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByText('Booking summary')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Confirm booking · ₹1,400' }).props.accessibilityState.disabled,
+    ).toBe(false);
+  });
 });

@@ -20,11 +20,15 @@ jest.mock('../../../ui/openLink', () => ({
 const mockApi = api as jest.MockedFunction<typeof api>;
 const NOW = Date.parse('2025-03-04T02:00:00Z');
 
-function serve(upcoming: CustomerAppointment[], past: CustomerAppointment[] = []) {
+function serve(
+  upcoming: CustomerAppointment[],
+  past: CustomerAppointment[] = [],
+  slots: { start: string; staffIds: number[] }[] = [],
+) {
   mockApi.mockImplementation(((path: string) => {
     if (path.includes('when=upcoming')) return Promise.resolve({ appointments: upcoming });
     if (path.includes('when=past')) return Promise.resolve({ appointments: past });
-    if (path.includes('/slots?')) return Promise.resolve({ slots: [] });
+    if (path.includes('/slots?')) return Promise.resolve({ slots });
     return Promise.resolve({});
   }) as typeof api);
 }
@@ -141,5 +145,28 @@ describe('MyAppointmentScreen', () => {
       '/api/v1/public/businesses/glow-studio/slots?serviceId=7&staffId=3&date=2025-03-04&excludeAppointmentId=41',
     ]);
     expect(screen.getByText('No free times that day. Try another date.')).toBeTruthy();
+  });
+
+  // The booking starts at 5:30 PM in Kolkata; the service writes the same instant in another form.
+  it.each([
+    [
+      ['17:00', '17:30', '18:00'],
+      ['5:00 PM', '6:00 PM'],
+    ],
+    [['17:30'], []],
+  ])('leaves its own start out of the new times offered: %j', async (times, tiles) => {
+    const slots = times.map((t) => ({ start: `2025-03-04T${t}:00+05:30`, staffIds: [3] }));
+    serve([appointment(NOW, 600)], [], slots);
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: 'Reschedule' }));
+    await act(async () => undefined);
+    const shown = screen
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((l) => /^\d{1,2}:\d{2} [AP]M$/.test(l ?? ''));
+    expect(shown).toEqual(tiles);
+    expect(screen.queryAllByText('No free times that day. Try another date.')).toHaveLength(
+      tiles.length ? 0 : 1,
+    );
   });
 });

@@ -8,8 +8,16 @@ const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ params: { slug: 'glow', serviceId: 7 } }),
-  useFocusEffect: () => undefined,
+  // Runs on mount as the navigator's first focus does; refocus() brings the screen back into view.
+  useFocusEffect: (effect: () => void) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => {
+      mockFocus.add(effect);
+      effect();
+    }, [effect]);
+  },
 }));
+const mockFocus = new Set<() => void>();
 jest.mock('../../../core/session', () => ({ useSession: () => ({ me: null }) }));
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
 
@@ -40,9 +48,12 @@ const SLOTS = [
   { start: '2025-03-04T10:30:00+05:30', staffIds: [2] },
 ];
 
-function serve(record: ReturnType<typeof biz>, slots: unknown[] = SLOTS) {
+function serve(record: ReturnType<typeof biz>, slots: unknown[] = SLOTS, day: object = {}) {
   mockApi.mockImplementation(((path: string) =>
-    Promise.resolve(path.includes('/slots?') ? { slots } : record)) as typeof api);
+    Promise.resolve(path.includes('/slots?') ? { slots, ...day } : record)) as typeof api);
+}
+async function refocus() {
+  await act(async () => mockFocus.forEach((effect) => effect()));
 }
 const slotPaths = () => mockApi.mock.calls.map(([p]) => p).filter((p) => p.includes('/slots?'));
 const dayChips = () =>
@@ -55,6 +66,7 @@ async function mount() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocus.clear();
   Settings.defaultZone = 'America/Los_Angeles';
   jest.useFakeTimers({ now: new Date('2025-03-04T02:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
 });
@@ -112,5 +124,48 @@ describe('PickTimeScreen', () => {
     expect(screen.getByText('Fully booked')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByText('Join the waitlist')).toHaveLength(offers);
+  });
+
+  it('lets go of a chosen time that the read on coming back no longer lists', async () => {
+    serve(biz(null));
+    await mount();
+    fireEvent.press(screen.getByLabelText('10:00 AM'));
+    expect(screen.getByRole('button', { name: 'Continue · Free' })).toBeTruthy();
+    // Someone else took 10:00 while the customer was on the details form.
+    serve(biz(null), [SLOTS[1]]);
+    await refocus();
+    expect(screen.queryByLabelText('10:00 AM')).toBeNull();
+    expect(screen.getByLabelText('10:30 AM').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('button', { name: 'Pick a time' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByText('Continue · Free')).toBeNull();
+  });
+
+  it('keeps a chosen time that the read on coming back still lists, with its new members', async () => {
+    serve(biz(null));
+    await mount();
+    fireEvent.press(screen.getByLabelText('10:00 AM'));
+    serve(biz(null), [{ ...SLOTS[0], staffIds: [1] }, SLOTS[1]]);
+    await refocus();
+    expect(screen.getByLabelText('10:00 AM').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue · Free' }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Details', {
+      slug: 'glow',
+      serviceId: 7,
+      staffId: 1,
+      start: SLOTS[0].start,
+    });
+  });
+
+  it.each([
+    [{ closed: true }, 'Closed on Tuesday. Try another day.'],
+    [{ closed: true, reason: 'Holi' }, 'Holi. Try another day.'],
+    [{ closed: true, reason: 'Closed for Holi!' }, 'Closed for Holi! Try another day.'],
+  ])('a closed day %j shows the Closed card and no waitlist', async (day, text) => {
+    serve(biz(null, true), [], day);
+    await mount();
+    expect(screen.getByText('Closed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Fully booked')).toBeNull();
+    expect(screen.queryAllByText(/waitlist/)).toHaveLength(0);
   });
 });

@@ -101,6 +101,31 @@ describe('ProfileScreen preferences', () => {
     expect(screen.getByText("Couldn't load notification settings.")).toBeTruthy();
     expect(toggle('Email updates').props.disabled).toBe(true);
   });
+
+  it('reads the preferences again on Retry once the service answers', async () => {
+    mockApi.mockImplementationOnce((() =>
+      Promise.reject(
+        new ApiError("Can't reach the server. Check your connection and try again.", 0),
+      )) as typeof api);
+    serve({ email: true, reminders: false, push: true });
+    await mount();
+    expect(screen.getByText("Couldn't load notification settings.")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText("Couldn't load notification settings.")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect([isOn('Email updates'), isOn('Reminders')]).toEqual([true, false]);
+    expect(toggle('Email updates').props.disabled).toBe(false);
+  });
+
+  it('offers no Retry for a failed save, whose record is already in hand', async () => {
+    serve({ email: true, reminders: true, push: true });
+    await mount();
+    fireEvent(toggle('Email updates'), 'valueChange', false);
+    await act(async () => undefined);
+    await act(async () => puts[0].reject(new ApiError('The service is busy.', 503)));
+    expect(screen.getByText('The service is busy.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
 });
 
 describe('ProfileScreen account', () => {

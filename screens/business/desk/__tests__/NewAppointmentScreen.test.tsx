@@ -141,3 +141,21 @@ it('books a staff-role user with their own profile and shows no staff step', asy
   await press(/Confirm booking/);
   expect(posts()[0].staffId).toBe(1);
 });
+
+it.each(['/api/v1/biz', '/api/v1/biz/staff', '/api/v1/biz/slots'])(
+  'a failed read of %s shows the error box, and Retry brings the screen back',
+  async (failing) => {
+    const served = mockApi.getMockImplementation()!;
+    let down = true;
+    mockApi.mockImplementation(((path: string, options?: unknown) =>
+      down && path.split('?')[0] === failing
+        ? Promise.reject(new ApiError("Can't reach the server. Check your connection and try again.", 0))
+        : served(path, options as never)) as typeof api);
+    await mount();
+    expect(screen.getByText("Can't reach the server. Check your connection and try again.")).toBeTruthy();
+    down = false;
+    await press('Retry');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByLabelText('10:00 AM')).toBeTruthy();
+  },
+);

@@ -1,0 +1,148 @@
+import { after, before, test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { startDemo, startStack, storeSession, type Stack } from './harness';
+import { SCHEMES, back, button, throughOutage, visible } from './outage';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.startService();
+  await stack?.close();
+});
+
+for (const scheme of SCHEMES) {
+  test(`every business screen comes back after an outage (${scheme})`, async () => {
+    const demo = await startDemo(stack);
+    const name = (await stack.call<{ business: { name: string } }>('GET', '/api/v1/biz', demo)).body.business
+      .name;
+    const page = await stack.newPage({
+      scheme,
+      init: (ctx) => storeSession(ctx, { token: demo.token, businessId: demo.businessId, mode: 'customer' }),
+    });
+    await page.goto(stack.url);
+    await page.getByText('Popular near you').waitFor();
+    const tab = (label: RegExp) => page.getByRole('tab', { name: label }).first().click();
+    const text = (t: string | RegExp) => visible(page.getByText(t));
+    const s = (screen: string) => `${scheme}-business-${screen}`;
+    await tab(/Profile/);
+
+    // The business tree opens on Today without a request of its own: it meets the outage first.
+    await throughOutage(
+      stack,
+      page,
+      s('today'),
+      () => button(page, 'Switch to business mode').click(),
+      () => text(name),
+    );
+    await throughOutage(
+      stack,
+      page,
+      s('calendar'),
+      () => tab(/Calendar/),
+      () => visible(page.getByRole('button', { name: 'All staff' })),
+    );
+    await throughOutage(
+      stack,
+      page,
+      s('customers'),
+      () => tab(/Customers/),
+      () => button(page, /bookings$/),
+    );
+    await throughOutage(
+      stack,
+      page,
+      s('more'),
+      () => tab(/More/),
+      () => button(page, 'Reports'),
+    );
+
+    const fromMore: [string, string, () => Locator][] = [
+      ['Reports', 'reports', () => text('Haircut & blow-dry')],
+      ['Appointments', 'appointments', () => visible(page.getByRole('tab', { name: /^All: [1-9]/ }))],
+      ['Activity', 'activity', () => button(page, /^All, [1-9]/)],
+      ['Waitlist', 'waitlist', () => text(/^\d+ requests?$/)],
+      ['Packages', 'packages', () => text('Glow facial × 5')],
+      ['Services', 'services', () => text('Haircut & blow-dry')],
+      ['Team', 'team', () => text('Kavya Reddy')],
+      ['Booking page', 'booking-link', () => button(page, /^Copy link .*\/b\//)],
+      ['Opening hours', 'hours', () => text('Monday')],
+    ];
+    for (const [tile, screen, loaded] of fromMore) {
+      await throughOutage(stack, page, s(screen), () => button(page, tile).click(), loaded);
+      await back(page);
+    }
+
+    await throughOutage(
+      stack,
+      page,
+      s('invoices'),
+      () => button(page, 'GST invoices').click(),
+      () => button(page, /^Invoice /),
+    );
+    await throughOutage(
+      stack,
+      page,
+      s('invoice'),
+      () =>
+        button(page, /^Invoice /)
+          .first()
+          .click(),
+      () => text('Glow & Grace Beauty Services LLP'),
+    );
+    await back(page);
+    await back(page);
+
+    await throughOutage(
+      stack,
+      page,
+      s('settings'),
+      () => button(page, 'Settings').click(),
+      () => text(name),
+    );
+    const fromSettings: [string, string, () => Locator][] = [
+      ['Edit profile', 'business-profile', () => visible(page.getByLabel('Business name'))],
+      ['Booking policy', 'booking-policy', () => visible(page.getByLabel('Policy shown to customers'))],
+      ['Tax & invoices', 'tax', () => visible(page.getByLabel('GSTIN'))],
+    ];
+    for (const [row, screen, loaded] of fromSettings) {
+      await throughOutage(stack, page, s(screen), () => text(row).first().click(), loaded);
+      await back(page);
+    }
+    await back(page);
+
+    await tab(/Today/);
+    const row = button(page, /^Open .+'s appointment$/).first();
+    const customer = /^Open (.+)'s appointment$/.exec((await row.getAttribute('aria-label')) ?? '')![1];
+    await throughOutage(
+      stack,
+      page,
+      s('appointment'),
+      () => row.click(),
+      () => text(customer),
+    );
+    await back(page);
+    await tab(/Customers/);
+    await throughOutage(
+      stack,
+      page,
+      s('customer'),
+      () =>
+        button(page, /bookings$/)
+          .first()
+          .click(),
+      () => text('Total spent'),
+    );
+    await back(page);
+    await tab(/Today/);
+    await throughOutage(
+      stack,
+      page,
+      s('new-appointment'),
+      () => button(page, 'New appointment').click(),
+      () => text('Haircut & blow-dry'),
+    );
+    await button(page, 'Close').click();
+  });
+}
