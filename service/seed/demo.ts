@@ -43,7 +43,7 @@ const KAVYA_HOURS: WeekHours = {
   7: kavyaDay,
 };
 
-const SERVICES = [
+export const SERVICES = [
   {
     name: 'Haircut & blow-dry',
     description: 'Consultation, wash, precision cut and a blow-dry finish.',
