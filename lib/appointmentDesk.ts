@@ -1,4 +1,5 @@
 import type { AppointmentStatus, Payment } from '../core/types';
+import { calendarDate } from './format';
 
 export type DeskStatus = AppointmentStatus | 'in_progress';
 export type FooterAction = 'confirm' | 'complete' | 'no_show' | 'reschedule' | 'cancel';
@@ -46,6 +47,10 @@ export const balanceOf = (priceMinor: number, receivedMinor: number) =>
 
 export const methodLabel = (method: string) =>
   method === 'upi' ? 'UPI' : method.charAt(0).toUpperCase() + method.slice(1);
+
+/** Under a payment's amount: how and when it came in, and its note. */
+export const paymentCaption = (p: Pick<Payment, 'method' | 'receivedOn' | 'note'>) =>
+  [methodLabel(p.method), calendarDate(p.receivedOn), p.note ? p.note : null].filter(Boolean).join(' · ');
 
 export type InvoiceLookup = { id: number; number: string; voidedAt?: string | null };
 

@@ -46,11 +46,47 @@ export function areaPath(points: readonly Point[], height: number): string {
 }
 
 /** The indexes whose labels are drawn: every step-th one and the last, none crowding the last. */
-export function labelIndexes(n: number): number[] {
-  const step = Math.max(1, Math.ceil(n / 7));
+export function labelIndexes(n: number, step = Math.max(1, Math.ceil(n / 7))): number[] {
   const out: number[] = [];
   for (let i = 0; i < n; i += 1) if (i === n - 1 || (i % step === 0 && n - 1 - i >= step / 2)) out.push(i);
   return out;
+}
+
+/** A label's width at `fontSize` in the labels' face, a shade over rather than under. */
+export function labelWidth(text: string, fontSize = 10): number {
+  let em = 0;
+  for (const ch of text) {
+    if (/[0-9]/.test(ch)) em += 0.57;
+    else if (ch === ' ') em += 0.26;
+    else if (/[A-Z]/.test(ch)) em += 0.69;
+    else if (/[a-z]/.test(ch)) em += 0.54;
+    else em += 0.4;
+  }
+  return em * fontSize;
+}
+
+const LABEL_GAP = 2;
+
+/**
+ * The labels drawn under points at `xs`: the step rule's, with the step widened until no two labels
+ * touch (the first is anchored at its start, the last at its end, the others at their middle).
+ * When even the first and the last would touch, the last stands alone.
+ */
+export function shownLabels(labels: readonly string[], xs: readonly number[], fontSize = 10): number[] {
+  const n = xs.length;
+  const box = (i: number) => {
+    const w = labelWidth(labels[i] ?? '', fontSize);
+    const left = i === 0 ? xs[i] : i === n - 1 ? xs[i] - w : xs[i] - w / 2;
+    return { left, right: left + w };
+  };
+  const apart = (picked: number[]) =>
+    picked.every((i, k) => k === 0 || box(picked[k - 1]).right + LABEL_GAP <= box(i).left);
+  if (n < 2) return labelIndexes(n);
+  for (let step = Math.max(1, Math.ceil(n / 7)); step < n; step += 1) {
+    const picked = labelIndexes(n, step);
+    if (apart(picked)) return picked;
+  }
+  return [n - 1];
 }
 
 /** The tooltip box over the last point, kept inside the chart. */

@@ -16,6 +16,12 @@ function groupIndian(whole: string): string {
   return `${pairs.join(',')},${last}`;
 }
 
+/** A calendar date ("2027-01-01") as the app writes dates; a text that is no date stays as it came. */
+export function calendarDate(iso: string, pattern = 'd LLL yyyy'): string {
+  const d = DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' });
+  return d.isValid ? d.toFormat(pattern) : iso;
+}
+
 export function money(minor: number, currency = 'INR'): string {
   const withPaise = minor % 100 !== 0;
   // Half away from zero, on whole paise.

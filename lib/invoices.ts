@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import type { Invoice } from '../core/types';
-import { money } from './format';
+import { calendarDate, money } from './format';
 import { rupeesInWords } from './rupeesInWords';
 
 export type PeriodKey = 'thisMonth' | 'lastMonth' | 'fy' | 'all';
@@ -75,10 +75,8 @@ export function invoiceFigures(list: readonly Listed[]): {
   };
 }
 
-const day = (iso: string, pattern: string) =>
-  DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' }).toFormat(pattern);
-export const listDate = (issuedOn: string) => day(issuedOn, 'ccc, d LLL yyyy');
-export const paperDate = (issuedOn: string) => day(issuedOn, 'dd LLL yyyy');
+export const listDate = (issuedOn: string) => calendarDate(issuedOn, 'ccc, d LLL yyyy');
+export const paperDate = (issuedOn: string) => calendarDate(issuedOn, 'dd LLL yyyy');
 
 export function rowLabel(
   inv: Pick<Invoice, 'number' | 'buyer' | 'totalMinor' | 'currency' | 'voidedAt'>,
@@ -159,7 +157,7 @@ export function shareInvoice(inv: Invoice, link: string): { title: string; messa
   const gst = isTaxInvoice(inv) ? ` (incl. GST ${money(taxOf(inv), inv.currency)})` : '';
   const message = [
     `${documentTitle(inv)} ${inv.number} from ${inv.seller.name}`,
-    `Date: ${day(inv.issuedOn, 'd LLL yyyy')}`,
+    `Date: ${calendarDate(inv.issuedOn, 'd LLL yyyy')}`,
     `Billed to: ${inv.buyer.name}`,
     `Total: ${total}${gst}`,
     rupeesInWords(inv.totalMinor),

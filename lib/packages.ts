@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
 import type { CustomerPackage, PackageTemplate } from '../core/types';
 import { amountText, parseAmountMinor } from './amount';
-import { money } from './format';
+import { calendarDate, money } from './format';
 
 export type PricedService = { id: number; name: string; priceMinor: number };
 
@@ -183,14 +182,11 @@ export function checkSale(input: {
   };
 }
 
-const day = (iso: string, pattern: string) =>
-  DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' }).toFormat(pattern);
-
 export const soldLine = (p: Pick<CustomerPackage, 'name' | 'purchasedOn'>) =>
-  `${p.name} · bought ${day(p.purchasedOn, 'd LLL')}`;
+  `${p.name} · bought ${calendarDate(p.purchasedOn, 'd LLL')}`;
 
 export const leftLine = (p: Pick<CustomerPackage, 'remaining' | 'sessionsTotal' | 'expiresOn'>) =>
-  `${p.remaining} of ${p.sessionsTotal} left${p.expiresOn ? ` · until ${day(p.expiresOn, 'd LLL yyyy')}` : ''}`;
+  `${p.remaining} of ${p.sessionsTotal} left${p.expiresOn ? ` · until ${calendarDate(p.expiresOn, 'd LLL yyyy')}` : ''}`;
 
 /** "{…} due" while part of the price is unpaid, else what was paid. */
 export function paidLine(

@@ -88,7 +88,9 @@ export function coverChoice(subject: CoverSubject): PictureChoice {
   return { stock: pictures[stringHash(subject.slug) % pictures.length] };
 }
 
+// Dental comes first: "tooth-coloured" and "teeth" names also hold words of the hair and skin rules.
 const SERVICE_RULES: readonly [RegExp, ServicePictureName][] = [
+  [/dental|teeth|tooth/i, 'svc-dental'],
   [/colou?r|highlight|balayage/i, 'svc-colour'],
   [/keratin|smooth|straight/i, 'svc-keratin'],
   [/hair ?spa|scalp|wash/i, 'svc-hairspa'],
@@ -98,7 +100,6 @@ const SERVICE_RULES: readonly [RegExp, ServicePictureName][] = [
   [/nail|manicure|pedicure/i, 'svc-nails'],
   [/massage|aroma|swedish|spa/i, 'svc-massage'],
   [/physio|rehab|posture|sports|therapy/i, 'svc-physio'],
-  [/dental|teeth|tooth/i, 'svc-dental'],
   [/counsel|mental|career|coach/i, 'svc-counsel'],
   [/check ?up|test|screen/i, 'svc-checkup'],
   [/consult|visit|follow|doctor/i, 'svc-consult'],

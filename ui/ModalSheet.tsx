@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import X from 'lucide-react-native/icons/x';
 import { IconButton } from './IconButton';
+import { RevealProvider, useRevealFrame } from './reveal';
 import { Text } from './Text';
 import { useTheme } from './theme';
 
@@ -19,6 +20,7 @@ type Props = { title: string; onClose: () => void; children?: React.ReactNode };
 export function ModalSheet({ title, onClose, children }: Props) {
   const c = useTheme();
   const { height } = useWindowDimensions();
+  const { scroller, reveal } = useRevealFrame();
   return (
     <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.layer}>
@@ -35,8 +37,8 @@ export function ModalSheet({ title, onClose, children }: Props) {
             </Text>
             <IconButton icon={X} label="Close" onPress={onClose} />
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            {children}
+          <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <RevealProvider value={reveal}>{children}</RevealProvider>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>

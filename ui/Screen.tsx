@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { RevealProvider, useRevealFrame } from './reveal';
 import { useTheme } from './theme';
 
 type Props = {
@@ -21,16 +22,18 @@ const TOP: readonly Edge[] = ['top'];
 
 export function Screen({ children, edges = TOP, refreshControl, footer, contentStyle }: Props) {
   const c = useTheme();
+  const { scroller, reveal } = useRevealFrame();
   return (
     <SafeAreaView edges={edges} style={[styles.page, { backgroundColor: c.bg }]}>
       <ScrollView
+        ref={scroller}
         style={styles.scroll}
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl}
       >
-        {children}
+        <RevealProvider value={reveal}>{children}</RevealProvider>
       </ScrollView>
       {footer}
     </SafeAreaView>

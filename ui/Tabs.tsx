@@ -24,9 +24,7 @@ export function Tabs({ value, options, onChange }: Props) {
             ]}
           >
             <RNText
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
+              numberOfLines={2}
               style={[
                 styles.label,
                 selected
@@ -45,15 +43,18 @@ export function Tabs({ value, options, onChange }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: 1 },
-  // The underline sits over the row's own line.
+  // Each tab as wide as its label needs, the rest of the row shared out; the underline sits over
+  // the row's own line.
   tab: {
-    flex: 1,
-    height: 48,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minHeight: 48,
     marginBottom: -1,
     borderBottomWidth: 2.5,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  label: { fontSize: 14.5 },
+  label: { fontSize: 14.5, textAlign: 'center' },
 });

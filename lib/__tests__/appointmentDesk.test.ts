@@ -8,6 +8,7 @@ import {
   historyTitle,
   invoiceRequest,
   methodLabel,
+  paymentCaption,
   receivedOf,
 } from '../appointmentDesk';
 
@@ -122,4 +123,17 @@ describe('history lines', () => {
     ['member', 'team'],
     ['owner', 'team'],
   ])('%s is written %s', (kind, actor) => expect(historyActor(kind)).toBe(actor));
+});
+
+describe('paymentCaption', () => {
+  it.each([
+    [{ method: 'upi', receivedOn: '2027-01-01', note: null }, 'UPI · 1 Jan 2027'],
+    [
+      { method: 'cash', receivedOn: '2026-12-16', note: 'Paid at the desk' },
+      'Cash · 16 Dec 2026 · Paid at the desk',
+    ],
+    [{ method: 'online', receivedOn: '2026-12-16', note: '' }, 'Online · 16 Dec 2026'],
+  ])('%o reads %p', (payment, expected) => {
+    expect(paymentCaption(payment)).toBe(expected);
+  });
 });

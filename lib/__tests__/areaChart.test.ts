@@ -3,7 +3,9 @@ import {
   chartLabel,
   chartPoints,
   labelIndexes,
+  labelWidth,
   linePath,
+  shownLabels,
   tooltipBox,
   type Point,
 } from '../areaChart';
@@ -118,5 +120,53 @@ describe('labels and tooltip', () => {
     [[150], 'Revenue chart, 1 points, highest 2'],
   ])('%j is spoken as %s', (values, label) => {
     expect(chartLabel(values)).toBe(label);
+  });
+});
+
+describe('shownLabels', () => {
+  const xsOf = (n: number, width: number) => chartPoints(Array(n).fill(1), width, 150).map((p) => p.x);
+  const dayLabels = (n: number, first: number, month: string) =>
+    Array.from({ length: n }, (_, i) => `${first + i} ${month}`);
+  // 40 weekly points of a financial year, as the chart writes them.
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const WEEKS = Array.from({ length: 40 }, (_, i) => {
+    const d = new Date(Date.UTC(2026, 3, 1 + 7 * i));
+    return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
+  });
+  const THIRTY = Array.from({ length: 30 }, (_, i) => String(((i + 2) % 31) + 1));
+
+  it.each<[string, string[], number, number[]]>([
+    ['seven days with room keep every label', dayLabels(7, 20, 'Dec'), 318, [0, 1, 2, 3, 4, 5, 6]],
+    ['seven days on a narrow phone take every other', dayLabels(7, 20, 'Dec'), 288, [0, 2, 4, 6]],
+    ['thirty days keep the step rule', THIRTY, 288, [0, 5, 10, 15, 20, 25, 29]],
+    ['a weekly year drops the label that would run into the last', WEEKS, 318, [0, 8, 16, 24, 32, 39]],
+    ['a weekly year on a narrow phone', WEEKS, 288, [0, 9, 18, 27, 39]],
+    ['a wide chart keeps the last two apart', WEEKS, 600, [0, 7, 14, 21, 28, 35, 39]],
+    ['one value', ['1 Jan'], 288, [0]],
+    ['two values with no room for both: the last', ['31 Dec', '1 Jan'], 60, [1]],
+  ])('%s', (_case, labels, width, expected) => {
+    expect(shownLabels(labels, xsOf(labels.length, width))).toEqual(expected);
+  });
+
+  it('never lets two drawn labels touch, and keeps the step rule where it already fits', () => {
+    for (const labels of [dayLabels(7, 20, 'Dec'), THIRTY, WEEKS, dayLabels(14, 1, 'Jan')])
+      for (const width of [200, 288, 318, 500, 900]) {
+        const xs = xsOf(labels.length, width);
+        const shown = shownLabels(labels, xs);
+        const last = labels.length - 1;
+        const boxes = shown.map((i) => {
+          const w = labelWidth(labels[i]);
+          const left = i === 0 ? xs[i] : i === last ? xs[i] - w : xs[i] - w / 2;
+          return [left, left + w];
+        });
+        boxes.slice(1).forEach(([left], k) => expect(left).toBeGreaterThanOrEqual(boxes[k][1]));
+        expect(shown[shown.length - 1]).toBe(last);
+        if (width === 900) expect(shown).toEqual(labelIndexes(labels.length));
+      }
+  });
+
+  it('measures digits, capitals and small letters apart', () => {
+    expect(labelWidth('26 Dec')).toBeCloseTo(31.7);
+    expect(labelWidth('1 Jan')).toBeLessThan(labelWidth('26 Dec'));
   });
 });

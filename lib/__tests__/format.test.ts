@@ -1,4 +1,4 @@
-import { duration, greeting, money, partOfDay } from '../format';
+import { calendarDate, duration, greeting, money, partOfDay } from '../format';
 
 describe('money', () => {
   it.each([
@@ -62,5 +62,30 @@ describe('greeting', () => {
   ])('at %s in %s says %p', (instant, zone, expected) => {
     jest.useFakeTimers({ now: new Date(instant) });
     expect(greeting(zone)).toBe(expected);
+  });
+});
+
+describe('calendarDate', () => {
+  it.each([
+    ['2027-01-01', undefined, '1 Jan 2027'],
+    ['2026-12-16', undefined, '16 Dec 2026'],
+    ['2026-12-16', 'ccc, d LLL', 'Wed, 16 Dec'],
+    ['2026-03-31', 'dd LLL yyyy', '31 Mar 2026'],
+    ['2026-02-30', undefined, '2026-02-30'],
+    ['soon', undefined, 'soon'],
+  ])('calendarDate(%p, %p) is %p', (iso, pattern, expected) => {
+    expect(calendarDate(iso, pattern)).toBe(expected);
+  });
+
+  it('keeps the day whatever zone the phone is in', () => {
+    const zone = process.env.TZ;
+    try {
+      for (const tz of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+        process.env.TZ = tz;
+        expect(calendarDate('2027-01-01')).toBe('1 Jan 2027');
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });

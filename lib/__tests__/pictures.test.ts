@@ -1,4 +1,6 @@
 import { categoryLabel } from '../categories';
+import { SERVICES as DEMO_SERVICES } from '../../service/seed/demo';
+import { SAMPLES } from '../../service/seed/directory';
 import { coverChoice, serviceChoice, type CoverSubject } from '../pictures';
 
 const cover = (subject: Partial<CoverSubject>) => coverChoice({ slug: 'a', category: '', ...subject });
@@ -97,5 +99,96 @@ describe('serviceChoice', () => {
   it('falls back to the business cover, else to none', () => {
     expect(serviceChoice('Yoga basics', { slug: 'a', category: 'salon' })).toEqual(stock('salon-2'));
     expect(serviceChoice('Yoga basics')).toBeNull();
+  });
+});
+
+describe('the picture of every sample service', () => {
+  // What each sample business offers, and the picture its service shows: a service picture, or
+  // "cover" where no rule matches, so the business's own cover stands in (an empty tile without one).
+  const SHOWN: Record<string, Record<string, string>> = {
+    'Glow & Grace Salon': {
+      'Haircut & blow-dry': 'svc-blowdry',
+      "Men's haircut": 'svc-haircut',
+      'Global hair colour': 'svc-colour',
+      'Keratin smoothening': 'svc-keratin',
+      'Classic facial': 'svc-facial',
+      'Manicure & pedicure': 'svc-nails',
+      'Eyebrow threading': 'cover',
+      'Bridal makeup trial': 'cover',
+    },
+    'The Style Studio': {
+      'Haircut & style': 'svc-haircut',
+      "Men's haircut": 'svc-haircut',
+      'Root touch-up': 'cover',
+      'Hair spa': 'svc-hairspa',
+      'Kids haircut': 'svc-haircut',
+    },
+    'Sunrise Family Clinic': {
+      'General consultation': 'svc-consult',
+      'Follow-up visit': 'svc-consult',
+      'Child vaccination': 'cover',
+      'Annual health check': 'cover',
+    },
+    'Smile Care Dental': {
+      'Dental check-up': 'svc-dental',
+      'Scaling & polishing': 'cover',
+      'Tooth-coloured filling': 'svc-dental',
+      'Braces consultation': 'svc-consult',
+    },
+    'Clearpath Tax Advisors': {
+      'Income tax return filing': 'cover',
+      'GST registration': 'cover',
+      'Business accounts review': 'cover',
+    },
+    'Peak Form Fitness': {
+      'Personal training session': 'cover',
+      'Fitness assessment': 'cover',
+      'Private yoga': 'cover',
+    },
+    'BrightMinds Tutoring': {
+      'Maths (class 8–10)': 'cover',
+      'Physics (class 11–12)': 'cover',
+      'Trial class': 'cover',
+    },
+    'Kerala Ayur Spa': {
+      'Abhyanga full-body massage': 'svc-massage',
+      Shirodhara: 'cover',
+      'Foot reflexology': 'cover',
+      'Deep tissue massage': 'svc-massage',
+    },
+  };
+
+  const demo: CoverSubject = {
+    slug: 'glow-grace-salon-demo',
+    category: 'salon',
+    name: 'Glow & Grace Salon',
+    description: 'Hair, skin and bridal care in the heart of Indiranagar.',
+  };
+  const businesses: { subject: CoverSubject; services: string[] }[] = [
+    { subject: demo, services: DEMO_SERVICES.map((s) => s.name) },
+    ...SAMPLES.map((b) => ({
+      subject: { slug: b.name.toLowerCase(), category: b.category, name: b.name, description: b.description },
+      services: b.services.map((s) => s.name),
+    })),
+  ];
+  const rows = businesses.flatMap(({ subject, services }) =>
+    services.map((service) => [subject.name as string, service, subject] as const),
+  );
+
+  it('lists every service of the seeds, and only those', () => {
+    expect(Object.fromEntries(businesses.map((b) => [b.subject.name, [...b.services].sort()]))).toEqual(
+      Object.fromEntries(Object.entries(SHOWN).map(([name, shown]) => [name, Object.keys(shown).sort()])),
+    );
+  });
+
+  it.each(rows)('%s: %s', (business, service, subject) => {
+    const expected = SHOWN[business]?.[service];
+    if (expected === 'cover') {
+      expect(serviceChoice(service, subject)).toEqual(coverChoice(subject));
+      expect(serviceChoice(service)).toBeNull();
+    } else {
+      expect(serviceChoice(service, subject)).toEqual(stock(expected));
+      expect(serviceChoice(service)).toEqual(stock(expected));
+    }
   });
 });

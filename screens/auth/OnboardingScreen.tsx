@@ -172,22 +172,11 @@ export function OnboardingScreen() {
           </View>
         ))}
       </Animated.ScrollView>
+      {/* One layout for every page, so the dots and the pages above them never move. */}
       <View style={styles.bottom}>
-        {last ? (
-          <>
-            <View style={styles.centred}>{dots}</View>
-            <Button
-              title="Get started"
-              size="lg"
-              icon={ArrowRight}
-              iconRight
-              onPress={finish}
-              style={styles.start}
-            />
-          </>
-        ) : (
-          <View style={styles.row}>
-            {dots}
+        <View style={[styles.row, last && styles.centred]}>
+          {dots}
+          {last ? null : (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Next"
@@ -201,8 +190,13 @@ export function OnboardingScreen() {
             >
               <ArrowRight size={24} color={c.onBrand} />
             </Pressable>
-          </View>
-        )}
+          )}
+        </View>
+        <View style={styles.startSlot}>
+          {last ? (
+            <Button title="Get started" size="lg" icon={ArrowRight} iconRight onPress={finish} />
+          ) : null}
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -225,13 +219,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 32, lineHeight: 38, textAlign: 'center', marginTop: 8 },
   body: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 12 },
   bottom: { paddingHorizontal: 24, paddingBottom: 16, paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  centred: { alignItems: 'center', paddingVertical: 8 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  // Room for "Get started" on every page.
+  startSlot: { height: 56, marginTop: 12 },
   // Slots 21 apart hold each dot centred, so a full dot may reach past its slot.
   dots: { flexDirection: 'row', alignItems: 'center', height: 8 },
   dotSlot: { width: 21, alignItems: 'center', overflow: 'visible' },
   dot: { height: 8, borderRadius: 4 },
   next: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   shrunk: { transform: [{ scale: 0.95 }] },
-  start: { marginTop: 20 },
 });

@@ -20,7 +20,7 @@ export function BusinessRow({ biz, onPress }: { biz: BusinessListing; onPress: (
     <Card onPress={onPress} accessibilityLabel={label} style={styles.card}>
       <Photo source={coverFor(biz)} size={96} r={14} />
       <View style={styles.column}>
-        <Text v="h2" numberOfLines={1}>
+        <Text v="h2" numberOfLines={2}>
           {biz.name}
         </Text>
         <Text v="small" numberOfLines={1}>

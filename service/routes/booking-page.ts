@@ -60,6 +60,7 @@ const PAGE_CSS = `
   .error { color:var(--bad); font-weight:600; }
   .done { border-color:var(--ok); }
   .reference { font-size:26px; font-weight:800; letter-spacing:2px; margin:4px 0; }
+  a { color:var(--brand-text); }
   footer { margin-top:32px; color:var(--muted); font-size:13px; text-align:center; }
 `;
 
@@ -78,8 +79,16 @@ const SCRIPT = `
   var chosen = null;
   var asked = 0;
   var key = null;
-  var timeText = new Intl.DateTimeFormat('en-US', { timeZone: data.zone, hour: 'numeric', minute: '2-digit' });
-  var whenText = new Intl.DateTimeFormat('en-US', { timeZone: data.zone, weekday: 'short', day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' });
+  // Dates and times as the app writes them: "Fri, 1 Jan 2027 · 11:00 AM".
+  var clock = new Intl.DateTimeFormat('en-US', { timeZone: data.zone, hour: 'numeric', minute: '2-digit', hour12: true, weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' });
+  function partsOf(date) {
+    var p = {};
+    clock.formatToParts(date).forEach(function (x) { p[x.type] = x.value; });
+    return p;
+  }
+  // A no-break space keeps "7:00 PM" on one line.
+  function timeText(date) { var p = partsOf(date); return p.hour + ':' + p.minute + '\\u00a0' + p.dayPeriod.toUpperCase(); }
+  function whenText(date) { var p = partsOf(date); return p.weekday + ', ' + p.day + ' ' + p.month + ' ' + p.year + ' · ' + timeText(date); }
 
   function newKey() {
     var letters = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -106,7 +115,7 @@ const SCRIPT = `
         list.forEach(function (slot) {
           var b = document.createElement('button');
           b.type = 'button';
-          b.textContent = timeText.format(new Date(slot.start));
+          b.textContent = timeText(new Date(slot.start));
           b.setAttribute('aria-pressed', 'false');
           b.addEventListener('click', function () {
             chosen = slot.start;
@@ -144,7 +153,7 @@ const SCRIPT = `
         submit.disabled = false;
         if (reply.ok) {
           form.hidden = true;
-          document.getElementById('done-when').textContent = service.options[service.selectedIndex].dataset.name + ' · ' + whenText.format(new Date(start));
+          document.getElementById('done-when').textContent = service.options[service.selectedIndex].dataset.name + ' · ' + whenText(new Date(start));
           document.getElementById('done-ref').textContent = reply.body.reference;
           document.getElementById('done-status').textContent = reply.body.status === 'confirmed' ? 'Your booking is confirmed.' : 'Your booking request was sent. The business will confirm it.';
           document.getElementById('done').hidden = false;
@@ -159,6 +168,18 @@ const SCRIPT = `
   loadSlots();
 })();
 `;
+
+/** How a customer reaches the business about a booking: only the ways it has given. */
+function contactWays(phone: string | null, email: string | null): SafeHtml | string {
+  const call = phone?.trim()
+    ? html`<a href="tel:${phone.replace(/[^+0-9]/g, '')}">${phone.trim()}</a>`
+    : null;
+  const mail = email?.trim() ? html`<a href="mailto:${email.trim()}">${email.trim()}</a>` : null;
+  if (call && mail) return html` on ${call} or at ${mail}`;
+  if (call) return html` on ${call}`;
+  if (mail) return html` at ${mail}`;
+  return '';
+}
 
 function notAvailable(c: Context): Response {
   return sendPage(
@@ -186,7 +207,11 @@ export function bookingPageRoutes(deps: Deps): Hono<AppEnv> {
     }
     const [biz, extra] = await Promise.all([
       publicBusiness(db, row),
-      db.selectFrom('businesses').select(['brand_color']).where('id', '=', row.id).executeTakeFirst(),
+      db
+        .selectFrom('businesses')
+        .select(['brand_color', 'email'])
+        .where('id', '=', row.id)
+        .executeTakeFirst(),
     ]);
     const zone = zoneOrDefault(biz.timezone);
     const brand = brandOrDefault(extra?.brand_color);
@@ -201,6 +226,7 @@ export function bookingPageRoutes(deps: Deps): Hono<AppEnv> {
     const place = [biz.address, biz.city].filter((p) => p && p.trim()).join(', ');
     const nonce = crypto.randomBytes(18).toString('base64');
     const price = (minor: number) => (minor === 0 ? 'Free' : money(minor, biz.currency));
+    const contact = contactWays(biz.phone, extra?.email ?? null);
 
     const form = bookable.length
       ? html`<form id="book-form" novalidate>
@@ -212,7 +238,7 @@ export function bookingPageRoutes(deps: Deps): Hono<AppEnv> {
   <label for="day">Day</label>
   <select id="day" name="day">${days.map(
     (d, i) =>
-      html`<option value="${d.toISODate()}">${i === 0 ? 'Today, ' : i === 1 ? 'Tomorrow, ' : ''}${d.setLocale('en-US').toFormat('ccc d LLL')}</option>`,
+      html`<option value="${d.toISODate()}">${i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : d.setLocale('en-US').toFormat('ccc')}, ${d.setLocale('en-US').toFormat('d LLL')}</option>`,
   )}</select>
   <label id="time-label">Time</label>
   <div class="slots" id="slots" role="group" aria-labelledby="time-label"></div>
@@ -232,7 +258,7 @@ export function bookingPageRoutes(deps: Deps): Hono<AppEnv> {
   <p class="muted" id="done-when"></p>
   <p class="muted">Your booking reference</p>
   <p class="reference" id="done-ref"></p>
-  <p class="muted">We've e-mailed you the details. Keep the reference to change or cancel.</p>
+  <p class="muted">We've e-mailed you the details. To change or cancel it, contact ${biz.name}${contact}, quoting your reference.</p>
 </div>`
       : html`<p class="muted">Online booking isn't open yet. Contact the business to book.</p>`;
 

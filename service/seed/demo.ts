@@ -43,7 +43,7 @@ const KAVYA_HOURS: WeekHours = {
   7: kavyaDay,
 };
 
-const SERVICES = [
+export const SERVICES = [
   {
     name: 'Haircut & blow-dry',
     description: 'Consultation, wash, precision cut and a blow-dry finish.',
@@ -760,7 +760,8 @@ export async function createDemoWorkspace(
     appointment_id: null,
     kind: 'waitlist_opening',
     title: `Waitlist: ${CUSTOMERS[10]}`,
-    body: `${SERVICES[0].name} · ${wait(0)} · any time`,
+    // As the service writes a waitlist opening.
+    body: `${SERVICES[0].name} · ${today.setLocale('en-US').toFormat('ccc d LLL')} · any time`,
     created_at: iso(now - 2 * 3_600_000),
     read_at: null,
   });

@@ -35,7 +35,7 @@ type Sample = {
   staff: { displayName: string; bio: string; services: number[]; hours?: WeekHours }[];
 };
 
-const SAMPLES: Sample[] = [
+export const SAMPLES: Sample[] = [
   {
     name: 'The Style Studio',
     category: 'salon',

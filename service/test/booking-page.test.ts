@@ -80,6 +80,84 @@ for (const engine of ENGINES) {
         .execute();
     });
 
+    test('days read as the app writes them, and the closing words offer only what a customer can do', async () => {
+      h.setNow('2026-12-31T06:00:00.000Z');
+      const ways = [
+        [
+          { phone: '+91 98765 43210', email: null },
+          'contact <name> on <a href="tel:+919876543210">+91 98765 43210</a>, quoting your reference.',
+        ],
+        [
+          { phone: '+91 98765 43210', email: 'desk@glow.example' },
+          'contact <name> on <a href="tel:+919876543210">+91 98765 43210</a> or at <a href="mailto:desk@glow.example">desk@glow.example</a>, quoting your reference.',
+        ],
+        [
+          { phone: null, email: 'desk@glow.example' },
+          'contact <name> at <a href="mailto:desk@glow.example">desk@glow.example</a>, quoting your reference.',
+        ],
+        [{ phone: '  ', email: null }, 'contact <name>, quoting your reference.'],
+      ] as const;
+      const name = 'Glow &lt;script&gt;alert(1)&lt;/script&gt; &amp; Co';
+      try {
+        for (const [contact, words] of ways) {
+          await h.db.updateTable('businesses').set(contact).where('id', '=', salon.id).execute();
+          const page = (await h.request('GET', `/b/${salon.slug}`)).text;
+          assert.ok(
+            page.includes(`To change or cancel it, ${words.replace('<name>', name)}`),
+            JSON.stringify(contact),
+          );
+          assert.ok(!page.includes('Keep the reference'));
+          const days = [...page.matchAll(/<option value="(\d{4}-\d{2}-\d{2})">([^<]+)<\/option>/g)].map(
+            (m) => [m[1], m[2]],
+          );
+          assert.deepEqual(days.slice(0, 4), [
+            ['2026-12-31', 'Today, 31 Dec'],
+            ['2027-01-01', 'Tomorrow, 1 Jan'],
+            ['2027-01-02', 'Sat, 2 Jan'],
+            ['2027-01-03', 'Sun, 3 Jan'],
+          ]);
+        }
+      } finally {
+        await h.db
+          .updateTable('businesses')
+          .set({ phone: '+91 98765 43210', email: null })
+          .where('id', '=', salon.id)
+          .execute();
+      }
+    });
+
+    test('a booking made on the page stays out of an account opened later with its address', async () => {
+      // No address is proven by signing up, so the page promises nothing an account would show.
+      h.setNow('2026-12-16T04:30:00.000Z');
+      const booked = await h.request('POST', `/api/v1/public/businesses/${salon.slug}/book`, {
+        body: {
+          serviceId: salon.services[1],
+          staffId: null,
+          start: '2026-12-22T05:30:00.000Z',
+          customer: { name: 'Meera Iyer', email: 'meera.iyer@example.in', phone: null },
+          note: null,
+        },
+      });
+      assert.equal(booked.status, 201, booked.text);
+      const account = await h.request('POST', '/api/v1/auth/register', {
+        body: {
+          name: 'Meera Iyer',
+          email: 'meera.iyer@example.in',
+          phone: null,
+          password: 'correct horse 1',
+          client: 'mobile',
+        },
+      });
+      assert.ok(account.status < 300, account.text);
+      for (const when of ['upcoming', 'past']) {
+        const mine = await h.request('GET', `/api/v1/me/appointments?when=${when}`, {
+          token: account.body.token,
+        });
+        assert.equal(mine.status, 200);
+        assert.deepEqual(mine.body.appointments, [], when);
+      }
+    });
+
     for (const [name, path] of [
       ['an unpublished business', () => `/b/${hidden.slug}`],
       ['an unknown slug', () => '/b/no-such-place'],

@@ -1,12 +1,15 @@
 import React from 'react';
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { Avatar, avatarColor } from '../Avatar';
 import { Field } from '../Field';
+import { FormMessage, useFormMessage } from '../FormMessage';
 import { Progress } from '../Progress';
 import { Segmented } from '../Segmented';
 import { StatCard } from '../StatCard';
 import { StatusBadge } from '../StatusBadge';
 import { coverFor, serviceImage } from '../pictures';
+import { RevealProvider, type Reveal } from '../reveal';
 
 describe('pictures', () => {
   it('turns the rules into packaged or remote pictures', () => {
@@ -98,5 +101,45 @@ describe('Segmented', () => {
     rerender(<Segmented value="up" options={options} onChange={onChange} />);
     fireEvent.press(screen.getByRole('tab', { selected: true }));
     expect(onChange).toHaveBeenCalledWith('up');
+  });
+});
+
+describe('FormMessage', () => {
+  function Form({ reveal }: { reveal: Reveal }) {
+    const [note, show] = useFormMessage();
+    return (
+      <RevealProvider value={reveal}>
+        <Pressable accessibilityRole="button" onPress={() => show('Enter a name.')}>
+          <Text>Save</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => show(null)}>
+          <Text>Clear</Text>
+        </Pressable>
+        <FormMessage note={note} />
+      </RevealProvider>
+    );
+  }
+  const afterLayout = () => act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+
+  it('comes into view and is announced at every showing, a repeated one too; nothing while clear', async () => {
+    const reveal = jest.fn();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<Form reveal={reveal} />);
+    await afterLayout();
+    expect(reveal).not.toHaveBeenCalled();
+    for (const n of [1, 2]) {
+      fireEvent.press(screen.getByText('Save'));
+      await afterLayout();
+      expect(reveal).toHaveBeenCalledTimes(n);
+      expect(announce).toHaveBeenCalledTimes(n);
+      expect(screen.getAllByText('Enter a name.')).toHaveLength(1);
+    }
+    expect(reveal.mock.calls[0][0]).toBeTruthy();
+    fireEvent.press(screen.getByText('Clear'));
+    await afterLayout();
+    expect(screen.queryByText('Enter a name.')).toBeNull();
+    expect(reveal).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 });

@@ -101,10 +101,10 @@ function AppointmentRow({
         <Avatar name={row.customerName} seed={row.customerId} size={36} solid={running} />
       </View>
       <View style={[styles.flex, dim && styles.dim70]}>
-        <Text v="bodyStrong" numberOfLines={1} style={row.status === 'cancelled' ? styles.struck : undefined}>
+        <Text v="bodyStrong" numberOfLines={2} style={row.status === 'cancelled' ? styles.struck : undefined}>
           {row.customerName}
         </Text>
-        <Text v="small" numberOfLines={1}>
+        <Text v="small" numberOfLines={2}>
           {`${row.snapshot.name} · ${staff}`}
         </Text>
       </View>

@@ -69,7 +69,7 @@ function Row({
   const cancelled = appointment.status === 'cancelled';
   const price =
     appointment.snapshot.priceMinor === 0 ? 'Free' : money(appointment.snapshot.priceMinor, currency);
-  const details = [appointment.snapshot.name, withStaff ? appointment.snapshot.staffName : null, price]
+  const details = [appointment.snapshot.name, withStaff ? appointment.snapshot.staffName : null]
     .filter(Boolean)
     .join(' · ');
   const startText = start.toFormat('h:mm a');
@@ -93,14 +93,23 @@ function Row({
       </View>
       <View style={[styles.bar, { backgroundColor: c[barColor(appointment.status)] }]} />
       <View style={styles.flex}>
-        <Text v="bodyStrong" numberOfLines={1} style={cancelled ? styles.struck : undefined}>
-          {appointment.customerName}
-        </Text>
-        <Text v="small" numberOfLines={1}>
-          {details}
-        </Text>
+        {/* A long name moves the badge to a line of its own rather than losing letters. */}
+        <View style={styles.head}>
+          <Text v="bodyStrong" numberOfLines={2} style={[styles.shrink, cancelled && styles.struck]}>
+            {appointment.customerName}
+          </Text>
+          <View style={styles.badge}>
+            <StatusBadge status={appointment.status} compact />
+          </View>
+        </View>
+        {/* The price stays whole; the service and staff wrap before it. */}
+        <View style={styles.details}>
+          <Text v="small" numberOfLines={2} style={styles.shrink}>
+            {details}
+          </Text>
+          <Text v="small" style={styles.price}>{` · ${price}`}</Text>
+        </View>
       </View>
-      <StatusBadge status={appointment.status} compact />
     </Pressable>
   );
 }
@@ -403,6 +412,11 @@ const styles = StyleSheet.create({
   bar: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
   dim: { opacity: 0.55 },
   struck: { textDecorationLine: 'line-through' },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  badge: { marginLeft: 'auto' },
+  shrink: { flexShrink: 1 },
+  details: { flexDirection: 'row', alignItems: 'flex-end' },
+  price: { flexShrink: 0 },
   fab: {
     position: 'absolute',
     right: 20,

@@ -118,16 +118,16 @@ function CustomerRow({
       >
         <Avatar name={row.name} seed={row.id} size={50} />
         <View style={styles.middle}>
-          <Text v="bodyStrong" numberOfLines={1}>
+          <Text v="bodyStrong" numberOfLines={2}>
             {row.name}
           </Text>
           <View style={styles.contact}>
             {row.phone ? <Phone size={12} color={c.muted} /> : null}
-            <Text v="small" numberOfLines={1} style={styles.flex}>
+            <Text v="small" numberOfLines={2} style={styles.flex}>
               {contactLine(row)}
             </Text>
           </View>
-          <Text v="caption" color="faint" numberOfLines={1}>
+          <Text v="caption" color="faint" numberOfLines={2}>
             {visitCaption(row)}
           </Text>
         </View>

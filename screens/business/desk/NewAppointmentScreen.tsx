@@ -38,6 +38,7 @@ import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
+import { FormMessage, useFormMessage } from '../../../ui/FormMessage';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
@@ -116,7 +117,7 @@ export function NewAppointmentScreen() {
   const [staffChoice, setStaffChoice] = useState(0);
   const [slot, setSlot] = useState<Slot | null>(null);
   const [form, setForm] = useState<CustomerForm>(EMPTY_FORM);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useFormMessage();
   const [busy, setBusy] = useState(false);
   // Retries of one choice share a key; any new service, staff or time gets a fresh one.
   const [idempotencyKey, setIdempotencyKey] = useState(newIdempotencyKey);
@@ -340,7 +341,7 @@ export function NewAppointmentScreen() {
             onChangeText={edit('note')}
           />
         </Section>
-        {message ? <ErrorBox message={message} /> : null}
+        <FormMessage note={message} />
       </>
     );
   }

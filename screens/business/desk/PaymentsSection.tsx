@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import IndianRupee from 'lucide-react-native/icons/indian-rupee';
 import type { BusinessRole, Payment } from '../../../core/types';
-import { balanceOf, methodLabel, receivedOf } from '../../../lib/appointmentDesk';
+import { balanceOf, paymentCaption, receivedOf } from '../../../lib/appointmentDesk';
 import { money } from '../../../lib/format';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
@@ -79,9 +79,7 @@ export function PaymentsSection({
                 <Text v="bodyStrong">{money(p.amountMinor, p.currency)}</Text>
                 <StatusBadge status={p.status} />
               </View>
-              <Text v="caption">
-                {[methodLabel(p.method), p.receivedOn, p.note ? p.note : null].filter(Boolean).join(' · ')}
-              </Text>
+              <Text v="caption">{paymentCaption(p)}</Text>
               {refundable ? (
                 <Pressable
                   accessibilityRole="button"

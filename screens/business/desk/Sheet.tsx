@@ -14,6 +14,7 @@ import X from 'lucide-react-native/icons/x';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { NATIVE_DRIVER } from '../../../ui/reducedMotion';
+import { RevealProvider, useRevealFrame } from '../../../ui/reveal';
 import { radius, useTheme } from '../../../ui/theme';
 
 type Props = {
@@ -33,6 +34,7 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
+  const { scroller, reveal } = useRevealFrame();
   // Stays mounted while it slides out.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -99,12 +101,13 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
             <IconButton icon={X} label="Close" tone="muted" onPress={onClose} />
           </View>
           <ScrollView
+            ref={scroller}
             style={styles.body}
             contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
-            {children}
+            <RevealProvider value={reveal}>{children}</RevealProvider>
           </ScrollView>
           {footer ? <View style={[styles.footer, { borderTopColor: c.line }]}>{footer}</View> : null}
         </Animated.View>

@@ -181,10 +181,10 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
           <Avatar name={row.customerName} seed={row.customerId} size={44} />
         </View>
         <View style={styles.flex}>
-          <Text v="h2" numberOfLines={1} style={styles.white}>
+          <Text v="h2" numberOfLines={2} style={styles.white}>
             {row.customerName}
           </Text>
-          <Text v="small" numberOfLines={1} style={styles.heroSoft}>
+          <Text v="small" numberOfLines={2} style={styles.heroSoft}>
             {`${row.snapshot.name} · with ${row.snapshot.staffName ?? ''}`}
           </Text>
         </View>
@@ -277,18 +277,23 @@ function TimelineRow({
       >
         <Avatar name={row.customerName} seed={row.customerId} size={34} solid={running} />
         <View style={styles.flex}>
-          <Text
-            v="bodyStrong"
-            numberOfLines={1}
-            style={row.status === 'cancelled' ? styles.struck : undefined}
-          >
-            {row.customerName}
-          </Text>
-          <Text v="small" numberOfLines={1}>
+          {/* A long name moves the badge to a line of its own rather than losing letters. */}
+          <View style={styles.tlHead}>
+            <Text
+              v="bodyStrong"
+              numberOfLines={2}
+              style={[styles.shrink, row.status === 'cancelled' && styles.struck]}
+            >
+              {row.customerName}
+            </Text>
+            <View style={styles.tlBadge}>
+              <StatusBadge status={status} compact />
+            </View>
+          </View>
+          <Text v="small" numberOfLines={2}>
             {row.snapshot.name}
           </Text>
         </View>
-        <StatusBadge status={status} compact />
       </Card>
     </FadeIn>
   );
@@ -314,16 +319,16 @@ function ComingRow({ row, first, onOpen }: { row: Row; first: boolean; onOpen: (
           </Text>
         </View>
         <View style={styles.flex}>
-          <Text v="bodyStrong" numberOfLines={1}>
+          <Text v="bodyStrong" numberOfLines={2}>
             {row.customerName}
           </Text>
-          <Text v="small" numberOfLines={1}>
+          <Text v="small" numberOfLines={2}>
             {`${row.start.toFormat('h:mm a')} · ${row.snapshot.name}`}
           </Text>
         </View>
         <View style={styles.comingRight}>
           <Text v="smallStrong">{money(row.snapshot.priceMinor, row.snapshot.currency)}</Text>
-          <Text v="caption" numberOfLines={1}>
+          <Text v="caption" numberOfLines={2} style={styles.right}>
             {row.snapshot.staffName ?? ''}
           </Text>
         </View>
@@ -611,6 +616,10 @@ const styles = StyleSheet.create({
   dotBig: { marginTop: 20, width: 14, height: 14, borderRadius: 7, borderWidth: 3 },
   dotSmall: { marginTop: 22, width: 10, height: 10, borderRadius: 5, borderWidth: 2 },
   tlCard: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, marginVertical: 5 },
+  tlHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  tlBadge: { marginLeft: 'auto' },
+  shrink: { flexShrink: 1 },
+  right: { textAlign: 'right' },
   dim65: { opacity: 0.65 },
   struck: { textDecorationLine: 'line-through' },
   comingCard: { paddingVertical: 4 },

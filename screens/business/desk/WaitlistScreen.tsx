@@ -98,10 +98,10 @@ function EntryCard({
       <View style={styles.cardTop}>
         <Avatar name={entry.name} seed={entry.customerId ?? entry.email} />
         <View style={styles.flex}>
-          <Text v="bodyStrong" numberOfLines={1}>
+          <Text v="bodyStrong" numberOfLines={2}>
             {entry.name}
           </Text>
-          <Text v="small" numberOfLines={1}>
+          <Text v="small" numberOfLines={2}>
             {service}
           </Text>
           <View style={styles.pills}>

@@ -6,8 +6,8 @@ import {
   baseline,
   chartLabel,
   chartPoints,
-  labelIndexes,
   linePath,
+  shownLabels,
   tooltipBox,
 } from '../../../lib/areaChart';
 import { font, useTheme } from '../../../ui/theme';
@@ -35,9 +35,12 @@ export function AreaChart({ values, labels, tooltip, height = 150 }: Props) {
       points,
       line: linePath(points),
       area: areaPath(points, height),
-      shown: labelIndexes(values.length),
+      shown: shownLabels(
+        labels,
+        points.map((p) => p.x),
+      ),
     };
-  }, [values, width, height]);
+  }, [values, labels, width, height]);
 
   const base = baseline(height);
   const middle = (30 + base) / 2;

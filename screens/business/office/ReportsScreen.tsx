@@ -77,7 +77,7 @@ function Kpi({
           <Icon size={18} color={tint === 'accent' ? c.accent : c.brand} />
         </View>
         <View style={styles.flex}>
-          <Text v="caption" numberOfLines={1}>
+          <Text v="caption" numberOfLines={2}>
             {label}
           </Text>
           {value === null ? (
@@ -257,7 +257,7 @@ export function ReportsScreen() {
               >
                 <Photo source={serviceImage(s.name)} size={40} r={10} />
                 <View style={styles.serviceName}>
-                  <Text v="smallStrong" numberOfLines={1}>
+                  <Text v="smallStrong" numberOfLines={2}>
                     {s.name}
                   </Text>
                   <Text v="caption">{plural(s.count, 'booking')}</Text>

@@ -53,7 +53,7 @@ export function StaffCard({ member, works, doing, serviceCount, isManager, busy,
             </Text>
           ) : null}
           {works != null ? (
-            <Text v="caption" numberOfLines={1} style={styles.works}>
+            <Text v="caption" style={styles.works}>
               {`Works: ${works}`}
             </Text>
           ) : null}

@@ -11,6 +11,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
 jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
+const mockReveal = jest.fn();
+jest.mock('../../../../ui/reveal', () => ({
+  ...jest.requireActual('../../../../ui/reveal'),
+  useRevealFrame: () => ({ scroller: { current: null }, reveal: mockReveal }),
+}));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 type Sent = { serviceId: number; staffId: number; start: string; idempotencyKey: string };
@@ -85,6 +90,24 @@ it('checks the customer before sending anything', async () => {
   fillCustomer('meera@example');
   await press(/Confirm booking · ₹500/);
   expect(screen.getByText("Enter the customer's name and a valid email.")).toBeTruthy();
+  expect(posts()).toHaveLength(0);
+});
+
+it('brings the check into view at every press, also when its words have not changed', async () => {
+  await mount();
+  fireEvent.press(screen.getByRole('radio', { name: '10:00 AM' }));
+  const afterLayout = () => act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  await press(/Confirm booking/);
+  await afterLayout();
+  expect(mockReveal).toHaveBeenCalledTimes(1);
+  const box = mockReveal.mock.calls[0][0];
+  expect(screen.getByText("Enter the customer's name and a valid email.")).toBeTruthy();
+  await press(/Confirm booking/);
+  await afterLayout();
+  expect(mockReveal).toHaveBeenCalledTimes(2);
+  expect(mockReveal.mock.calls[1][0]).toBe(box);
+  expect(box).not.toBeNull();
+  expect(screen.getAllByText("Enter the customer's name and a valid email.")).toHaveLength(1);
   expect(posts()).toHaveLength(0);
 });
 

@@ -101,7 +101,7 @@ describe('received and balance', () => {
     );
     expect(screen.getAllByText('₹300')).toHaveLength(2);
     expect(screen.getByText('₹500.50')).toBeTruthy();
-    expect(screen.getByText('UPI · 2026-12-16')).toBeTruthy();
+    expect(screen.getByText('UPI · 16 Dec 2026')).toBeTruthy();
     fireEvent.press(screen.getByText('Record payment'));
     expect(onRecord).toHaveBeenCalledWith(50050);
     expect(screen.queryByText('Mark refunded')).toBeNull();
