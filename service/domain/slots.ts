@@ -82,7 +82,30 @@ export function addDays(date: string, days: number): string {
   return DateTime.fromISO(date, { zone: 'UTC' }).plus({ days }).toISODate() as string;
 }
 
-type Day = { weekday: number; startMs: number; endMs: number; at: (minute: number) => number };
+type Day = {
+  weekday: number;
+  startMs: number;
+  endMs: number;
+  /** Every instant at which the clock shows that minute: none in a skipped hour, two in a repeated one. */
+  instants: (minute: number) => number[];
+  /** When a range that opens at that minute begins: the first time the clock reaches it. */
+  opens: (minute: number) => number;
+  /** When a range that closes at that minute ends: the last time the clock is still before it. */
+  closes: (minute: number) => number;
+};
+
+/** The one instant of a day on which the zone's offset changes (the day is taken to hold at most one). */
+function offsetChange(zone: string, fromMs: number, toMs: number): number {
+  const before = DateTime.fromMillis(fromMs, { zone }).offset;
+  let lo = fromMs;
+  let hi = toMs;
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (DateTime.fromMillis(mid, { zone }).offset === before) lo = mid;
+    else hi = mid;
+  }
+  return hi;
+}
 
 /** The local day as instants; wall-clock minutes stay right on a day with a clock change. */
 function localDay(date: string, zone: string): Day {
@@ -90,11 +113,29 @@ function localDay(date: string, zone: string): Day {
   const next = start.plus({ days: 1 }).startOf('day');
   const startMs = start.toMillis();
   const endMs = next.toMillis();
-  const plain = endMs - startMs === 1440 * MIN && start.offset === next.offset;
-  const at = plain
-    ? (m: number) => startMs + m * MIN
-    : (m: number) => (m >= 1440 ? endMs : start.set({ hour: Math.floor(m / 60), minute: m % 60 }).toMillis());
-  return { weekday: start.weekday, startMs, endMs, at };
+  const day = { weekday: start.weekday, startMs, endMs };
+  if (endMs - startMs === 1440 * MIN && start.offset === next.offset) {
+    const at = (m: number) => startMs + m * MIN;
+    return { ...day, instants: (m) => [at(m)], opens: at, closes: at };
+  }
+  // The clock runs at offset `before` until `change`, then at `after`.
+  const before = start.offset * MIN;
+  const after = next.offset * MIN;
+  const change = offsetChange(zone, startMs, endMs);
+  const wallMidnight = startMs + before;
+  const instants = (m: number) => {
+    const wall = wallMidnight + m * MIN;
+    const list: number[] = [];
+    if (wall - before < change) list.push(wall - before);
+    if (wall - after >= change && wall - after !== list[0]) list.push(wall - after);
+    return list;
+  };
+  return {
+    ...day,
+    instants,
+    opens: (m) => instants(m)[0] ?? change,
+    closes: (m) => instants(m).at(-1) ?? change,
+  };
 }
 
 type Interval = [number, number];
@@ -143,17 +184,19 @@ export function computeSlots(input: SlotInput, options: SlotOptions): Slot[] {
       busy.push([b.startsAt - b.bufferBeforeMin * MIN, b.endsAt + b.bufferAfterMin * MIN]);
     }
     for (const range of ranges) {
-      const rangeEnd = day.at(Math.min(1440, range.endMin));
-      for (let m = Math.max(0, range.startMin); m < range.endMin; m += step) {
-        const start = day.at(m);
-        const end = start + durationMin * MIN;
-        if (end > rangeEnd) break;
-        if (start < earliest) continue;
-        if (overlaps(away, start, end)) continue;
-        if (overlaps(busy, start - bufferBeforeMin * MIN, end + bufferAfterMin * MIN)) continue;
-        const ids = free.get(start);
-        if (ids) ids.push(member.id);
-        else free.set(start, [member.id]);
+      const first = Math.max(0, range.startMin);
+      const rangeStart = day.opens(first);
+      const rangeEnd = day.closes(Math.min(1440, range.endMin));
+      for (let m = first; m < range.endMin; m += step) {
+        for (const start of day.instants(m)) {
+          const end = start + durationMin * MIN;
+          if (start < rangeStart || end > rangeEnd || start < earliest) continue;
+          if (overlaps(away, start, end)) continue;
+          if (overlaps(busy, start - bufferBeforeMin * MIN, end + bufferAfterMin * MIN)) continue;
+          const ids = free.get(start);
+          if (ids) ids.push(member.id);
+          else free.set(start, [member.id]);
+        }
       }
     }
   }
