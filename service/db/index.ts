@@ -14,6 +14,7 @@ import type { Database as Schema } from './schema';
 import * as m001 from './migrations/001-initial';
 import * as m002 from './migrations/002-one-current-invoice';
 import * as m003 from './migrations/003-package-service-order';
+import * as m006 from './migrations/006-interval-spans';
 
 export type DB = Kysely<Schema>;
 
@@ -25,6 +26,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '001-initial': m001,
   '002-one-current-invoice': m002,
   '003-package-service-order': m003,
+  '006-interval-spans': m006,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { DB } from '../db';
 import { iso } from '../clock';
+import { earliestStart } from './intervals';
 
 export type TimeRange = { startMin: number; endMin: number };
 /** Working ranges by ISO weekday (1 = Monday … 7 = Sunday), minutes from local midnight. */
@@ -235,6 +236,7 @@ export async function loadSlotContext(
   const row = await db
     .selectFrom('services')
     .innerJoin('businesses', 'businesses.id', 'services.business_id')
+    .leftJoin('interval_spans', 'interval_spans.business_id', 'services.business_id')
     .select([
       'services.id as serviceId',
       'services.name as serviceName',
@@ -250,6 +252,8 @@ export async function loadSlotContext(
       'businesses.slot_interval_min',
       'businesses.min_notice_min',
       'businesses.max_advance_days',
+      'interval_spans.appointments_min',
+      'interval_spans.time_off_min',
     ])
     .where('services.id', '=', q.serviceId)
     .where('services.business_id', '=', q.businessId)
@@ -298,7 +302,8 @@ export async function loadSlotContext(
   const ids = members.map((m) => m.id);
   const ownIds = members.filter((m) => m.follows_business_hours === 0).map((m) => m.id);
   // A day either side covers buffers and bookings that cross midnight.
-  const from = iso(DateTime.fromISO(fromDate, { zone }).startOf('day').minus({ days: 1 }).toMillis());
+  const fromMs = DateTime.fromISO(fromDate, { zone }).startOf('day').minus({ days: 1 }).toMillis();
+  const from = iso(fromMs);
   const to = iso(DateTime.fromISO(toDate, { zone }).startOf('day').plus({ days: 2 }).toMillis());
 
   const [businessHours, staffHours, timeOff, bookings] = await Promise.all([
@@ -319,6 +324,7 @@ export async function loadSlotContext(
       .select(['staff_id', 'starts_at', 'ends_at'])
       .where('business_id', '=', row.businessId)
       .where((eb) => eb.or([eb('staff_id', 'is', null), eb('staff_id', 'in', ids)]))
+      .where('starts_at', '>=', earliestStart(fromMs, row.time_off_min))
       .where('starts_at', '<', to)
       .where('ends_at', '>', from)
       .execute(),
@@ -335,6 +341,7 @@ export async function loadSlotContext(
       ])
       .where('staff_id', 'in', ids)
       .where('status', '!=', 'cancelled')
+      .where('starts_at', '>=', earliestStart(fromMs, row.appointments_min))
       .where('starts_at', '<', to)
       .where('ends_at', '>', from)
       .execute(),
