@@ -22,7 +22,7 @@ export type DbSettings = { databaseUrl?: string; dbPath?: string };
 
 // Migrations are listed here rather than read from disk, so the service runs the same from
 // any working directory and inside any bundler.
-const MIGRATIONS: Record<string, Migration> = {
+export const MIGRATIONS: Record<string, Migration> = {
   '001-initial': m001,
   '002-one-current-invoice': m002,
   '003-package-service-order': m003,

@@ -9,7 +9,7 @@ type Any = Kysely<any>;
  * (the service's, the seed's, a test's) keeps it current. It only grows: a shorter maximum after
  * a delete would make reads cheaper but never more correct.
  *
- * Spans are whole minutes rounded up (plus one), so a rounding error can only widen the bound.
+ * Spans are whole minutes, rounded down plus one, so the stored figure is always above the true one.
  * The update touches the row only when the span grows, so bookings don't queue on it; on
  * PostgreSQL two writers that both grow it queue on the row lock and the second re-checks.
  */
@@ -24,7 +24,7 @@ function isPostgres(db: Any): boolean {
 }
 
 const sqliteSpan = (row: string) =>
-  `(cast((julianday(${row}.ends_at) - julianday(${row}.starts_at)) * 1440 as integer) + 1)`;
+  `((cast(strftime('%s', ${row}.ends_at) as integer) - cast(strftime('%s', ${row}.starts_at) as integer)) / 60 + 1)`;
 const postgresSpan = (row: string) =>
   `(floor(extract(epoch from (${row}.ends_at::timestamptz - ${row}.starts_at::timestamptz)) / 60)::integer + 1)`;
 
