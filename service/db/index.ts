@@ -40,7 +40,16 @@ export function isPostgresUrl(settings: DbSettings): boolean {
 
 export function openDb(settings: DbSettings): DB {
   if (settings.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: settings.databaseUrl, max: 10 });
+    // The planner's default price of a random read is that of a spinning disk; at this size the
+    // data sits in memory or on SSD, and at the default it would rather scan every customer than
+    // look up the few hundred a week of appointments names. A URL's own options win.
+    const own =
+      !URL.canParse(settings.databaseUrl) || new URL(settings.databaseUrl).searchParams.has('options');
+    const pool = new pg.Pool({
+      connectionString: settings.databaseUrl,
+      max: 10,
+      ...(own ? {} : { options: '-c random_page_cost=1.1' }),
+    });
     return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
   }
   const file = settings.dbPath ?? path.join(process.cwd(), 'data', 'pelmora.sqlite');

@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import { sql } from 'kysely';
-import { DateTime } from 'luxon';
 import { z } from 'zod';
 import type { DB } from '../db';
 import type { AppEnv, Deps } from '../env';
@@ -10,6 +9,7 @@ import { requireRole } from '../auth/roles';
 import { csvHeaders, toCsv } from '../domain/csv';
 import { listAppointment, listQuery } from '../domain/appointmentList';
 import { zoneOrDefault } from '../domain/slots';
+import { zoneClock } from '../domain/zoneClock';
 
 const listParams = z.object({
   q: z.string().max(200, 'q: must be at most 200 characters').optional(),
@@ -25,10 +25,18 @@ const NOT_FOUND = 'That customer was not found.';
 
 const likePattern = (q: string) => `%${q.toLowerCase().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 
-/** A stored instant in the one form the service sends; stored text without a zone is UTC. */
+const UNIFORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** A stored instant as ms; stored text without a zone is UTC. NaN when unreadable. */
+function storedMs(text: string): number {
+  return Date.parse(/(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text.replace(' ', 'T')}Z`);
+}
+
+/** A stored instant in the one form the service sends. */
 function instant(text: string | null): string | null {
   if (!text) return null;
-  const ms = Date.parse(/(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text.replace(' ', 'T')}Z`);
+  if (UNIFORM.test(text)) return text;
+  const ms = storedMs(text);
   return Number.isFinite(ms) ? iso(ms) : text;
 }
 
@@ -94,6 +102,31 @@ function customerOut(r: CustomerRow) {
   };
 }
 
+/** The customers CSV: their figures, the last visit and the date of record in the business's zone. */
+export async function customersCsv(db: DB, businessId: number): Promise<string> {
+  const [business, rows] = await Promise.all([
+    db.selectFrom('businesses').select(['timezone']).where('id', '=', businessId).executeTakeFirst(),
+    customersWithFigures(db, businessId).execute().then(inNameOrder),
+  ]);
+  // The zone database is asked once per day met, not twice per customer.
+  const clock = zoneClock(zoneOrDefault(business?.timezone ?? ''));
+  const local = (at: string | null, format: (ms: number) => string) => {
+    const ms = at ? storedMs(at) : NaN;
+    return Number.isFinite(ms) ? format(ms) : null;
+  };
+  return toCsv(
+    ['Name', 'Phone', 'Email', 'Bookings', 'Last visit', 'Customer since'],
+    rows.map((row) => [
+      row.name,
+      row.phone,
+      row.email,
+      Number(row.appointments ?? 0),
+      local(row.last_visit, clock.dateTime),
+      local(row.created_at, clock.date),
+    ]),
+  );
+}
+
 /** Customers of the selected business: the searchable list, its CSV, one profile and its private notes. */
 export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
   const r = new Hono<AppEnv>();
@@ -130,31 +163,7 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
 
   r.get('/export', async (c) => {
     const { businessId } = requireRole(c, 'exportCustomers');
-    const [business, rows] = await Promise.all([
-      db.selectFrom('businesses').select(['timezone']).where('id', '=', businessId).executeTakeFirst(),
-      customersWithFigures(db, businessId).execute().then(inNameOrder),
-    ]);
-    const zone = zoneOrDefault(business?.timezone ?? '');
-    const local = (at: string | null, pattern: string) => {
-      if (!at) return null;
-      const d = DateTime.fromISO(at, { zone: 'utc' }).setZone(zone);
-      return d.isValid ? d.toFormat(pattern) : null;
-    };
-    const csv = toCsv(
-      ['Name', 'Phone', 'Email', 'Bookings', 'Last visit', 'Customer since'],
-      rows.map((row) => {
-        const out = customerOut(row);
-        return [
-          out.name,
-          out.phone,
-          out.email,
-          out.appointments,
-          local(out.lastVisit, 'yyyy-MM-dd HH:mm'),
-          local(out.createdAt, 'yyyy-MM-dd'),
-        ];
-      }),
-    );
-    return c.body(csv, 200, csvHeaders('customers.csv'));
+    return c.body(await customersCsv(db, businessId), 200, csvHeaders('customers.csv'));
   });
 
   r.get('/:id', async (c) => {

@@ -28,7 +28,15 @@ const sqliteSpan = (row: string) =>
 const postgresSpan = (row: string) =>
   `(floor(extract(epoch from (${row}.ends_at::timestamptz - ${row}.starts_at::timestamptz)) / 60)::integer + 1)`;
 
+// Indexes both engines use for the reads that grew with history: a customer's figures (counted
+// from the index alone) and the customer found by e-mail when a booking comes in.
+const INDEXES = [
+  'create index appointments_business_customer on appointments (business_id, customer_id, status, starts_at)',
+  'create index customers_business_email_lower on customers (business_id, lower(email))',
+];
+
 export async function up(db: Any): Promise<void> {
+  for (const index of INDEXES) await sql.raw(index).execute(db);
   await db.schema
     .createTable('interval_spans')
     .addColumn('business_id', 'integer', (c) =>
@@ -114,6 +122,7 @@ export async function up(db: Any): Promise<void> {
 }
 
 export async function down(db: Any): Promise<void> {
+  for (const index of INDEXES) await sql.raw(`drop index if exists ${index.split(' ')[2]}`).execute(db);
   if (isPostgres(db)) {
     await sql.raw('drop trigger if exists businesses_interval_spans on businesses').execute(db);
     await sql.raw('drop function if exists interval_spans_for_business()').execute(db);
