@@ -276,5 +276,36 @@ for (const engine of ENGINES) {
       ]);
       assert.equal((await get(`${C}/export`, owner)).status, 200);
     });
+
+    test("the export writes dates and times on the business's own clock, across its clock changes", async () => {
+      const ny = await makeBusiness(h.db, { name: 'Hudson Barbers', timezone: 'America/New_York' });
+      await join(h, ny.id, manager.id, 'manager');
+      const rows: [string, string, string | null][] = [
+        // Joined at 01:30 on the second pass of the repeated hour; stored without a zone (UTC).
+        ['Ava Brooks', '2027-11-07 06:30:00', '2027-03-14T07:30:00.000Z'], // last seen 03:30, just after the skip
+        ['Ben Cole', '2027-11-07T04:59:00.000Z', '2027-11-08T04:59:00.000Z'], // 00:59 EDT; 23:59 EST
+        ['Cara Diaz', '2027-01-01T04:59:00.000Z', null], // 23:59 on 31 December
+      ];
+      for (const [name, createdAt, lastVisit] of rows) {
+        const id = await customer(h, ny.id, { name, createdAt });
+        if (lastVisit)
+          await makeAppointment(h.db, {
+            businessId: ny.id,
+            serviceId: ny.services[0],
+            staffId: ny.staff[0],
+            startsAt: lastVisit,
+            durationMin: 30,
+            status: 'completed',
+            customerId: id,
+          });
+      }
+      const res = await h.request('GET', `${C}/export`, { token: manager.token, businessId: ny.id });
+      assert.equal(res.status, 200, res.text);
+      assert.deepEqual(res.text.split('\r\n').slice(1, -1), [
+        'Ava Brooks,,,1,2027-03-14 03:30,2027-11-07',
+        'Ben Cole,,,1,2027-11-07 23:59,2027-11-07',
+        'Cara Diaz,,,0,,2026-12-31',
+      ]);
+    });
   });
 }
