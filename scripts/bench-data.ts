@@ -12,6 +12,7 @@ import type {
 } from '../service/db/schema';
 import { iso } from '../service/clock';
 import { invoiceAmounts, newViewKey, financialYear } from '../service/domain/invoices';
+import { chunks, seededRandom } from '../service/seed/util';
 import { everyDay, join, makeBusiness, makeUser } from '../service/test/fixtures';
 
 export const ZONE = 'Asia/Kolkata';
@@ -73,22 +74,10 @@ export type Dataset = {
   today: string;
 };
 
-/** A small deterministic generator, so every run and every engine gets the same data. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
-async function insertAll<T>(rows: T[], chunk: number, write: (part: T[]) => Promise<unknown>): Promise<void> {
-  for (let i = 0; i < rows.length; i += chunk) await write(rows.slice(i, i + chunk));
+async function insertAll<T>(rows: T[], size: number, write: (part: T[]) => Promise<unknown>): Promise<void> {
+  for (const part of chunks(rows, size)) await write(part);
 }
 
 /** Writes one dataset: `appointments` bookings, `customers` customers, their payments and invoices. */
@@ -99,7 +88,7 @@ export async function buildDataset(
   customers: number,
   now: number,
 ): Promise<Dataset> {
-  const rand = random(appointments);
+  const rand = seededRandom(appointments);
   const biz = await makeBusiness(db, {
     slug: `bench-${label}`,
     name: 'Glow Studio',
