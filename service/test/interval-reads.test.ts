@@ -124,6 +124,36 @@ for (const engine of ENGINES) {
       assert.equal((await spans(h.db, studio.id)).appointments_min, 721);
     });
 
+    test('a move at the desk keeps the length the booking was made with', async () => {
+      const studio = await business({
+        hours: everyDay([600, 1080]),
+        services: [{ name: 'Hair colour', durationMin: 120 }],
+        staff: [{ name: 'Asha Rao' }],
+      });
+      const long = await book(studio, ist('2026-12-17', '10:00'));
+      assert.equal(long.status, 201, long.text);
+      await makeAppointment(h.db, {
+        businessId: studio.id,
+        serviceId: studio.services[0],
+        staffId: studio.staff[0],
+        startsAt: ist('2026-12-18', '15:00'),
+        durationMin: 60,
+      });
+      const shortened = await h.request('PATCH', `${B}/services/${studio.services[0]}`, {
+        ...as(studio),
+        body: { name: 'Hair colour', description: null, durationMin: 30, priceMinor: 0 },
+      });
+      assert.equal(shortened.status, 200, shortened.text);
+      const move = (start: string) =>
+        h.request('POST', `${B}/appointments/${long.body.id}/reschedule`, { ...as(studio), body: { start } });
+
+      // 14:00 fits half an hour before the 15:00 booking, not the two hours this one holds.
+      assert.equal((await move(ist('2026-12-18', '14:00'))).status, 409);
+      const moved = await move(ist('2026-12-18', '12:30'));
+      assert.equal(moved.status, 200, moved.text);
+      assert.equal(moved.body.endsAt, ist('2026-12-18', '14:30'));
+    });
+
     test('a closure and time off longer than the window hold every day inside them', async () => {
       const salon = await business({
         hours: everyDay([600, 780]),
