@@ -16,6 +16,8 @@ export type ZoneClock = {
 };
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+/** "HH:mm" of every minute of a day, so a clock time is one look-up. */
+const CLOCK_TIMES = Array.from({ length: 1440 }, (_, m) => `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`);
 
 /** "yyyy-MM-dd" of a day number (days since 1970-01-01). */
 export function dayText(dayNumber: number): string {
@@ -79,8 +81,7 @@ export function zoneClock(zone: string): ZoneClock {
   const dateTime = (ms: number) => {
     const local = ms + offsetMs(ms);
     const n = Math.floor(local / DAY);
-    const minutes = Math.floor((local - n * DAY) / MIN);
-    return `${nameOf(n)} ${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+    return `${nameOf(n)} ${CLOCK_TIMES[Math.floor((local - n * DAY) / MIN)]}`;
   };
   return { offsetMs, dayNumber, date, dateTime };
 }

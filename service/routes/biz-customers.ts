@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
-import { sql } from 'kysely';
+import { sql, type Expression, type ExpressionBuilder, type SqlBool } from 'kysely';
 import { z } from 'zod';
 import type { DB } from '../db';
+import type { Database } from '../db/schema';
 import type { AppEnv, Deps } from '../env';
 import { iso } from '../clock';
 import { body, fail, idParam, query } from '../http';
@@ -46,43 +47,66 @@ type CustomerRow = {
   phone: string | null;
   email: string | null;
   created_at: string;
-  appointments: number | string | null;
+  appointments: number;
   last_visit: string | null;
 };
 
+type CustomerMatch = (eb: ExpressionBuilder<Database, 'customers'>) => Expression<SqlBool>;
+
+// A search that finds more than this many reads the figures of every customer instead.
+const FEW = 500;
+
 /**
- * The business's customers with their figures. `appointments` counts every booking but the
- * cancelled ones; `lastVisit` is the start of the latest completed one.
+ * The business's customers (those that `match`, when given) with their figures. `appointments`
+ * counts every booking but the cancelled ones; `lastVisit` is the start of the latest completed
+ * one. The figures are grouped from an index of the appointments alone and joined here: both
+ * engines do that faster than grouping the joined rows.
  */
-function customersWithFigures(db: DB, businessId: number) {
-  return db
+async function customersWithFigures(
+  db: DB,
+  businessId: number,
+  match?: CustomerMatch,
+): Promise<CustomerRow[]> {
+  let customers = db
     .selectFrom('customers')
-    .leftJoin('appointments', (join) =>
-      join
-        .onRef('appointments.customer_id', '=', 'customers.id')
-        .on('appointments.business_id', '=', businessId),
-    )
-    .select([
-      'customers.id',
-      'customers.name',
-      'customers.phone',
-      'customers.email',
-      'customers.created_at',
-      sql<number>`coalesce(sum(case when appointments.status <> 'cancelled' then 1 else 0 end), 0)`.as(
-        'appointments',
-      ),
-      sql<string | null>`max(case when appointments.status = 'completed' then appointments.starts_at end)`.as(
-        'last_visit',
-      ),
-    ])
-    .where('customers.business_id', '=', businessId)
-    .groupBy([
-      'customers.id',
-      'customers.name',
-      'customers.phone',
-      'customers.email',
-      'customers.created_at',
-    ]);
+    .select(['customers.id', 'customers.name', 'customers.phone', 'customers.email', 'customers.created_at'])
+    .where('customers.business_id', '=', businessId);
+  if (match) customers = customers.where(match);
+  const figures = (ids?: number[]) => {
+    let q = db
+      .selectFrom('appointments')
+      .select([
+        'appointments.customer_id',
+        sql<number>`sum(case when appointments.status <> 'cancelled' then 1 else 0 end)`.as('appointments'),
+        sql<
+          string | null
+        >`max(case when appointments.status = 'completed' then appointments.starts_at end)`.as('last_visit'),
+      ])
+      .where('appointments.business_id', '=', businessId);
+    if (ids) q = q.where('appointments.customer_id', 'in', ids);
+    return q.groupBy('appointments.customer_id').execute();
+  };
+  let rows;
+  let counts;
+  if (match) {
+    rows = await customers.execute();
+    counts = rows.length === 0 ? [] : await figures(rows.length <= FEW ? rows.map((r) => r.id) : undefined);
+  } else {
+    [rows, counts] = await Promise.all([customers.execute(), figures()]);
+  }
+  const byCustomer = new Map(counts.map((f) => [f.customer_id, f]));
+  return rows.map((r) => {
+    const f = byCustomer.get(r.id);
+    return {
+      id: r.id,
+      name: r.name,
+      phone: r.phone,
+      email: r.email,
+      created_at: r.created_at,
+      appointments: Number(f?.appointments ?? 0),
+      last_visit: f?.last_visit ?? null,
+    };
+  });
 }
 
 // Sorted here, not by the engine, so SQLite and PostgreSQL (whose collations differ) agree.
@@ -96,7 +120,7 @@ function customerOut(r: CustomerRow) {
     name: r.name,
     phone: r.phone,
     email: r.email,
-    appointments: Number(r.appointments ?? 0),
+    appointments: r.appointments,
     lastVisit: instant(r.last_visit),
     createdAt: instant(r.created_at),
   };
@@ -106,7 +130,7 @@ function customerOut(r: CustomerRow) {
 export async function customersCsv(db: DB, businessId: number): Promise<string> {
   const [business, rows] = await Promise.all([
     db.selectFrom('businesses').select(['timezone']).where('id', '=', businessId).executeTakeFirst(),
-    customersWithFigures(db, businessId).execute().then(inNameOrder),
+    customersWithFigures(db, businessId).then(inNameOrder),
   ]);
   // The zone database is asked once per day met, not twice per customer.
   const clock = zoneClock(zoneOrDefault(business?.timezone ?? ''));
@@ -120,7 +144,7 @@ export async function customersCsv(db: DB, businessId: number): Promise<string> 
       row.name,
       row.phone,
       row.email,
-      Number(row.appointments ?? 0),
+      row.appointments,
       local(row.last_visit, clock.dateTime),
       local(row.created_at, clock.date),
     ]),
@@ -135,11 +159,11 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/', async (c) => {
     const { businessId } = c.get('biz');
     const text = query(c, listParams).q?.trim() ?? '';
-    let q = customersWithFigures(db, businessId);
+    let match: CustomerMatch | undefined;
     if (text !== '') {
       const pattern = likePattern(text);
       const digits = /^[0-9 +()-]+$/.test(text) ? text.replace(/[^0-9]/g, '') : '';
-      q = q.where((eb) =>
+      match = (eb) =>
         eb.or([
           eb(sql`lower(customers.name)`, 'like', sql`${pattern} escape '\\'`),
           eb(sql`lower(coalesce(customers.email, ''))`, 'like', sql`${pattern} escape '\\'`),
@@ -154,10 +178,9 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
                 ),
               ]
             : []),
-        ]),
-      );
+        ]);
     }
-    const rows = inNameOrder(await q.execute());
+    const rows = inNameOrder(await customersWithFigures(db, businessId, match));
     return c.json({ customers: rows.map(customerOut) });
   });
 

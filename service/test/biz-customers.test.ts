@@ -166,6 +166,57 @@ for (const engine of ENGINES) {
         );
       }
       assert.equal((await get(`${C}?q=${'a'.repeat(201)}`)).status, 400);
+      // A customer found by search carries the same figures as in the whole list.
+      const found = (await get(`${C}?q=iyer`)).body.customers;
+      assert.deepEqual(
+        found.map((r: { appointments: number; lastVisit: string | null }) => [r.appointments, r.lastVisit]),
+        [[4, '2026-12-10T05:00:00.000Z']],
+      );
+    });
+
+    test('a search that finds hundreds still gives each its own figures', async () => {
+      const crowd = await makeBusiness(h.db, { name: 'Busy Salon' });
+      await join(h, crowd.id, staff.id, 'staff');
+      const made = await h.db
+        .insertInto('customers')
+        .values(
+          Array.from({ length: 600 }, (_, i) => ({
+            business_id: crowd.id,
+            user_id: null,
+            name: `Regular ${i + 1}`,
+            email: null,
+            phone: null,
+            notes: null,
+            created_at: '2026-03-01T04:45:00.000Z',
+          })),
+        )
+        .returning('id')
+        .execute();
+      const regular = made[41].id;
+      for (const status of ['completed', 'cancelled', 'no_show'] as const)
+        await makeAppointment(h.db, {
+          businessId: crowd.id,
+          serviceId: crowd.services[0],
+          staffId: crowd.staff[0],
+          startsAt: '2026-12-02T05:00:00.000Z',
+          durationMin: 30,
+          status,
+          customerId: regular,
+        });
+      for (const q of ['regular', 'regular 42']) {
+        const res = await h.request('GET', `${C}?q=${encodeURIComponent(q)}`, {
+          token: staff.token,
+          businessId: crowd.id,
+        });
+        const rows = res.body.customers as { id: number; appointments: number; lastVisit: string | null }[];
+        assert.equal(rows.length, q === 'regular' ? 600 : 11, q); // 42 and 420 to 429
+        const found = rows.find((r) => r.id === regular);
+        assert.deepEqual([found?.appointments, found?.lastVisit], [2, '2026-12-02T05:00:00.000Z'], q);
+        assert.ok(
+          rows.every((r) => r.id === regular || r.appointments === 0),
+          q,
+        );
+      }
     });
 
     test('one customer: contact, notes and every booking latest first, in list form', async () => {
