@@ -54,7 +54,7 @@ type CustomerRow = {
 type CustomerMatch = (eb: ExpressionBuilder<Database, 'customers'>) => Expression<SqlBool>;
 
 // A search that finds more than this many reads the figures of every customer instead.
-const FEW = 500;
+const FEW = 5000;
 
 /**
  * The business's customers (those that `match`, when given) with their figures. `appointments`

@@ -174,24 +174,28 @@ for (const engine of ENGINES) {
       );
     });
 
-    test('a search that finds hundreds still gives each its own figures', async () => {
+    test('a search that finds thousands still gives each its own figures', async () => {
       const crowd = await makeBusiness(h.db, { name: 'Busy Salon' });
       await join(h, crowd.id, staff.id, 'staff');
-      const made = await h.db
-        .insertInto('customers')
-        .values(
-          Array.from({ length: 600 }, (_, i) => ({
-            business_id: crowd.id,
-            user_id: null,
-            name: `Regular ${i + 1}`,
-            email: null,
-            phone: null,
-            notes: null,
-            created_at: '2026-03-01T04:45:00.000Z',
-          })),
-        )
-        .returning('id')
-        .execute();
+      const made: { id: number }[] = [];
+      for (let from = 0; from < 5001; from += 1000) {
+        const part = await h.db
+          .insertInto('customers')
+          .values(
+            Array.from({ length: Math.min(1000, 5001 - from) }, (_, i) => ({
+              business_id: crowd.id,
+              user_id: null,
+              name: `Regular ${from + i + 1}`,
+              email: null,
+              phone: null,
+              notes: null,
+              created_at: '2026-03-01T04:45:00.000Z',
+            })),
+          )
+          .returning('id')
+          .execute();
+        made.push(...part);
+      }
       const regular = made[41].id;
       for (const status of ['completed', 'cancelled', 'no_show'] as const)
         await makeAppointment(h.db, {
@@ -209,7 +213,7 @@ for (const engine of ENGINES) {
           businessId: crowd.id,
         });
         const rows = res.body.customers as { id: number; appointments: number; lastVisit: string | null }[];
-        assert.equal(rows.length, q === 'regular' ? 600 : 11, q); // 42 and 420 to 429
+        assert.equal(rows.length, q === 'regular' ? 5001 : 111, q); // 42, 420 to 429, 4200 to 4299
         const found = rows.find((r) => r.id === regular);
         assert.deepEqual([found?.appointments, found?.lastVisit], [2, '2026-12-02T05:00:00.000Z'], q);
         assert.ok(
