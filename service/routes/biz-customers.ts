@@ -53,8 +53,8 @@ type CustomerRow = {
 
 type CustomerMatch = (eb: ExpressionBuilder<Database, 'customers'>) => Expression<SqlBool>;
 
-// A search that finds more than this many reads the figures of every customer instead.
-const FEW = 5000;
+// Figures of up to this many found customers are read by id; a broader search reads everyone's.
+const BY_ID_AT_MOST = 5000;
 
 /**
  * The business's customers (those that `match`, when given) with their figures. `appointments`
@@ -90,7 +90,10 @@ async function customersWithFigures(
   let counts;
   if (match) {
     rows = await customers.execute();
-    counts = rows.length === 0 ? [] : await figures(rows.length <= FEW ? rows.map((r) => r.id) : undefined);
+    counts =
+      rows.length === 0
+        ? []
+        : await figures(rows.length <= BY_ID_AT_MOST ? rows.map((r) => r.id) : undefined);
   } else {
     [rows, counts] = await Promise.all([customers.execute(), figures()]);
   }
