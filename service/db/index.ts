@@ -16,6 +16,7 @@ import * as m002 from './migrations/002-one-current-invoice';
 import * as m003 from './migrations/003-package-service-order';
 import * as m004 from './migrations/004-money-bigint';
 import * as m005 from './migrations/005-session-use-and-limits';
+import * as m006 from './migrations/006-interval-spans';
 
 export type DB = Kysely<Schema>;
 
@@ -23,12 +24,13 @@ export type DbSettings = { databaseUrl?: string; dbPath?: string };
 
 // Migrations are listed here rather than read from disk, so the service runs the same from
 // any working directory and inside any bundler.
-const MIGRATIONS: Record<string, Migration> = {
+export const MIGRATIONS: Record<string, Migration> = {
   '001-initial': m001,
   '002-one-current-invoice': m002,
   '003-package-service-order': m003,
   '004-money-bigint': m004,
   '005-session-use-and-limits': m005,
+  '006-interval-spans': m006,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
@@ -45,7 +47,16 @@ const pools = new WeakMap<DB, pg.Pool>();
 
 export function openDb(settings: DbSettings): DB {
   if (settings.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: settings.databaseUrl, max: 10 });
+    // The planner's default price of a random read is that of a spinning disk; at this size the
+    // data sits in memory or on SSD, and at the default it would rather scan every customer than
+    // look up the few hundred a week of appointments names. A URL's own options win.
+    const own =
+      !URL.canParse(settings.databaseUrl) || new URL(settings.databaseUrl).searchParams.has('options');
+    const pool = new pg.Pool({
+      connectionString: settings.databaseUrl,
+      max: 10,
+      ...(own ? {} : { options: '-c random_page_cost=1.1' }),
+    });
     const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
     pools.set(db, pool);
     return db;

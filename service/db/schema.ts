@@ -341,6 +341,16 @@ export interface IdempotencyTable {
   created_at: string;
 }
 
+/**
+ * The longest interval of each table, per business, in whole minutes rounded up: kept by triggers
+ * on every write, it gives overlap reads a lower bound on starts_at.
+ */
+export interface IntervalSpansTable {
+  business_id: number;
+  appointments_min: Generated<number>;
+  time_off_min: Generated<number>;
+}
+
 /** Messages the service would e-mail; recorded, never sent from this machine. */
 export interface OutboxTable {
   id: Id;
@@ -380,4 +390,5 @@ export interface Database {
   invitations: InvitationsTable;
   idempotency: IdempotencyTable;
   outbox: OutboxTable;
+  interval_spans: IntervalSpansTable;
 }

@@ -13,6 +13,7 @@ import {
   type SlotContext,
   type SlotOptions,
   type SlotQuery,
+  type SlotService,
 } from './slots';
 
 export const SLOT_TAKEN = 'That time was just taken. Please pick another.';
@@ -167,13 +168,15 @@ function describeWhen(startMs: number, zone: string): string {
 /**
  * The members free at one start, re-read inside the caller's transaction (after `lockStaff`);
  * a 409 when the start is no longer free for the asked member, or for anyone.
- * With `excludeAppointmentId` a move of that booking sees its own time as free.
+ * With `excludeAppointmentId` a move of that booking sees its own time as free; `service` is
+ * what a moved booking holds, when its service has changed since.
  */
 export async function freeAt(
   trx: DB,
   query: SlotQuery,
   startMs: number,
   options: SlotOptions,
+  service?: SlotService,
 ): Promise<{ context: SlotContext; staffIds: number[]; date: string }> {
   const biz = await trx
     .selectFrom('businesses')
@@ -184,7 +187,9 @@ export async function freeAt(
   const date = DateTime.fromMillis(startMs, { zone: zoneOrDefault(biz.timezone) }).toISODate() as string;
   const context = await loadSlotContext(trx, query, date);
   if (!context) throw new HttpError(404, "That service isn't offered here.", 'unknown_service');
-  const slot = computeSlots({ ...context, date }, options).find((s) => Date.parse(s.start) === startMs);
+  const slot = computeSlots({ ...context, service: service ?? context.service, date }, options).find(
+    (s) => Date.parse(s.start) === startMs,
+  );
   if (!slot || (query.staffId != null && !slot.staffIds.includes(query.staffId))) {
     throw new HttpError(409, SLOT_TAKEN, 'slot_taken');
   }

@@ -1,6 +1,4 @@
 import { DateTime } from 'luxon';
-import type { DB } from '../db';
-import { iso } from '../clock';
 import { isCalendarDate, zoneOrDefault, type SlotContext, type SlotTimeOff } from './slots';
 
 /** What the customer's free-times reply adds on a day the business is closed. */
@@ -66,24 +64,9 @@ export function closureOfDay(
 }
 
 /** The closed mark of a day, with the reason its closure gives; null on a day that is open. */
-export async function closedDay(
-  db: DB,
-  context: DayContext & Pick<SlotContext, 'business'>,
-  date: string,
-): Promise<ClosedMark | null> {
+export function closedDay(context: DayContext, date: string): ClosedMark | null {
   const found = closureOfDay(context, date);
   if (!found.closed) return null;
-  if (!found.closure) return { closed: true };
-  const { startsAt, endsAt } = found.closure;
-  const rows = await db
-    .selectFrom('time_off')
-    .select(['starts_at', 'ends_at', 'reason'])
-    .where('business_id', '=', context.business.id)
-    .where('staff_id', 'is', null)
-    .where('starts_at', '<', iso(endsAt + 1))
-    .where('ends_at', '>', iso(startsAt - 1))
-    .execute();
-  const row = rows.find((r) => Date.parse(r.starts_at) === startsAt && Date.parse(r.ends_at) === endsAt);
-  const reason = row?.reason?.trim();
+  const reason = found.closure?.reason?.trim();
   return reason ? { closed: true, reason } : { closed: true };
 }

@@ -11,10 +11,15 @@ export function guardCell(value: string): string {
   return FORMULA_START.test(value) ? `'${value}` : value;
 }
 
+// Most cells need neither: one test lets them through as they are.
+const NEEDS_CARE = /^[=+\-@\t\r]|[",\r\n]/;
+
 function field(cell: CsvCell): string {
   if (cell == null) return '';
-  // Numbers the service wrote itself stay numbers, minus signs included.
-  const text = typeof cell === 'string' ? guardCell(cell) : String(cell);
+  // Numbers the service wrote itself stay numbers, minus signs included (digits need no quotes).
+  if (typeof cell !== 'string') return String(cell);
+  if (!NEEDS_CARE.test(cell)) return cell;
+  const text = guardCell(cell);
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

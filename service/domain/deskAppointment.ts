@@ -25,6 +25,8 @@ export async function deskAppointment(db: DB, businessId: number, id: number) {
       ...APPOINTMENT_COLUMNS,
       'appointments.business_id',
       'appointments.customer_id',
+      'appointments.snap_buffer_before_min',
+      'appointments.snap_buffer_after_min',
       'customers.name as customer_name',
       'customers.email as customer_email',
       'customers.user_id as customer_user_id',
@@ -224,11 +226,18 @@ export async function rescheduleByDesk(
       );
     }
     const startMs = Date.parse(input.start);
-    await freeAt(trx, { businessId: a.business_id, serviceId: a.service_id, staffId: a.staff_id }, startMs, {
-      forCustomer: false,
-      now: now(),
-      excludeAppointmentId: a.id,
-    });
+    // The booking keeps what it booked: its own length and buffers decide what fits.
+    await freeAt(
+      trx,
+      { businessId: a.business_id, serviceId: a.service_id, staffId: a.staff_id },
+      startMs,
+      { forCustomer: false, now: now(), excludeAppointmentId: a.id },
+      {
+        durationMin: a.snap_duration_min,
+        bufferBeforeMin: a.snap_buffer_before_min,
+        bufferAfterMin: a.snap_buffer_after_min,
+      },
+    );
     const startsAt = iso(startMs);
     const endsAt = iso(startMs + a.snap_duration_min * MIN);
     if (startsAt === a.starts_at) return { startsAt, endsAt };

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { DB } from '../db';
 import { iso } from '../clock';
+import { earliestStart } from './intervals';
 
 export type TimeRange = { startMin: number; endMin: number };
 /** Working ranges by ISO weekday (1 = Monday … 7 = Sunday), minutes from local midnight. */
@@ -15,7 +16,12 @@ export type SlotRules = {
 export type SlotService = { durationMin: number; bufferBeforeMin: number; bufferAfterMin: number };
 export type SlotStaff = { id: number; week: WeekRanges };
 /** A closure when staffId is null, else that member's time off; instants in ms, end exclusive. */
-export type SlotTimeOff = { staffId: number | null; startsAt: number; endsAt: number };
+export type SlotTimeOff = {
+  staffId: number | null;
+  startsAt: number;
+  endsAt: number;
+  reason?: string | null;
+};
 export type SlotBooking = {
   id: number;
   staffId: number;
@@ -82,7 +88,30 @@ export function addDays(date: string, days: number): string {
   return DateTime.fromISO(date, { zone: 'UTC' }).plus({ days }).toISODate() as string;
 }
 
-type Day = { weekday: number; startMs: number; endMs: number; at: (minute: number) => number };
+type Day = {
+  weekday: number;
+  startMs: number;
+  endMs: number;
+  /** Every instant at which the clock shows that minute: none in a skipped hour, two in a repeated one. */
+  instants: (minute: number) => number[];
+  /** When a range that opens at that minute begins: the first time the clock reaches it. */
+  opens: (minute: number) => number;
+  /** When a range that closes at that minute ends: the last time the clock is still before it. */
+  closes: (minute: number) => number;
+};
+
+/** The one instant of a day on which the zone's offset changes (the day is taken to hold at most one). */
+function offsetChange(zone: string, fromMs: number, toMs: number): number {
+  const before = DateTime.fromMillis(fromMs, { zone }).offset;
+  let lo = fromMs;
+  let hi = toMs;
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (DateTime.fromMillis(mid, { zone }).offset === before) lo = mid;
+    else hi = mid;
+  }
+  return hi;
+}
 
 /** The local day as instants; wall-clock minutes stay right on a day with a clock change. */
 function localDay(date: string, zone: string): Day {
@@ -90,11 +119,29 @@ function localDay(date: string, zone: string): Day {
   const next = start.plus({ days: 1 }).startOf('day');
   const startMs = start.toMillis();
   const endMs = next.toMillis();
-  const plain = endMs - startMs === 1440 * MIN && start.offset === next.offset;
-  const at = plain
-    ? (m: number) => startMs + m * MIN
-    : (m: number) => (m >= 1440 ? endMs : start.set({ hour: Math.floor(m / 60), minute: m % 60 }).toMillis());
-  return { weekday: start.weekday, startMs, endMs, at };
+  const day = { weekday: start.weekday, startMs, endMs };
+  if (endMs - startMs === 1440 * MIN && start.offset === next.offset) {
+    const at = (m: number) => startMs + m * MIN;
+    return { ...day, instants: (m) => [at(m)], opens: at, closes: at };
+  }
+  // The clock runs at offset `before` until `change`, then at `after`.
+  const before = start.offset * MIN;
+  const after = next.offset * MIN;
+  const change = offsetChange(zone, startMs, endMs);
+  const wallMidnight = startMs + before;
+  const instants = (m: number) => {
+    const wall = wallMidnight + m * MIN;
+    const list: number[] = [];
+    if (wall - before < change) list.push(wall - before);
+    if (wall - after >= change && wall - after !== list[0]) list.push(wall - after);
+    return list;
+  };
+  return {
+    ...day,
+    instants,
+    opens: (m) => instants(m)[0] ?? change,
+    closes: (m) => instants(m).at(-1) ?? change,
+  };
 }
 
 type Interval = [number, number];
@@ -143,17 +190,19 @@ export function computeSlots(input: SlotInput, options: SlotOptions): Slot[] {
       busy.push([b.startsAt - b.bufferBeforeMin * MIN, b.endsAt + b.bufferAfterMin * MIN]);
     }
     for (const range of ranges) {
-      const rangeEnd = day.at(Math.min(1440, range.endMin));
-      for (let m = Math.max(0, range.startMin); m < range.endMin; m += step) {
-        const start = day.at(m);
-        const end = start + durationMin * MIN;
-        if (end > rangeEnd) break;
-        if (start < earliest) continue;
-        if (overlaps(away, start, end)) continue;
-        if (overlaps(busy, start - bufferBeforeMin * MIN, end + bufferAfterMin * MIN)) continue;
-        const ids = free.get(start);
-        if (ids) ids.push(member.id);
-        else free.set(start, [member.id]);
+      const first = Math.max(0, range.startMin);
+      const rangeStart = day.opens(first);
+      const rangeEnd = day.closes(Math.min(1440, range.endMin));
+      for (let m = first; m < range.endMin; m += step) {
+        for (const start of day.instants(m)) {
+          const end = start + durationMin * MIN;
+          if (start < rangeStart || end > rangeEnd || start < earliest) continue;
+          if (overlaps(away, start, end)) continue;
+          if (overlaps(busy, start - bufferBeforeMin * MIN, end + bufferAfterMin * MIN)) continue;
+          const ids = free.get(start);
+          if (ids) ids.push(member.id);
+          else free.set(start, [member.id]);
+        }
       }
     }
   }
@@ -192,6 +241,7 @@ export async function loadSlotContext(
   const row = await db
     .selectFrom('services')
     .innerJoin('businesses', 'businesses.id', 'services.business_id')
+    .leftJoin('interval_spans', 'interval_spans.business_id', 'services.business_id')
     .select([
       'services.id as serviceId',
       'services.name as serviceName',
@@ -207,6 +257,8 @@ export async function loadSlotContext(
       'businesses.slot_interval_min',
       'businesses.min_notice_min',
       'businesses.max_advance_days',
+      'interval_spans.appointments_min',
+      'interval_spans.time_off_min',
     ])
     .where('services.id', '=', q.serviceId)
     .where('services.business_id', '=', q.businessId)
@@ -255,7 +307,8 @@ export async function loadSlotContext(
   const ids = members.map((m) => m.id);
   const ownIds = members.filter((m) => m.follows_business_hours === 0).map((m) => m.id);
   // A day either side covers buffers and bookings that cross midnight.
-  const from = iso(DateTime.fromISO(fromDate, { zone }).startOf('day').minus({ days: 1 }).toMillis());
+  const fromMs = DateTime.fromISO(fromDate, { zone }).startOf('day').minus({ days: 1 }).toMillis();
+  const from = iso(fromMs);
   const to = iso(DateTime.fromISO(toDate, { zone }).startOf('day').plus({ days: 2 }).toMillis());
 
   const [businessHours, staffHours, timeOff, bookings] = await Promise.all([
@@ -273,9 +326,10 @@ export async function loadSlotContext(
       : Promise.resolve([]),
     db
       .selectFrom('time_off')
-      .select(['staff_id', 'starts_at', 'ends_at'])
+      .select(['staff_id', 'starts_at', 'ends_at', 'reason'])
       .where('business_id', '=', row.businessId)
       .where((eb) => eb.or([eb('staff_id', 'is', null), eb('staff_id', 'in', ids)]))
+      .where('starts_at', '>=', earliestStart(fromMs, row.time_off_min))
       .where('starts_at', '<', to)
       .where('ends_at', '>', from)
       .execute(),
@@ -292,6 +346,7 @@ export async function loadSlotContext(
       ])
       .where('staff_id', 'in', ids)
       .where('status', '!=', 'cancelled')
+      .where('starts_at', '>=', earliestStart(fromMs, row.appointments_min))
       .where('starts_at', '<', to)
       .where('ends_at', '>', from)
       .execute(),
@@ -309,6 +364,7 @@ export async function loadSlotContext(
     staffId: t.staff_id,
     startsAt: Date.parse(t.starts_at),
     endsAt: Date.parse(t.ends_at),
+    reason: t.reason,
   }));
   context.bookings = bookings.map((b) => ({
     id: b.id,

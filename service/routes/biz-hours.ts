@@ -7,6 +7,7 @@ import { iso, normaliseInstant } from '../clock';
 import { setBusinessHours } from '../domain/business';
 import { writeTransaction } from '../domain/booking';
 import { parseWeekHours } from '../domain/hours';
+import { earliestStart, intervalSpans } from '../domain/intervals';
 
 const instant = (label: string) =>
   z
@@ -46,11 +47,14 @@ export function bizHoursRoutes(deps: Deps): Hono<AppEnv> {
   r.get('/time-off', async (c) => {
     const { businessId } = c.get('biz');
     // Only what has not ended yet: past closures no longer change anything.
+    const now = deps.now();
+    const spans = await intervalSpans(db, businessId);
     const rows = await db
       .selectFrom('time_off')
       .select(['id', 'staff_id', 'starts_at', 'ends_at', 'reason'])
       .where('business_id', '=', businessId)
-      .where('ends_at', '>', iso(deps.now()))
+      .where('starts_at', '>=', earliestStart(now, spans?.timeOffMin))
+      .where('ends_at', '>', iso(now))
       .orderBy('starts_at')
       .orderBy('id')
       .execute();

@@ -8,6 +8,7 @@ import { fail, query } from '../http';
 import { requireRole } from '../auth/roles';
 import { csvHeaders, toCsv } from '../domain/csv';
 import { isCalendarDate, zoneOrDefault } from '../domain/slots';
+import { dayOf, dayText, zoneClock } from '../domain/zoneClock';
 
 // Two financial years and a little: enough for any period the app offers, and its previous one.
 const MAX_DAYS = 800;
@@ -38,22 +39,24 @@ const emptyTotals = (): ReportTotals => ({
   receivedMinor: 0,
 });
 
-/** The period's days in order: the first day of each bucket names it (weeks start on Monday, clipped to the period). */
+/**
+ * The period's buckets in order, and the bucket of each of its days (day numbers from the
+ * period's first): a day each, or weeks from Monday clipped to the period, named by their first day.
+ */
 function buckets(
-  from: string,
+  first: number,
   days: number,
   group: 'day' | 'week',
-): { keyOf: Map<string, string>; list: Bucket[] } {
-  const keyOf = new Map<string, string>();
+): { bucketOf: Int32Array; list: Bucket[] } {
+  const bucketOf = new Int32Array(days);
   const list: Bucket[] = [];
-  const first = DateTime.fromISO(from, { zone: 'UTC' });
   for (let i = 0; i < days; i += 1) {
-    const day = first.plus({ days: i });
-    const date = day.toISODate() as string;
-    if (group === 'day' || i === 0 || day.weekday === 1) list.push({ date, ...emptyTotals() });
-    keyOf.set(date, list[list.length - 1].date);
+    // Day 0 (1970-01-01) was a Thursday: ISO weekday 4.
+    const monday = (((first + i + 3) % 7) + 7) % 7 === 0;
+    if (group === 'day' || i === 0 || monday) list.push({ date: dayText(first + i), ...emptyTotals() });
+    bucketOf[i] = list.length - 1;
   }
-  return { keyOf, list };
+  return { bucketOf, list };
 }
 
 /** The period's figures and its rows, from the appointments that start in it and the payments received in it. */
@@ -73,10 +76,8 @@ export async function buildReport(
   const zone = zoneOrDefault(biz.timezone);
   const start = DateTime.fromISO(from, { zone }).startOf('day');
   const end = DateTime.fromISO(to, { zone }).startOf('day').plus({ days: 1 });
-  const days =
-    Math.round(
-      DateTime.fromISO(to, { zone: 'UTC' }).diff(DateTime.fromISO(from, { zone: 'UTC' }), 'days').days,
-    ) + 1;
+  const first = dayOf(from);
+  const days = dayOf(to) - first + 1;
 
   const [appointments, payments] = await Promise.all([
     db
@@ -85,6 +86,7 @@ export async function buildReport(
       .where('business_id', '=', businessId)
       .where('starts_at', '>=', iso(start.toMillis()))
       .where('starts_at', '<', iso(end.toMillis()))
+      .where('status', '!=', 'cancelled')
       .execute(),
     db
       .selectFrom('payments')
@@ -96,29 +98,32 @@ export async function buildReport(
       .execute(),
   ]);
 
-  const { keyOf, list } = buckets(from, days, group);
-  const byDate = new Map(list.map((b) => [b.date, b]));
+  const { bucketOf, list } = buckets(first, days, group);
   const totals = emptyTotals();
-  const add = (date: string, apply: (t: ReportTotals) => void) => {
-    apply(totals);
-    const key = keyOf.get(date);
-    const bucket = key ? byDate.get(key) : undefined;
-    if (bucket) apply(bucket);
+  // The zone's offsets are looked up per day met, not per appointment.
+  const clock = zoneClock(zone);
+  const bucket = (day: number) => (day >= 0 && day < days ? list[bucketOf[day]] : undefined);
+  // A cancelled booking is not one the business served: it counts nowhere (the query leaves it out).
+  const tally = (t: ReportTotals, status: string, price: number) => {
+    t.total += 1;
+    if (status === 'completed') {
+      t.completed += 1;
+      t.completedValueMinor += price;
+    }
+    if (status === 'no_show') t.no_show += 1;
   };
   for (const a of appointments) {
-    const date = DateTime.fromISO(a.starts_at, { zone }).toISODate() as string;
-    // A cancelled booking is not one the business served: it counts nowhere.
-    if (a.status === 'cancelled') continue;
-    add(date, (t) => {
-      t.total += 1;
-      if (a.status === 'completed') {
-        t.completed += 1;
-        t.completedValueMinor += Number(a.snap_price_minor);
-      }
-      if (a.status === 'no_show') t.no_show += 1;
-    });
+    const price = Number(a.snap_price_minor);
+    tally(totals, a.status, price);
+    const b = bucket(clock.dayNumber(Date.parse(a.starts_at)) - first);
+    if (b) tally(b, a.status, price);
   }
-  for (const p of payments) add(p.received_on, (t) => (t.receivedMinor += Number(p.amount_minor)));
+  for (const p of payments) {
+    const amount = Number(p.amount_minor);
+    totals.receivedMinor += amount;
+    const b = bucket(dayOf(p.received_on) - first);
+    if (b) b.receivedMinor += amount;
+  }
   return { totals, rows: list };
 }
 

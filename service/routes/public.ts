@@ -283,7 +283,7 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
       { forCustomer: true, now: deps.now(), excludeAppointmentId: exclude },
     );
     // Only an empty day can be a closed one.
-    const closed = slots.length === 0 ? await closedDay(db, context, q.date) : null;
+    const closed = slots.length === 0 ? closedDay(context, q.date) : null;
     return c.json({ slots, ...closed });
   });
 

@@ -166,6 +166,61 @@ for (const engine of ENGINES) {
         );
       }
       assert.equal((await get(`${C}?q=${'a'.repeat(201)}`)).status, 400);
+      // A customer found by search carries the same figures as in the whole list.
+      const found = (await get(`${C}?q=iyer`)).body.customers;
+      assert.deepEqual(
+        found.map((r: { appointments: number; lastVisit: string | null }) => [r.appointments, r.lastVisit]),
+        [[4, '2026-12-10T05:00:00.000Z']],
+      );
+    });
+
+    test('a search that finds thousands still gives each its own figures', async () => {
+      const crowd = await makeBusiness(h.db, { name: 'Busy Salon' });
+      await join(h, crowd.id, staff.id, 'staff');
+      const made: { id: number }[] = [];
+      for (let from = 0; from < 5001; from += 1000) {
+        const part = await h.db
+          .insertInto('customers')
+          .values(
+            Array.from({ length: Math.min(1000, 5001 - from) }, (_, i) => ({
+              business_id: crowd.id,
+              user_id: null,
+              name: `Regular ${from + i + 1}`,
+              email: null,
+              phone: null,
+              notes: null,
+              created_at: '2026-03-01T04:45:00.000Z',
+            })),
+          )
+          .returning('id')
+          .execute();
+        made.push(...part);
+      }
+      const regular = made[41].id;
+      for (const status of ['completed', 'cancelled', 'no_show'] as const)
+        await makeAppointment(h.db, {
+          businessId: crowd.id,
+          serviceId: crowd.services[0],
+          staffId: crowd.staff[0],
+          startsAt: '2026-12-02T05:00:00.000Z',
+          durationMin: 30,
+          status,
+          customerId: regular,
+        });
+      for (const q of ['regular', 'regular 42']) {
+        const res = await h.request('GET', `${C}?q=${encodeURIComponent(q)}`, {
+          token: staff.token,
+          businessId: crowd.id,
+        });
+        const rows = res.body.customers as { id: number; appointments: number; lastVisit: string | null }[];
+        assert.equal(rows.length, q === 'regular' ? 5001 : 111, q); // 42, 420 to 429, 4200 to 4299
+        const found = rows.find((r) => r.id === regular);
+        assert.deepEqual([found?.appointments, found?.lastVisit], [2, '2026-12-02T05:00:00.000Z'], q);
+        assert.ok(
+          rows.every((r) => r.id === regular || r.appointments === 0),
+          q,
+        );
+      }
     });
 
     test('one customer: contact, notes and every booking latest first, in list form', async () => {
@@ -275,6 +330,37 @@ for (const engine of ENGINES) {
         'rohan Mehta,,ROHAN@work.example,1,,2026-03-01',
       ]);
       assert.equal((await get(`${C}/export`, owner)).status, 200);
+    });
+
+    test("the export writes dates and times on the business's own clock, across its clock changes", async () => {
+      const ny = await makeBusiness(h.db, { name: 'Hudson Barbers', timezone: 'America/New_York' });
+      await join(h, ny.id, manager.id, 'manager');
+      const rows: [string, string, string | null][] = [
+        // Joined at 01:30 on the second pass of the repeated hour; stored without a zone (UTC).
+        ['Ava Brooks', '2027-11-07 06:30:00', '2027-03-14T07:30:00.000Z'], // last seen 03:30, just after the skip
+        ['Ben Cole', '2027-11-07T04:59:00.000Z', '2027-11-08T04:59:00.000Z'], // 00:59 EDT; 23:59 EST
+        ['Cara Diaz', '2027-01-01T04:59:00.000Z', null], // 23:59 on 31 December
+      ];
+      for (const [name, createdAt, lastVisit] of rows) {
+        const id = await customer(h, ny.id, { name, createdAt });
+        if (lastVisit)
+          await makeAppointment(h.db, {
+            businessId: ny.id,
+            serviceId: ny.services[0],
+            staffId: ny.staff[0],
+            startsAt: lastVisit,
+            durationMin: 30,
+            status: 'completed',
+            customerId: id,
+          });
+      }
+      const res = await h.request('GET', `${C}/export`, { token: manager.token, businessId: ny.id });
+      assert.equal(res.status, 200, res.text);
+      assert.deepEqual(res.text.split('\r\n').slice(1, -1), [
+        'Ava Brooks,,,1,2027-03-14 03:30,2027-11-07',
+        'Ben Cole,,,1,2027-11-07 23:59,2027-11-07',
+        'Cara Diaz,,,0,,2026-12-31',
+      ]);
     });
   });
 }

@@ -229,7 +229,7 @@ for (const engine of ENGINES) {
       const refused = [
         `/app/invoices/${inv.id}`,
         `/app/invoices/${inv.id}?key=`,
-        `/app/invoices/${inv.id}?key=${inv.viewKey.slice(0, -1)}x`,
+        `/app/invoices/${inv.id}?key=${inv.viewKey.slice(0, -1)}${inv.viewKey.endsWith('x') ? 'y' : 'x'}`,
         `/app/invoices/${inv.id}?key=${other.viewKey}`,
         `/app/invoices/999999?key=${inv.viewKey}`,
         `/app/invoices/abc?key=${inv.viewKey}`,

@@ -132,6 +132,34 @@ for (const engine of ENGINES) {
       assert.equal(res.body.totals.completedValueMinor, 237000);
     });
 
+    test('a zone with a clock change counts each visit on its own local day', async () => {
+      const ny = await makeBusiness(h.db, { name: 'Hudson Barbers', timezone: 'America/New_York' });
+      await join(h, ny.id, manager.id, 'manager');
+      // The clocks go back at 06:00Z on 7 Nov 2027: midnight is 04:00Z before it, 05:00Z after.
+      await visit(ny, '2027-11-07T03:59:00.000Z', 'completed', 100); // 6 Nov 23:59 EDT
+      await visit(ny, '2027-11-07T04:00:00.000Z', 'completed', 200); // 7 Nov 00:00 EDT
+      await visit(ny, '2027-11-07T06:30:00.000Z', 'completed', 400); // 7 Nov 01:30 EST, the second pass
+      await visit(ny, '2027-11-08T04:59:00.000Z', 'completed', 800); // 7 Nov 23:59 EST
+      await visit(ny, '2027-11-08T05:00:00.000Z', 'completed', 1600); // 8 Nov 00:00 EST
+      const res = await h.request('GET', `${R}?from=2027-11-06&to=2027-11-08&group=day`, {
+        token: manager.token,
+        businessId: ny.id,
+      });
+      assert.equal(res.status, 200, res.text);
+      assert.deepEqual(
+        res.body.rows.map((r: { date: string; completedValueMinor: number }) => [
+          r.date,
+          r.completedValueMinor,
+        ]),
+        [
+          ['2027-11-06', 100],
+          ['2027-11-07', 1400],
+          ['2027-11-08', 1600],
+        ],
+      );
+      assert.equal(res.body.totals.completed, 5);
+    });
+
     test('the CSV has a header, one line per day and the totals', async () => {
       const res = await h.request('GET', `${R}?from=2026-12-01&to=2026-12-03&group=week&format=csv`, {
         token: owner.token,

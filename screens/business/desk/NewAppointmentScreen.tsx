@@ -35,7 +35,6 @@ import { Avatar } from '../../../ui/Avatar';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
 import { FormMessage, useFormMessage } from '../../../ui/FormMessage';

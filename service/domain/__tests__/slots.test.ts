@@ -41,12 +41,15 @@ const booking = (
   ...extra,
 });
 
-/** Slots as "HH:mm" in the business zone, with the staff ids when more than member 1 is in play. */
-function show(input: SlotInput, options: SlotOptions): string[] {
-  const zone = input.rules.timezone;
+/**
+ * Slots as "HH:mm" in the business zone (or "HH:mmZ" in UTC, where a wall time can name two
+ * instants), with the staff ids when more than member 1 is in play.
+ */
+function show(input: SlotInput, options: SlotOptions, utc = false): string[] {
+  const zone = utc ? 'UTC' : input.rules.timezone;
   const single = input.staff.length === 1;
   return computeSlots(input, options).map((s) => {
-    const time = DateTime.fromISO(s.start, { zone }).toFormat('HH:mm');
+    const time = DateTime.fromISO(s.start, { zone }).toFormat(utc ? "HH:mm'Z'" : 'HH:mm');
     return single ? time : `${time} ${s.staffIds.join(',')}`;
   });
 }
@@ -55,8 +58,18 @@ type Case = {
   name: string;
   edit?: (i: SlotInput) => void;
   options?: Partial<SlotOptions>;
+  /** The expected starts are written in UTC. */
+  utc?: boolean;
   expect: string[];
 };
+
+const nightIn =
+  (zone: string, date: string, ...ranges: TimeRange[]) =>
+  (i: SlotInput) => {
+    i.rules.timezone = zone;
+    i.date = date;
+    i.staff[0].week = allWeek(...ranges);
+  };
 
 const customer: SlotOptions = { forCustomer: true, now: NOW };
 
@@ -206,13 +219,79 @@ const cases: Case[] = [
     options: { forCustomer: false },
     expect: ['00:00', '00:30', '02:00', '02:30', '03:00'],
   },
+  {
+    // 01:00-02:00 happens twice: first at -04:00 (05:00Z-06:00Z), then at -05:00 (06:00Z-07:00Z).
+    name: 'the night the clocks go back offers both instants of the repeated hour',
+    edit: nightIn('America/New_York', '2027-11-07', r(0, 240)),
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['04:00Z', '04:30Z', '05:00Z', '05:30Z', '06:00Z', '06:30Z', '07:00Z', '07:30Z', '08:00Z'],
+  },
+  {
+    // 02:00-03:00 never happens: 01:59 -05:00 is followed by 03:00 -04:00 (07:00Z).
+    name: 'the night the clocks go forward offers nothing in the skipped hour',
+    edit: nightIn('America/New_York', '2027-03-14', r(0, 240)),
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['05:00Z', '05:30Z', '06:00Z', '06:30Z', '07:00Z'],
+  },
+  {
+    name: 'hours that open inside the skipped hour open when the clocks go forward',
+    edit: nightIn('America/New_York', '2027-03-14', r(150, 300)),
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['07:00Z', '07:30Z', '08:00Z'],
+  },
+  {
+    name: 'hours that close inside the skipped hour close when the clocks go forward',
+    edit: (i) => (nightIn('America/New_York', '2027-03-14', r(0, 150))(i), (i.service.durationMin = 30)),
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['05:00Z', '05:30Z', '06:00Z', '06:30Z'],
+  },
+  {
+    // Open until the clock last shows 01:30 (06:30Z): the second 01:00 still fits a 30-minute visit.
+    name: 'hours that close inside the repeated hour run until its second pass',
+    edit: (i) => (nightIn('America/New_York', '2027-11-07', r(0, 90))(i), (i.service.durationMin = 30)),
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['04:00Z', '04:30Z', '05:00Z', '06:00Z'],
+  },
+  {
+    name: 'hours that open inside the repeated hour open at its first pass',
+    edit: nightIn('America/New_York', '2027-11-07', r(90, 240)),
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['05:30Z', '06:30Z', '07:00Z', '07:30Z', '08:00Z'],
+  },
+  {
+    name: "a booking in the repeated hour's first pass leaves its second pass free",
+    edit: (i) => {
+      nightIn('America/New_York', '2027-11-07', r(0, 240))(i);
+      i.bookings.push({
+        ...booking(1, TOMORROW, '10:00', '11:00'),
+        startsAt: Date.parse('2027-11-07T05:00:00Z'),
+        endsAt: Date.parse('2027-11-07T06:00:00Z'),
+      });
+    },
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['04:00Z', '06:00Z', '06:30Z', '07:00Z', '07:30Z', '08:00Z'],
+  },
+  {
+    name: 'a zone without clock changes keeps one instant per wall time all year',
+    edit: nightIn(ZONE, '2027-11-07', r(0, 240)),
+    options: { forCustomer: false },
+    utc: true,
+    expect: ['18:30Z', '19:00Z', '19:30Z', '20:00Z', '20:30Z', '21:00Z', '21:30Z'],
+  },
 ];
 
 for (const c of cases) {
   test(c.name, () => {
     const input = base();
     c.edit?.(input);
-    assert.deepEqual(show(input, { ...customer, ...c.options }), c.expect);
+    assert.deepEqual(show(input, { ...customer, ...c.options }, c.utc), c.expect);
   });
 }
 
