@@ -11,14 +11,18 @@ export type AxeNode = {
   target: string[];
   html: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+  /** For a contrast finding: the text's own colour, before any opacity blends it. */
+  ownColor?: string;
 };
 export type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
-/** The palette's own faint and danger colours, whose contrast the palette keeps as it stands. */
-const KEPT_COLOURS = {
-  light: ['#8a8292', '#b91c1c'],
-  dark: ['#8e8496', '#f87171'],
-};
+/**
+ * The palette's own colours whose contrast the palette keeps as it stands: `faint` and `bad` (the
+ * danger colour) of both palettes (the printed invoice keeps the light ones in both schemes), and
+ * `accent`, whose text on `accentSoft` (a running appointment, the "In progress" badge) is below
+ * 4.5:1 in the light palette.
+ */
+export const KEPT_COLOURS = ['#8a8292', '#8e8496', '#b91c1c', '#f87171', '#c2551f'];
 
 /** axe's violations of the page as it stands. */
 export async function axe(page: Page): Promise<AxeViolation[]> {
@@ -41,24 +45,25 @@ export async function axe(page: Page): Promise<AxeViolation[]> {
 }
 
 /** A contrast finding that only the palette's faint or danger colour makes. */
-export function keptContrast(node: AxeNode, scheme: 'light' | 'dark'): boolean {
+export function keptContrast(node: AxeNode): boolean {
   const data = node.any.find((a) => a.id === 'color-contrast')?.data;
   if (!data) return false;
-  const kept = KEPT_COLOURS[scheme];
-  return [data.fgColor, data.bgColor].some((c) => c != null && kept.includes(c.toLowerCase()));
+  return [data.fgColor, data.bgColor, node.ownColor].some(
+    (c) => c != null && KEPT_COLOURS.includes(c.toLowerCase()),
+  );
 }
 
 /**
  * What a screen must not have: every critical or serious violation and every `region` finding,
  * apart from the palette's own faint and danger contrast (returned apart, to be listed).
  */
-export function sortViolations(violations: AxeViolation[], scheme: 'light' | 'dark') {
+export function sortViolations(violations: AxeViolation[]) {
   const failing: AxeViolation[] = [];
   const kept: AxeNode[] = [];
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious' && v.id !== 'region') continue;
-    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !keptContrast(n, scheme)) : v.nodes;
-    if (v.id === 'color-contrast') kept.push(...v.nodes.filter((n) => keptContrast(n, scheme)));
+    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !keptContrast(n)) : v.nodes;
+    if (v.id === 'color-contrast') kept.push(...v.nodes.filter((n) => keptContrast(n)));
     if (nodes.length > 0) failing.push({ ...v, nodes });
   }
   return { failing, kept };

@@ -31,6 +31,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
 import { useFetch } from '../../ui/useFetch';
+import { heading } from '../../ui/a11y';
 import { SummaryRow } from './SummaryRow';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
@@ -133,7 +134,7 @@ export function DetailsScreen() {
         <BackHeader title="Your details" subtitle="Review and confirm" />
         {biz && service ? (
           <Card style={styles.summary}>
-            <Text v="h2" accessibilityRole="header">
+            <Text v="h2" {...heading(2)}>
               Booking summary
             </Text>
             <View style={styles.bizLine}>
@@ -172,7 +173,7 @@ export function DetailsScreen() {
           </Text>
         ) : null}
 
-        <Text v="h2" accessibilityRole="header" style={styles.heading}>
+        <Text v="h2" {...heading(2)} style={styles.heading}>
           Your details
         </Text>
         {formMessage ? <ErrorBox message={formMessage} /> : null}

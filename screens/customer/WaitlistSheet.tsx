@@ -26,6 +26,7 @@ import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
 import { useDialogName } from '../../ui/useDialogName';
+import { ChipGroup } from '../../ui/ChipGroup';
 
 type Props = {
   open: boolean;
@@ -151,7 +152,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                   <Text v="smallStrong" style={styles.ask}>
                     When suits you?
                   </Text>
-                  <View style={styles.chips}>
+                  <ChipGroup style={styles.chips}>
                     {WINDOWS.map((w) => (
                       <Chip
                         key={w.value}
@@ -160,7 +161,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                         onPress={() => setPart(w.value)}
                       />
                     ))}
-                  </View>
+                  </ChipGroup>
                   {message ? <ErrorBox message={message} /> : null}
                   <Field
                     label="Name"

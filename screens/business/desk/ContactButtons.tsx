@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
+import { Text as RNText, StyleSheet, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
@@ -8,6 +8,7 @@ import { templatesFor, waNumber, type TemplateContext, type TemplateKey } from '
 import { Text } from '../../../ui/Text';
 import { callPhone, emailTo } from '../../../ui/openLink';
 import { font, radius, useTheme, type Palette } from '../../../ui/theme';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { TemplateSheet } from './TemplateSheet';
 
 type Props = {
@@ -30,7 +31,7 @@ type PillProps = {
 function Pill({ icon: Icon, title, label, ink, fill, border, onPress }: PillProps) {
   const c = useTheme();
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -43,7 +44,7 @@ function Pill({ icon: Icon, title, label, ink, fill, border, onPress }: PillProp
     >
       <Icon size={17} color={c[ink]} />
       <RNText style={[styles.pillTitle, { color: c[ink] }]}>{title}</RNText>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

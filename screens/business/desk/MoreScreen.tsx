@@ -39,9 +39,12 @@ import { SectionTitle } from '../../../ui/SectionTitle';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { coverFor } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
@@ -115,7 +118,7 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   const c = useTheme();
   const Icon = tile.icon;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={tile.label}
       onPress={onPress}
@@ -136,7 +139,7 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
       >
         {tile.label}
       </RNText>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -156,7 +159,7 @@ function AccountRow({
   const c = useTheme();
   const ink = bad ? c.bad : c.ink;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -168,7 +171,7 @@ function AccountRow({
         {caption ? <Text v="caption">{caption}</Text> : null}
       </View>
       <ChevronRight size={18} color={bad ? c.bad : c.faint} />
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -198,6 +201,7 @@ export function MoreScreen() {
     : null;
   const activeStaff = staff.data ? String(staff.data.staff.filter((m) => m.active).length) : null;
   const businesses = me?.businesses ?? [];
+  const switchStop = stopOf(businesses.findIndex((b) => b.id === businessId));
   const several = businesses.length >= 2;
   const role = info.data?.role;
   const caption = business
@@ -224,7 +228,7 @@ export function MoreScreen() {
 
   return (
     <Screen>
-      <Text v="display" accessibilityRole="header" style={styles.title}>
+      <Text v="display" {...heading(1)} style={styles.title}>
         More
       </Text>
       <Card
@@ -303,17 +307,16 @@ export function MoreScreen() {
         {`Bookings by Pelmora · ${me?.user.email || 'demo'}`}
       </Text>
       <Sheet visible={switching} onClose={() => setSwitching(false)} title="Switch business">
-        <View accessibilityRole="radiogroup" style={styles.options}>
-          {businesses.map((b) => {
+        <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.options}>
+          {businesses.map((b, i) => {
             const current = b.id === businessId;
             return (
               <Pressable
                 key={b.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: current, selected: current }}
-                aria-checked={current}
-                aria-selected={current}
                 accessibilityLabel={b.name}
+                {...choiceItem('radio', current, i === switchStop)}
                 onPress={() => choose(b.id)}
                 style={({ pressed }) => [
                   styles.option,

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import BellRing from 'lucide-react-native/icons/bell-ring';
@@ -48,6 +48,9 @@ import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { ChipGroup } from '../../../ui/ChipGroup';
+import { heading } from '../../../ui/a11y';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { AddSheet } from './AddSheet';
 import { useBiz } from './useBiz';
 
@@ -183,7 +186,7 @@ function EntryCard({
                 );
               default:
                 return (
-                  <Pressable
+                  <LabelledPressable
                     key={action}
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${entry.name}`}
@@ -193,7 +196,7 @@ function EntryCard({
                     <Text v="smallStrong" color="bad">
                       Remove
                     </Text>
-                  </Pressable>
+                  </LabelledPressable>
                 );
             }
           })}
@@ -290,7 +293,7 @@ export function WaitlistScreen() {
         <MiniStat icon={CalendarCheck} value={totals?.booked ?? null} caption="Booked" />
       </View>
       <Tabs value={tab} options={tabs} onChange={(v) => setTab(v as WaitTab)} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+      <ChipGroup horizontal contentContainerStyle={styles.filters}>
         {STATUS_FILTERS.map((f) => (
           <Chip
             key={f.value}
@@ -300,7 +303,7 @@ export function WaitlistScreen() {
             onPress={() => setFilter(f.value)}
           />
         ))}
-      </ScrollView>
+      </ChipGroup>
       {res.error ? <ErrorBox message={res.error} onRetry={() => void res.reload()} /> : null}
     </View>
   );
@@ -327,7 +330,7 @@ export function WaitlistScreen() {
         renderItem={({ item }) => (
           <View style={styles.group}>
             <View style={styles.groupHead}>
-              <Text v="bodyStrong" color="heading" accessibilityRole="header" style={styles.flex}>
+              <Text v="bodyStrong" color="heading" {...heading(2)} style={styles.flex}>
                 {item.title}
               </Text>
               <Text v="small">{requestsLabel(item.entries.length)}</Text>

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleDashed from 'lucide-react-native/icons/circle-dashed';
 import Copy from 'lucide-react-native/icons/copy';
@@ -25,6 +25,7 @@ import { openUrl } from '../../../ui/openLink';
 import { coverFor } from '../../../ui/pictures';
 import { shareText } from '../../../ui/share';
 import { font, radius, useTheme } from '../../../ui/theme';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { BookingQr } from './BookingQr';
 import { Toggle } from './Toggle';
 import { useFullBiz } from './useFullBiz';
@@ -150,7 +151,7 @@ export function BookingLinkScreen() {
           </Text>
         </View>
 
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel={`Copy link ${shown}`}
           disabled={!link}
@@ -166,9 +167,9 @@ export function BookingLinkScreen() {
             {shown || ' '}
           </Text>
           <Copy size={16} color={c.muted} />
-        </Pressable>
+        </LabelledPressable>
 
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel="Share on WhatsApp"
           disabled={!biz}
@@ -183,7 +184,7 @@ export function BookingLinkScreen() {
           <Text v="bodyStrong" color="ok">
             Share on WhatsApp
           </Text>
-        </Pressable>
+        </LabelledPressable>
 
         <View style={styles.pair}>
           <Button
@@ -230,7 +231,7 @@ export function BookingLinkScreen() {
           {'Preview '}
           <Text v="small">(public booking page)</Text>
         </Text>
-        <Pressable
+        <LabelledPressable
           accessibilityRole="link"
           accessibilityLabel="Open"
           hitSlop={OPEN_HIT}
@@ -242,7 +243,7 @@ export function BookingLinkScreen() {
           <Text v="smallStrong" color="brand">
             Open
           </Text>
-        </Pressable>
+        </LabelledPressable>
       </View>
 
       <Card

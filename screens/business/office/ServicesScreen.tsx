@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Plus from 'lucide-react-native/icons/plus';
@@ -9,6 +9,7 @@ import type { Service, StaffMember } from '../../../core/types';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';
+import { ChipGroup } from '../../../ui/ChipGroup';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { IconButton } from '../../../ui/IconButton';
@@ -18,6 +19,7 @@ import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from '../desk/useBiz';
 import { ServiceCard } from './ServiceCard';
 import { ServiceSheet, type ServicePerson } from './ServiceSheet';
@@ -195,15 +197,17 @@ export function ServicesScreen() {
         right={isManager ? <Button title="Add" icon={Plus} size="sm" onPress={newService} /> : null}
       />
       <View style={styles.chips}>
-        {chips.map((chip) => (
-          <Chip
-            key={chip.value}
-            label={chip.label}
-            count={loaded ? chip.count : undefined}
-            selected={filter === chip.value}
-            onPress={() => setFilter(chip.value)}
-          />
-        ))}
+        <ChipGroup style={styles.chipRow}>
+          {chips.map((chip) => (
+            <Chip
+              key={chip.value}
+              label={chip.label}
+              count={loaded ? chip.count : undefined}
+              selected={filter === chip.value}
+              onPress={() => setFilter(chip.value)}
+            />
+          ))}
+        </ChipGroup>
         <View style={styles.spacer} />
         {canReorder ? (
           <IconButton
@@ -255,7 +259,7 @@ export function ServicesScreen() {
     isManager && loaded && shown.length > 0 ? (
       <View>
         {filter !== 'archived' ? (
-          <Pressable
+          <LabelledPressable
             accessibilityRole="button"
             accessibilityLabel="Add a new service"
             onPress={newService}
@@ -265,7 +269,7 @@ export function ServicesScreen() {
             <Text v="bodyStrong" color="brand">
               Add a new service
             </Text>
-          </Pressable>
+          </LabelledPressable>
         ) : null}
         <Text v="caption" color="faint" style={styles.note}>
           Switch a service off to hide it from booking. Past appointments keep their details.
@@ -311,6 +315,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
+  chipRow: { flexDirection: 'row', gap: 8 },
   spacer: { flex: 1 },
   caption: { marginBottom: 12 },
   error: { marginBottom: 12 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CustomerPackage } from '../../../core/types';
 import { leftLine, paidLine, soldLine } from '../../../lib/packages';
 import { Avatar } from '../../../ui/Avatar';
@@ -7,6 +7,7 @@ import { Card } from '../../../ui/Card';
 import { Progress } from '../../../ui/Progress';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 
 type Props = {
   pkg: CustomerPackage;
@@ -33,7 +34,7 @@ export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
         </View>
         <StatusBadge status={p.status} />
       </View>
-      <Progress value={used} />
+      <Progress value={used} label="Sessions used" />
       <View style={styles.row}>
         <Text v="small" style={styles.grow}>
           {leftLine(p)}
@@ -48,7 +49,7 @@ export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
         </Text>
       ) : null}
       {isManager && p.status === 'active' ? (
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel={`Cancel package of ${p.customerName}, ${p.name}`}
           onPress={() => onCancel(p)}
@@ -58,7 +59,7 @@ export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
           <Text v="smallStrong" color="bad">
             Cancel package
           </Text>
-        </Pressable>
+        </LabelledPressable>
       ) : null}
     </Card>
   );
