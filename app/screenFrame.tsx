@@ -2,13 +2,15 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { web } from '../ui/a11y';
+import { pageTitle } from './screenTitles';
 
 /**
  * What the web needs around every screen of the navigators. React Navigation keeps the screens of
  * a tab bar mounted (and, on the web, on the page) while another tab shows; so the frame takes a
  * screen that is not in view out of the Tab order and the accessibility tree (`inert`), makes the
- * one in view the page's `main` landmark, and moves the focus to its level-1 heading when the
- * user arrives on it, as a browser does for a new page. Native: the screen alone.
+ * one in view the page's `main` landmark, names it in the page title, and moves the focus to its
+ * level-1 heading when the user arrives on it, as a browser does for a new page. Native: the
+ * screen alone.
  */
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
@@ -45,17 +47,18 @@ export function focusHeading(frame: HTMLElement): () => void {
   return done;
 }
 
-function WebFrame({ children }: { children: React.ReactNode }) {
+function WebFrame({ children, route }: { children: React.ReactNode; route: string }) {
   const focused = useIsFocused();
   const frame = useRef<View>(null);
   useEffect(() => {
     if (!focused) return;
+    document.title = pageTitle(route);
     arrivals += 1;
     // The first screen of a visit is where the page starts; every later arrival is a screen change.
     if (arrivals === 1) return;
     const el = frame.current as unknown as HTMLElement | null;
     return el ? focusHeading(el) : undefined;
-  }, [focused]);
+  }, [focused, route]);
   return (
     <View ref={frame} style={styles.fill} {...web({ role: 'main', inert: !focused })}>
       {children}
@@ -71,7 +74,7 @@ const HOSTS = new Set(['Auth', 'CustomerHome', 'BusinessHome']);
 /** The navigators' `screenLayout`. */
 export function screenFrame({ children, route }: LayoutArgs): React.ReactElement {
   if (Platform.OS !== 'web' || HOSTS.has(route.name)) return children;
-  return <WebFrame>{children}</WebFrame>;
+  return <WebFrame route={route.name}>{children}</WebFrame>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

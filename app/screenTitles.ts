@@ -61,18 +61,13 @@ export const SCREEN_TITLES: Record<Exclude<RouteName, 'CustomerHome' | 'Business
 };
 
 /** "Pick a time · Pelmora Bookings"; the app's name alone for a route without a title. */
-export function pageTitle(route: string | undefined, params?: object): string {
-  // A tab bar reached by a reset names its tab before its own navigator has a state.
-  const tab = (params as { screen?: string } | undefined)?.screen;
-  const name = route === 'CustomerHome' || route === 'BusinessHome' ? (tab ?? route) : route;
-  const own = name ? (SCREEN_TITLES as Record<string, string | undefined>)[name] : undefined;
-  const register = name === 'Register' && (params as { as?: string } | undefined)?.as === 'business';
-  const title = register ? 'Set up your business' : own;
+export function pageTitle(route: string): string {
+  const title = (SCREEN_TITLES as Record<string, string | undefined>)[route];
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 
-/** The navigation container's `documentTitle`: the page title follows the focused route. */
-export const DOCUMENT_TITLE = {
-  formatter: (_options: unknown, route?: { name: string; params?: object }) =>
-    pageTitle(route?.name, route?.params),
-};
+/**
+ * The navigation container's own page titles (the route's code name) are off: each screen's frame
+ * sets the title when the screen comes into view, nested navigators included.
+ */
+export const DOCUMENT_TITLE = { enabled: false };
