@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type AccessibilityState,
   type PressableProps,
@@ -24,21 +25,35 @@ function stateAria(role: string, state: AccessibilityState | undefined): Record<
   return out;
 }
 
+const CONTROLS = '[tabindex], a[href], button, input, textarea, select';
 const CONTENT = { dataSet: { pressContent: '' } };
+const SHOWN_ONLY = { 'aria-hidden': true };
 
 /**
  * A pressable area whose spoken label is its own, not the text it shows (a card read as
  * "Open Asha's appointment", a row read as "Monday, 10:00 AM to 8:00 PM"). It takes the props of
  * `Pressable`.
  *
- * Native: one pressable with that label. The web: an empty target stretched under the content
- * carries the role, the label and the state and takes every press, the content letting the pointer
- * through to it (its own controls excepted); so the page's name never contradicts the words on
- * show, and buttons inside the area are not nested in another button.
+ * Native: one pressable with that label, as `Pressable` is. The web, where a label that leaves out
+ * the words on show misleads those who speak to their browser, and a button may not hold another:
+ * - an area without controls of its own is a button whose words are the label, said but not drawn,
+ *   while what it draws is hidden from assistive technology, as the native label hides it;
+ * - an area holding controls (a card with buttons of its own) gets an empty target stretched
+ *   under its content, which carries the role, the label and the state and takes every press,
+ *   the content letting the pointer through to it, its own controls excepted.
  */
 export function LabelledPressable({ children, style, ...props }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
+  const [holdsControls, setHoldsControls] = useState(false);
+  const content = useRef<View>(null);
+  // Which of the two the area needs shows once its content is on the page.
+  useLayoutEffect(() => {
+    const el = content.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !el) return;
+    const holds = el.querySelector(CONTROLS) != null;
+    if (holds !== holdsControls) setHoldsControls(holds);
+  });
   if (Platform.OS !== 'web') {
     return (
       <Pressable style={style} {...props}>
@@ -47,13 +62,30 @@ export function LabelledPressable({ children, style, ...props }: PressableProps)
     );
   }
   const role = String((props as { role?: string }).role ?? props.accessibilityRole ?? 'button');
+  const state = stateAria(role, props.accessibilityState);
+  if (!holdsControls) {
+    const { accessibilityLabel, 'aria-label': ariaLabel, ...rest } = props;
+    const label = ariaLabel ?? accessibilityLabel;
+    return (
+      <Pressable {...state} {...rest} {...({ role } as object)} style={style}>
+        {(interaction) => (
+          <>
+            {label ? <Text style={styles.unseen}>{label}</Text> : null}
+            <View ref={content} style={styles.contents} {...SHOWN_ONLY}>
+              {typeof children === 'function' ? children(interaction) : children}
+            </View>
+          </>
+        )}
+      </Pressable>
+    );
+  }
   const interaction = { pressed, hovered, focused: false };
   const own: StyleProp<ViewStyle> = typeof style === 'function' ? style(interaction) : style;
   const corner = { borderRadius: StyleSheet.flatten(own)?.borderRadius };
   return (
     <View style={own}>
       <Pressable
-        {...stateAria(role, props.accessibilityState)}
+        {...state}
         {...props}
         {...({ role } as object)}
         onPressIn={(e) => {
@@ -74,12 +106,16 @@ export function LabelledPressable({ children, style, ...props }: PressableProps)
         }}
         style={[StyleSheet.absoluteFill, corner]}
       />
-      <View style={styles.contents} {...CONTENT}>
+      <View ref={content} style={styles.contents} {...CONTENT}>
         {typeof children === 'function' ? children(interaction) : children}
       </View>
     </View>
   );
 }
 
-// Lays out nothing: the area's own style places the children as before.
-const styles = StyleSheet.create({ contents: { display: 'contents' } });
+const styles = StyleSheet.create({
+  // Lays out nothing: the area's own style places the children as before.
+  contents: { display: 'contents' },
+  // Said by assistive technology, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -191,7 +191,7 @@ export function AppointmentsScreen() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <LabelledPressable
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Date range: ${rangeLabel}. Change`}
         onPress={() => setSheetOpen(true)}
@@ -206,7 +206,7 @@ export function AppointmentsScreen() {
           {rangeLabel}
         </Text>
         <ChevronDown size={18} color={c.muted} />
-      </LabelledPressable>
+      </Pressable>
       <View accessibilityRole="tablist" {...choiceGroup('tab')} style={styles.tabs}>
         {STATUS_TABS.map((t, i) => {
           const selected = t.key === tab;

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, Text as RNText, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, Text as RNText, StyleSheet, View, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -75,7 +75,7 @@ function Quick({
 }) {
   const c = useTheme();
   return (
-    <LabelledPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -89,7 +89,7 @@ function Quick({
       <Text v="caption" color="ink" numberOfLines={1} style={styles.quickLabel}>
         {label}
       </Text>
-    </LabelledPressable>
+    </Pressable>
   );
 }
 

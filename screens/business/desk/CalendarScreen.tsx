@@ -365,7 +365,7 @@ export function CalendarScreen() {
           <RefreshControl refreshing={res.refreshing} onRefresh={refresh} tintColor={c.brand} />
         }
       />
-      <LabelledPressable
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel="New appointment"
         onPress={() => navigation.navigate('NewAppointment')}
@@ -380,7 +380,7 @@ export function CalendarScreen() {
         <Text v="bodyStrong" color="onBrand">
           New
         </Text>
-      </LabelledPressable>
+      </Pressable>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text as RNText, StyleSheet, View } from 'react-native';
+import { Text as RNText, StyleSheet, View, Pressable } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
@@ -8,7 +8,6 @@ import { templatesFor, waNumber, type TemplateContext, type TemplateKey } from '
 import { Text } from '../../../ui/Text';
 import { callPhone, emailTo } from '../../../ui/openLink';
 import { font, radius, useTheme, type Palette } from '../../../ui/theme';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { TemplateSheet } from './TemplateSheet';
 
 type Props = {
@@ -31,7 +30,7 @@ type PillProps = {
 function Pill({ icon: Icon, title, label, ink, fill, border, onPress }: PillProps) {
   const c = useTheme();
   return (
-    <LabelledPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -44,7 +43,7 @@ function Pill({ icon: Icon, title, label, ink, fill, border, onPress }: PillProp
     >
       <Icon size={17} color={c[ink]} />
       <RNText style={[styles.pillTitle, { color: c[ink] }]}>{title}</RNText>
-    </LabelledPressable>
+    </Pressable>
   );
 }
 

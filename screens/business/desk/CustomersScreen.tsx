@@ -56,7 +56,6 @@ import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
 import { heading } from '../../../ui/a11y';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { shareCsv } from './shareCsv';
 import { useBiz } from './useBiz';
 import { useRecentAppointments } from './useRecentAppointments';
@@ -342,7 +341,7 @@ export function CustomersScreen() {
           <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} tintColor={c.brand} />
         }
       />
-      <LabelledPressable
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel="New booking"
         onPress={() => navigation.navigate('NewAppointment')}
@@ -355,7 +354,7 @@ export function CustomersScreen() {
       >
         <CalendarPlus size={20} color={c.onBrand} />
         <RNText style={[styles.fabLabel, { color: c.onBrand }]}>New booking</RNText>
-      </LabelledPressable>
+      </Pressable>
     </SafeAreaView>
   );
 }

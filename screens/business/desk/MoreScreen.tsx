@@ -44,7 +44,6 @@ import { coverFor } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
 import { heading } from '../../../ui/a11y';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
@@ -118,7 +117,7 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   const c = useTheme();
   const Icon = tile.icon;
   return (
-    <LabelledPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={tile.label}
       onPress={onPress}
@@ -139,7 +138,7 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
       >
         {tile.label}
       </RNText>
-    </LabelledPressable>
+    </Pressable>
   );
 }
 
@@ -159,7 +158,7 @@ function AccountRow({
   const c = useTheme();
   const ink = bad ? c.bad : c.ink;
   return (
-    <LabelledPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -171,7 +170,7 @@ function AccountRow({
         {caption ? <Text v="caption">{caption}</Text> : null}
       </View>
       <ChevronRight size={18} color={bad ? c.bad : c.faint} />
-    </LabelledPressable>
+    </Pressable>
   );
 }
 

@@ -76,7 +76,7 @@ function Quick({
 }) {
   const c = useTheme();
   return (
-    <LabelledPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -88,7 +88,7 @@ function Quick({
       <Text v="caption" color="ink" numberOfLines={1}>
         {label}
       </Text>
-    </LabelledPressable>
+    </Pressable>
   );
 }
 
@@ -210,7 +210,7 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
           </RNText>
         </LabelledPressable>
         {phone !== '' ? (
-          <LabelledPressable
+          <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Call ${row.customerName}`}
             onPress={() => void callPhone(phone)}
@@ -218,7 +218,7 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
           >
             <Phone size={16} color={WHITE} />
             <RNText style={styles.heroCallLabel}>Call</RNText>
-          </LabelledPressable>
+          </Pressable>
         ) : null}
       </View>
     </GradientCard>

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import BellRing from 'lucide-react-native/icons/bell-ring';
@@ -50,7 +50,6 @@ import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { heading } from '../../../ui/a11y';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { AddSheet } from './AddSheet';
 import { useBiz } from './useBiz';
 
@@ -186,7 +185,7 @@ function EntryCard({
                 );
               default:
                 return (
-                  <LabelledPressable
+                  <Pressable
                     key={action}
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${entry.name}`}
@@ -196,7 +195,7 @@ function EntryCard({
                     <Text v="smallStrong" color="bad">
                       Remove
                     </Text>
-                  </LabelledPressable>
+                  </Pressable>
                 );
             }
           })}

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View, Pressable } from 'react-native';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleDashed from 'lucide-react-native/icons/circle-dashed';
 import Copy from 'lucide-react-native/icons/copy';
@@ -25,7 +25,6 @@ import { openUrl } from '../../../ui/openLink';
 import { coverFor } from '../../../ui/pictures';
 import { shareText } from '../../../ui/share';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { BookingQr } from './BookingQr';
 import { Toggle } from './Toggle';
 import { useFullBiz } from './useFullBiz';
@@ -151,7 +150,7 @@ export function BookingLinkScreen() {
           </Text>
         </View>
 
-        <LabelledPressable
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Copy link ${shown}`}
           disabled={!link}
@@ -167,9 +166,9 @@ export function BookingLinkScreen() {
             {shown || ' '}
           </Text>
           <Copy size={16} color={c.muted} />
-        </LabelledPressable>
+        </Pressable>
 
-        <LabelledPressable
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share on WhatsApp"
           disabled={!biz}
@@ -184,7 +183,7 @@ export function BookingLinkScreen() {
           <Text v="bodyStrong" color="ok">
             Share on WhatsApp
           </Text>
-        </LabelledPressable>
+        </Pressable>
 
         <View style={styles.pair}>
           <Button
@@ -231,7 +230,7 @@ export function BookingLinkScreen() {
           {'Preview '}
           <Text v="small">(public booking page)</Text>
         </Text>
-        <LabelledPressable
+        <Pressable
           accessibilityRole="link"
           accessibilityLabel="Open"
           hitSlop={OPEN_HIT}
@@ -243,7 +242,7 @@ export function BookingLinkScreen() {
           <Text v="smallStrong" color="brand">
             Open
           </Text>
-        </LabelledPressable>
+        </Pressable>
       </View>
 
       <Card

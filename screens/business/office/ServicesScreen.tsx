@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Plus from 'lucide-react-native/icons/plus';
@@ -19,7 +19,6 @@ import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from '../desk/useBiz';
 import { ServiceCard } from './ServiceCard';
 import { ServiceSheet, type ServicePerson } from './ServiceSheet';
@@ -259,7 +258,7 @@ export function ServicesScreen() {
     isManager && loaded && shown.length > 0 ? (
       <View>
         {filter !== 'archived' ? (
-          <LabelledPressable
+          <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add a new service"
             onPress={newService}
@@ -269,7 +268,7 @@ export function ServicesScreen() {
             <Text v="bodyStrong" color="brand">
               Add a new service
             </Text>
-          </LabelledPressable>
+          </Pressable>
         ) : null}
         <Text v="caption" color="faint" style={styles.note}>
           Switch a service off to hide it from booking. Past appointments keep their details.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, Pressable } from 'react-native';
 import type { CustomerPackage } from '../../../core/types';
 import { leftLine, paidLine, soldLine } from '../../../lib/packages';
 import { Avatar } from '../../../ui/Avatar';
@@ -7,7 +7,6 @@ import { Card } from '../../../ui/Card';
 import { Progress } from '../../../ui/Progress';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 
 type Props = {
   pkg: CustomerPackage;
@@ -49,7 +48,7 @@ export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
         </Text>
       ) : null}
       {isManager && p.status === 'active' ? (
-        <LabelledPressable
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Cancel package of ${p.customerName}, ${p.name}`}
           onPress={() => onCancel(p)}
@@ -59,7 +58,7 @@ export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
           <Text v="smallStrong" color="bad">
             Cancel package
           </Text>
-        </LabelledPressable>
+        </Pressable>
       ) : null}
     </Card>
   );

@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Pressable } from 'react-native';
 import Clock from 'lucide-react-native/icons/clock';
 import { fmtMin } from '../../../lib/hoursText';
 import { endText } from '../../../lib/weekEdit';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
 
 type Props = { m: number; onPress: () => void; label: string };
 
@@ -13,7 +12,7 @@ type Props = { m: number; onPress: () => void; label: string };
 export function TimePill({ m, onPress, label }: Props) {
   const c = useTheme();
   return (
-    <LabelledPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label} ${fmtMin(m)}`}
       onPress={onPress}
@@ -27,7 +26,7 @@ export function TimePill({ m, onPress, label }: Props) {
       <Text v="bodyStrong" style={styles.text} numberOfLines={1}>
         {endText(m)}
       </Text>
-    </LabelledPressable>
+    </Pressable>
   );
 }
 
