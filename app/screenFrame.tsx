@@ -52,12 +52,12 @@ function WebFrame({ children, route }: { children: React.ReactNode; route: strin
   const frame = useRef<View>(null);
   useEffect(() => {
     if (!focused) return;
-    document.title = pageTitle(route);
+    if (typeof document !== 'undefined') document.title = pageTitle(route);
     arrivals += 1;
     // The first screen of a visit is where the page starts; every later arrival is a screen change.
     if (arrivals === 1) return;
     const el = frame.current as unknown as HTMLElement | null;
-    return el ? focusHeading(el) : undefined;
+    return typeof el?.querySelector === 'function' ? focusHeading(el) : undefined;
   }, [focused, route]);
   return (
     <View ref={frame} style={styles.fill} {...web({ role: 'main', inert: !focused })}>

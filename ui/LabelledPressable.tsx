@@ -50,10 +50,10 @@ export function LabelledPressable({ children, style, ...props }: PressableProps)
   // Which of the two the area needs shows once its content is on the page.
   useLayoutEffect(() => {
     const el = content.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !el) return;
+    if (Platform.OS !== 'web' || typeof el?.querySelector !== 'function') return;
     const holds = el.querySelector(CONTROLS) != null;
     if (holds !== holdsControls) setHoldsControls(holds);
-  });
+  }, [children, holdsControls]);
   if (Platform.OS !== 'web') {
     return (
       <Pressable style={style} {...props}>
