@@ -124,6 +124,17 @@ async function open(scheme: Scheme, init?: (ctx: BrowserContext) => Promise<void
   return new Audit(page, scheme);
 }
 
+/** A fresh live demo, on Today. */
+async function openDemo(scheme: Scheme): Promise<Audit> {
+  const demo = await startDemo(stack);
+  const a = await open(scheme, (ctx) =>
+    storeSession(ctx, { token: demo.token, businessId: demo.businessId, mode: 'business' }),
+  );
+  await a.page.goto(stack.url);
+  await a.page.getByText("Today's schedule").waitFor();
+  return a;
+}
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 const back = (page: Page) =>
@@ -233,13 +244,8 @@ for (const scheme of SCHEMES) {
     });
 
     test('the front desk', async () => {
-      const demo = await startDemo(stack);
-      const a = await open(scheme, (ctx) =>
-        storeSession(ctx, { token: demo.token, businessId: demo.businessId, mode: 'business' }),
-      );
+      const a = await openDemo(scheme);
       const { page } = a;
-      await page.goto(stack.url);
-      await page.getByText("Today's schedule").waitFor();
       await a.screen('Today', 'Today');
       await button(page, /^\d{1,2}:\d{2} (AM|PM) .+, /).click();
       await page.getByRole('heading', { name: 'Appointment details' }).waitFor();
@@ -279,13 +285,8 @@ for (const scheme of SCHEMES) {
     });
 
     test('the back office', async () => {
-      const demo = await startDemo(stack);
-      const a = await open(scheme, (ctx) =>
-        storeSession(ctx, { token: demo.token, businessId: demo.businessId, mode: 'business' }),
-      );
+      const a = await openDemo(scheme);
       const { page } = a;
-      await page.goto(stack.url);
-      await page.getByText("Today's schedule").waitFor();
       await tab(page, 'More');
       for (const [tile, route, title] of [
         ['Reports', 'Reports', 'Reports & insights'],

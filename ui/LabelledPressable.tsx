@@ -25,6 +25,14 @@ function stateAria(role: string, state: AccessibilityState | undefined): Record<
   return out;
 }
 
+/** A handler that notes the area's pressed or hovered look, then calls the caller's own. */
+function follow<E>(set: (on: boolean) => void, on: boolean, own: ((e: E) => void) | null | undefined) {
+  return (e: E) => {
+    set(on);
+    own?.(e);
+  };
+}
+
 const CONTROLS = '[tabindex], a[href], button, input, textarea, select';
 const CONTENT = { dataSet: { pressContent: '' } };
 const SHOWN_ONLY = { 'aria-hidden': true };
@@ -88,22 +96,10 @@ export function LabelledPressable({ children, style, ...props }: PressableProps)
         {...state}
         {...props}
         {...({ role } as object)}
-        onPressIn={(e) => {
-          setPressed(true);
-          props.onPressIn?.(e);
-        }}
-        onPressOut={(e) => {
-          setPressed(false);
-          props.onPressOut?.(e);
-        }}
-        onHoverIn={(e) => {
-          setHovered(true);
-          props.onHoverIn?.(e);
-        }}
-        onHoverOut={(e) => {
-          setHovered(false);
-          props.onHoverOut?.(e);
-        }}
+        onPressIn={follow(setPressed, true, props.onPressIn)}
+        onPressOut={follow(setPressed, false, props.onPressOut)}
+        onHoverIn={follow(setHovered, true, props.onHoverIn)}
+        onHoverOut={follow(setHovered, false, props.onHoverOut)}
         style={[StyleSheet.absoluteFill, corner]}
       />
       <View ref={content} style={styles.contents} {...CONTENT}>
