@@ -7,6 +7,7 @@ import { SessionProvider } from '../core/session';
 import { loadAppearance, useColorScheme } from '../core/appearance';
 import { paletteFor } from '../ui/theme';
 import { NotifyHost } from '../ui/NotifyHost';
+import { WebRules } from '../ui/WebRules';
 import { Loading } from '../ui/Loading';
 import { Navigation } from './Navigation';
 import { FONT_FILES } from './fonts';
@@ -31,6 +32,7 @@ export function App() {
         </View>
       )}
       <NotifyHost />
+      <WebRules />
     </SafeAreaProvider>
   );
 }

@@ -21,7 +21,9 @@ import { hasOnboarded } from '../core/onboarded';
 import { paletteFor, useTheme } from '../ui/theme';
 import { Loading } from '../ui/Loading';
 import { chooseTree } from './chooseTree';
-import { tabBarOptions } from './tabBarOptions';
+import { TabBar, tabBarOptions } from './tabBarOptions';
+import { screenFrame } from './screenFrame';
+import { DOCUMENT_TITLE } from './screenTitles';
 import type {
   AuthStackParamList,
   BusinessStackParamList,
@@ -96,7 +98,7 @@ function CustomerHome() {
   const insets = useSafeAreaInsets();
   const options = useMemo(() => tabBarOptions(c, insets, CUSTOMER_ICONS), [c, insets]);
   return (
-    <CustomerTab.Navigator screenOptions={options}>
+    <CustomerTab.Navigator screenOptions={options} screenLayout={screenFrame} tabBar={TabBar}>
       <CustomerTab.Screen name="Discover" component={DiscoverScreen} />
       <CustomerTab.Screen name="Bookings" component={BookingsScreen} />
       <CustomerTab.Screen name="Alerts" component={AlertsScreen} />
@@ -110,7 +112,7 @@ function BusinessHome() {
   const insets = useSafeAreaInsets();
   const options = useMemo(() => tabBarOptions(c, insets, BUSINESS_ICONS), [c, insets]);
   return (
-    <BusinessTab.Navigator screenOptions={options}>
+    <BusinessTab.Navigator screenOptions={options} screenLayout={screenFrame} tabBar={TabBar}>
       <BusinessTab.Screen name="Today" component={TodayScreen} />
       <BusinessTab.Screen name="Calendar" component={CalendarScreen} />
       <BusinessTab.Screen name="Customers" component={CustomersScreen} />
@@ -132,7 +134,11 @@ export function AuthFlow() {
   }, []);
   if (onboarded === null) return <View style={[styles.fill, { backgroundColor: c.bg }]} />;
   return (
-    <AuthStack.Navigator screenOptions={options} initialRouteName={onboarded ? 'Welcome' : 'Onboarding'}>
+    <AuthStack.Navigator
+      screenOptions={options}
+      screenLayout={screenFrame}
+      initialRouteName={onboarded ? 'Welcome' : 'Onboarding'}
+    >
       <AuthStack.Screen name="Onboarding" component={OnboardingScreen} options={FADE} />
       <AuthStack.Screen name="Welcome" component={WelcomeScreen} />
       <AuthStack.Screen name="SignIn" component={SignInScreen} />
@@ -145,7 +151,7 @@ export function AuthFlow() {
 function SignInTree() {
   const options = useStackOptions();
   return (
-    <SignInStack.Navigator screenOptions={options}>
+    <SignInStack.Navigator screenOptions={options} screenLayout={screenFrame}>
       <SignInStack.Screen name="Auth" component={AuthFlow} />
     </SignInStack.Navigator>
   );
@@ -154,7 +160,7 @@ function SignInTree() {
 function CustomerTree() {
   const options = useStackOptions();
   return (
-    <CustomerStack.Navigator screenOptions={options}>
+    <CustomerStack.Navigator screenOptions={options} screenLayout={screenFrame}>
       <CustomerStack.Screen name="CustomerHome" component={CustomerHome} />
       <CustomerStack.Screen name="Business" component={BusinessScreen} />
       <CustomerStack.Screen name="PickTime" component={PickTimeScreen} />
@@ -170,7 +176,7 @@ function CustomerTree() {
 function BusinessTree() {
   const options = useStackOptions();
   return (
-    <BusinessStack.Navigator screenOptions={options}>
+    <BusinessStack.Navigator screenOptions={options} screenLayout={screenFrame}>
       <BusinessStack.Screen name="BusinessHome" component={BusinessHome} />
       <BusinessStack.Screen name="BizAppointment" component={BizAppointmentScreen} />
       <BusinessStack.Screen name="BizCustomer" component={BizCustomerScreen} />
@@ -230,7 +236,7 @@ export function Navigation() {
   const Tree = TREES[tree];
   // A new key per tree drops the old tree's screens and state at once.
   return (
-    <NavigationContainer key={tree} theme={theme}>
+    <NavigationContainer key={tree} theme={theme} documentTitle={DOCUMENT_TITLE}>
       <Tree />
     </NavigationContainer>
   );

@@ -1,8 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  BottomTabBar,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { LucideIcon } from 'lucide-react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
+import { web } from '../ui/a11y';
+import { moveChoice } from '../ui/choice';
 import { font, type Palette } from '../ui/theme';
 
 function TabPill({
@@ -19,6 +27,21 @@ function TabPill({
   return (
     <View style={[styles.pill, focused && { backgroundColor: c.brand }]}>
       <Icon size={20} color={focused ? c.onBrand : color} strokeWidth={focused ? 2.3 : 2} />
+    </View>
+  );
+}
+
+/** On the web the tab bar is one Tab stop, the current tab; the arrow keys move between tabs. */
+function WebTabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} {...web({ tabIndex: props['aria-selected'] ? 0 : -1 })} />;
+}
+
+/** The tab bar, which on the web is also the page's navigation landmark. */
+export function TabBar(props: BottomTabBarProps) {
+  if (Platform.OS !== 'web') return <BottomTabBar {...props} />;
+  return (
+    <View {...web({ role: 'navigation', 'aria-label': 'Tabs', onKeyDown: moveChoice })}>
+      <BottomTabBar {...props} />
     </View>
   );
 }
@@ -44,6 +67,7 @@ export function tabBarOptions(c: Palette, insets: EdgeInsets, icons: Record<stri
       shadowOffset: { width: 0, height: -4 },
       elevation: 16,
     },
+    tabBarButton: Platform.OS === 'web' ? WebTabButton : undefined,
     tabBarIcon: ({ focused, color }) => (
       <TabPill Icon={icons[route.name]} focused={focused} color={color} c={c} />
     ),

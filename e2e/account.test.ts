@@ -152,7 +152,7 @@ test('a booking is moved to another free time through the reschedule sheet', asy
   await button(page, 'Reschedule').last().click();
   await page.getByText('Pick a new time').waitFor();
   await page.getByText(/^Same service, same person \(/).waitFor();
-  await button(page, label).click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
   await shot(page, 'reschedule-dark');
   await button(page, 'Confirm new time').click();
   const when = DateTime.fromISO(target)

@@ -208,6 +208,6 @@ test("the QR codes read back as the booking link in the dark theme; WhatsApp, hi
   });
   assert.equal(saved.body.business.policy.autoConfirm, !before);
   await page.getByRole('heading', { name: 'Business settings' }).waitFor();
-  await page.getByText('Booking policy', { exact: true }).click();
+  await page.getByRole('button', { name: /^Booking policy,/ }).click();
   await page.getByRole('heading', { name: 'Business settings' }).waitFor({ state: 'hidden' });
 });

@@ -82,6 +82,8 @@ const dayLabel = (biz: Biz, date: string) =>
 const timeLabel = (biz: Biz, start: string) =>
   DateTime.fromISO(start).setZone(biz.timezone).setLocale('en-US').toFormat('h:mm a');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A chip, a staff pick, a day or a time: one choice of its group. */
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 async function customerPage(name = 'Asha Verma'): Promise<Page> {
   const user = await registerUser(stack, name);
@@ -111,7 +113,7 @@ test('search finds a business by text and by category', async () => {
 
   await search.fill('');
   await page.getByText('Popular near you').waitFor();
-  await button(page, 'Clinic').click();
+  await choice(page, 'Clinic').click();
   await page.getByRole('button', { name: /^Sunrise Family Clinic,/ }).waitFor();
   await page.getByRole('button', { name: /^The Style Studio,/ }).waitFor({ state: 'detached' });
 });
@@ -125,9 +127,9 @@ test('a customer books the first free time with a chosen member, and that time l
 
   const page = await customerPage();
   await openService(page, 'The Style Studio', service.name);
-  await button(page, 'Neha Bhatia').click();
-  await button(page, dayLabel(biz, date)).click();
-  const firstTile = page.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ }).first();
+  await choice(page, 'Neha Bhatia').click();
+  await choice(page, dayLabel(biz, date)).click();
+  const firstTile = page.getByRole('radio', { name: /^\d{1,2}:\d{2} [AP]M$/ }).first();
   await firstTile.waitFor();
   assert.equal(await firstTile.textContent(), timeLabel(biz, first.start));
   await firstTile.click();
@@ -150,10 +152,10 @@ test('a customer books the first free time with a chosen member, and that time l
   await button(page, 'Back to home').click();
   await page.getByText('Popular near you').waitFor();
   await openService(page, 'The Style Studio', service.name);
-  await button(page, 'Neha Bhatia').click();
-  await button(page, dayLabel(biz, date)).click();
-  await button(page, timeLabel(biz, left[0].start)).waitFor();
-  assert.equal(await button(page, timeLabel(biz, first.start)).count(), 0);
+  await choice(page, 'Neha Bhatia').click();
+  await choice(page, dayLabel(biz, date)).click();
+  await choice(page, timeLabel(biz, left[0].start)).waitFor();
+  assert.equal(await choice(page, timeLabel(biz, first.start)).count(), 0);
 });
 
 test('a second customer racing for the same time is told it was just taken', async () => {
@@ -165,9 +167,9 @@ test('a second customer racing for the same time is told it was just taken', asy
 
   const page = await customerPage('Ravi Menon');
   await openService(page, 'The Style Studio', service.name);
-  await button(page, 'Sameer Khan').click();
-  await button(page, dayLabel(biz, date)).click();
-  await button(page, timeLabel(biz, first.start)).click();
+  await choice(page, 'Sameer Khan').click();
+  await choice(page, dayLabel(biz, date)).click();
+  await choice(page, timeLabel(biz, first.start)).click();
   await page.getByRole('button', { name: /^Continue · / }).click();
   await page.getByText('Booking summary').waitFor();
 
@@ -193,12 +195,12 @@ test("a fully booked day's waitlist takes the customer", async () => {
 
   const page = await customerPage('Kiran Rao');
   await openService(page, 'Sunrise Family Clinic', service.name);
-  await button(page, dayLabel(biz, date)).click();
+  await choice(page, dayLabel(biz, date)).click();
   await page.getByText('Fully booked').waitFor();
   await page.getByText(/join the waitlist and we'll tell you if a time opens\.$/).waitFor();
   await button(page, 'Join the waitlist').click();
   await page.getByText('When suits you?').waitFor();
-  await button(page, 'Evening').click();
+  await choice(page, 'Evening').click();
   await page.getByRole('button', { name: 'Join the waitlist' }).last().click();
   await page.getByText("You're on the list").waitFor();
   await page.getByText(/we'll email user\d+@example\.in\./).waitFor();
@@ -215,14 +217,14 @@ test('a business without a waitlist never offers one', async () => {
 
   const page = await customerPage('Nisha Kapoor');
   await openService(page, 'Clearpath Tax Advisors', service.name);
-  await button(page, dayLabel(biz, open)).click();
+  await choice(page, dayLabel(biz, open)).click();
   await page
-    .getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ })
+    .getByRole('radio', { name: /^\d{1,2}:\d{2} [AP]M$/ })
     .first()
     .waitFor();
   assert.equal(await page.getByText('Join the waitlist').count(), 0);
 
-  await button(page, dayLabel(biz, full)).click();
+  await choice(page, dayLabel(biz, full)).click();
   await page.getByText('Fully booked').waitFor();
   const text = await page.getByText(/^No free times on /).textContent();
   assert.ok(text?.endsWith('. Try another day.'), text ?? '');

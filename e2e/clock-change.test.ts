@@ -64,7 +64,7 @@ test('the desk offers the repeated hour twice on the night the clocks go back, a
   await page.getByRole('button', { name: 'New appointment' }).first().click();
   await page.getByText('For phone bookings and walk-ins').waitFor();
   await page
-    .getByRole('button', { name: sunday.setLocale('en-US').toFormat('cccc d LLLL'), exact: true })
+    .getByRole('radio', { name: sunday.setLocale('en-US').toFormat('cccc d LLLL'), exact: true })
     .first()
     .click();
   const slots = page.getByRole('radio', { name: /^\d{1,2}:\d{2} AM$/ });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { DateTime } from 'luxon';
 import { registerUser, sampleBusiness, startStack, storeSession, type Stack } from './harness';
-import { SCHEMES, button, shot, visible } from './outage';
+import { SCHEMES, button, choice, shot, visible } from './outage';
 
 type Biz = { slug: string; timezone: string; services: { id: number; name: string }[] };
 
@@ -51,20 +51,20 @@ for (const scheme of SCHEMES) {
     await button(page, /^The Style Studio,/).click();
     await button(page, 'Book Haircut & style').click();
 
-    await button(page, chip(sunday)).click();
+    await choice(page, chip(sunday)).click();
     await visible(page.getByText('Closed on Sunday. Try another day.')).waitFor();
     await visible(page.getByText('Closed', { exact: true })).waitFor();
     assert.equal(await visible(page.getByText('Fully booked')).count(), 0);
     assert.equal(await visible(page.getByText(/waitlist/)).count(), 0);
     await shot(page, `closed-${scheme}-weekday`);
 
-    await button(page, chip(holiday)).click();
+    await choice(page, chip(holiday)).click();
     await visible(page.getByText('Team training day. Try another day.')).waitFor();
     assert.equal(await visible(page.getByText(/waitlist/)).count(), 0);
     await shot(page, `closed-${scheme}-closure`);
 
-    await button(page, chip(holiday.minus({ days: 1 }))).click();
-    await button(page, /^\d{1,2}:\d{2} [AP]M$/)
+    await choice(page, chip(holiday.minus({ days: 1 }))).click();
+    await choice(page, /^\d{1,2}:\d{2} [AP]M$/)
       .first()
       .waitFor();
     assert.equal(await visible(page.getByText('Closed', { exact: true })).count(), 0);
@@ -72,11 +72,11 @@ for (const scheme of SCHEMES) {
     // Hair spa is also offered by the member who works Sundays: the day is open for "Any".
     await button(page, 'Back').click();
     await button(page, 'Book Hair spa').click();
-    await button(page, chip(sunday)).click();
-    await button(page, /^\d{1,2}:\d{2} [AP]M$/)
+    await choice(page, chip(sunday)).click();
+    await choice(page, /^\d{1,2}:\d{2} [AP]M$/)
       .first()
       .waitFor();
-    await button(page, 'Neha Bhatia').click();
+    await choice(page, 'Neha Bhatia').click();
     await visible(page.getByText('Closed on Sunday. Try another day.')).waitFor();
   });
 }

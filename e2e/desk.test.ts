@@ -111,7 +111,10 @@ test('the live demo: Today, then More, the appointments list, its search and its
   await page.getByRole('tab', { name: `All: ${expected.length}` }).waitFor();
   const rows = page.getByRole('button', { name: /^\d{1,2}:\d{2} (AM|PM), / });
   await rows.first().waitFor();
-  const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  // Each row's accessible name, as assistive technology gets it.
+  const names = await Promise.all(
+    (await rows.all()).map(async (row) => (await row.ariaSnapshot()).match(/^- button "(.*)"/)?.[1] ?? ''),
+  );
   assert.ok(names.length > 0 && names.every((n) => n.includes(`, ${target}, `)), names.join(' | '));
 
   await page.getByRole('button', { name: 'Date range: Next 7 days. Change' }).click();

@@ -49,7 +49,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Today when it still has a free time, else the next day on the strip that has one.
     const slots = page.getByRole('radio', { name: SLOT });
-    const chips = page.getByRole('button', { name: /^\w+day \d{1,2} \w+$/ });
+    const chips = page.getByRole('radio', { name: /^\w+day \d{1,2} \w+$/ });
     for (let i = 0; i < 7; i++) {
       if (i > 0) await chips.nth(i).click();
       await page

@@ -168,7 +168,8 @@ for (const scheme of ['light', 'dark'] as Scheme[])
       const dots = page.getByLabel(`Page ${n} of 3`);
       await dots.waitFor();
       await page.waitForTimeout(700);
-      const title = page.getByRole('heading').nth(n - 1);
+      // Pages out of view are inert, so the one heading read is the page on show.
+      const title = page.getByRole('heading', { level: 1 });
       places.push({
         dots: Math.round((await dots.boundingBox())?.y ?? -1),
         title: Math.round((await title.boundingBox())?.y ?? -1),

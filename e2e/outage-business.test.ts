@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startDemo, startStack, storeSession, type Stack } from './harness';
-import { SCHEMES, back, button, throughOutage, visible } from './outage';
+import { SCHEMES, back, button, choice, throughOutage, visible } from './outage';
 
 let stack: Stack;
 before(async () => {
@@ -41,7 +41,7 @@ for (const scheme of SCHEMES) {
       page,
       s('calendar'),
       () => tab(/Calendar/),
-      () => visible(page.getByRole('button', { name: 'All staff' })),
+      () => visible(page.getByRole('radio', { name: 'All staff' })),
     );
     await throughOutage(
       stack,
@@ -61,7 +61,7 @@ for (const scheme of SCHEMES) {
     const fromMore: [string, string, () => Locator][] = [
       ['Reports', 'reports', () => text('Haircut & blow-dry')],
       ['Appointments', 'appointments', () => visible(page.getByRole('tab', { name: /^All: [1-9]/ }))],
-      ['Activity', 'activity', () => button(page, /^All, [1-9]/)],
+      ['Activity', 'activity', () => choice(page, /^All, [1-9]/)],
       ['Waitlist', 'waitlist', () => text(/^\d+ requests?$/)],
       ['Packages', 'packages', () => text('Glow facial × 5')],
       ['Services', 'services', () => text('Haircut & blow-dry')],
@@ -107,14 +107,19 @@ for (const scheme of SCHEMES) {
       ['Tax & invoices', 'tax', () => visible(page.getByLabel('GSTIN'))],
     ];
     for (const [row, screen, loaded] of fromSettings) {
-      await throughOutage(stack, page, s(screen), () => text(row).first().click(), loaded);
+      // A row is one button named by its title first; its drawn texts lie under it.
+      const open = () =>
+        button(page, new RegExp(`^${row}(,|$)`))
+          .first()
+          .click();
+      await throughOutage(stack, page, s(screen), open, loaded);
       await back(page);
     }
     await back(page);
 
     await tab(/Today/);
     const row = button(page, /^Open .+'s appointment$/).first();
-    const customer = /^Open (.+)'s appointment$/.exec((await row.getAttribute('aria-label')) ?? '')![1];
+    const customer = /^- button "Open (.+)'s appointment"/.exec(await row.ariaSnapshot())![1];
     await throughOutage(
       stack,
       page,

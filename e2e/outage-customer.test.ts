@@ -9,7 +9,7 @@ import {
   storeSession,
   type Stack,
 } from './harness';
-import { OFFLINE, SCHEMES, back, button, formOffline, shot, throughOutage, visible } from './outage';
+import { OFFLINE, SCHEMES, back, button, choice, formOffline, shot, throughOutage, visible } from './outage';
 
 type Biz = { slug: string; timezone: string; services: { id: number; name: string }[] };
 type Slot = { start: string; staffIds: number[] };
@@ -110,9 +110,9 @@ for (const scheme of SCHEMES) {
       page,
       s('picktime'),
       () => button(page, `Book ${service.name}`).click(),
-      () => button(page, /^\d{1,2}:\d{2} [AP]M$/),
+      () => choice(page, /^\d{1,2}:\d{2} [AP]M$/),
     );
-    await button(page, /^\d{1,2}:\d{2} [AP]M$/)
+    await choice(page, /^\d{1,2}:\d{2} [AP]M$/)
       .first()
       .click();
     await throughOutage(
@@ -152,10 +152,10 @@ for (const scheme of SCHEMES) {
       page,
       s('reschedule'),
       () => button(page, 'Reschedule').click(),
-      () => button(page, /^\d{1,2}:\d{2} [AP]M$/),
+      () => choice(page, /^\d{1,2}:\d{2} [AP]M$/),
     );
     // The sheet opens on the booking's own day; its own start is not a new time.
-    assert.equal(await button(page, at.toFormat('h:mm a')).count(), 0);
+    assert.equal(await choice(page, at.toFormat('h:mm a')).count(), 0);
     await button(page, 'Close').last().click();
     await back(page);
 

@@ -11,6 +11,9 @@ const SHOTS = process.env.E2E_SHOTS;
 export const visible = (l: Locator) => l.filter({ visible: true });
 export const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+/** A day chip, a time tile, a staff pick or a filter chip: one radio of its group. */
+export const choice = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('radio', { name, exact: typeof name === 'string' }));
 
 export async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

@@ -154,7 +154,7 @@ test('open an invoice from the list, open it to print, void it and see it marked
   const page = await open('dark');
   await tile(page, 'GST invoices');
   await page.getByText('GST invoices for visits and packages').waitFor();
-  await page.getByRole('button', { name: 'All time' }).click();
+  await page.getByRole('radio', { name: 'All time' }).click();
   const row = page.getByRole('button', {
     name: new RegExp(`^Invoice ${inv.number.replace(/\//g, '\\/')}, `),
   });

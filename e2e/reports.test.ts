@@ -32,7 +32,7 @@ test("this month's report on the live demo: figures, chart and the CSV export", 
   await page.getByRole('tab', { name: /More/ }).first().click();
   await page.getByRole('button', { name: 'Reports', exact: true }).click();
   await page.getByText('Track your business performance').waitFor();
-  await page.getByRole('button', { name: 'This month' }).click();
+  await page.getByRole('radio', { name: 'This month' }).click();
   await page.getByText(` · vs previous ${w.days} days`, { exact: false }).waitFor();
 
   await page
@@ -46,14 +46,14 @@ test("this month's report on the live demo: figures, chart and the CSV export", 
   // Thirty daily points of the same measure the figure shows.
   const d30 = reportWindow('d30', 'Asia/Kolkata');
   const month = (await stack.call<Report>('GET', reportPath(d30.from, d30.to, d30.group), as)).body;
-  await page.getByRole('button', { name: '30D' }).click();
+  await page.getByRole('radio', { name: '30D' }).click();
   await page
     .getByRole('img', { name: chartLabel(month.rows.map((r) => r[measureOf(month.totals)])) })
     .waitFor();
   assert.ok(
     chartLabel(month.rows.map((r) => r[measureOf(month.totals)])).startsWith('Revenue chart, 30 points'),
   );
-  await page.getByRole('button', { name: 'This month' }).click();
+  await page.getByRole('radio', { name: 'This month' }).click();
   await page.getByText(` · vs previous ${w.days} days`, { exact: false }).waitFor();
 
   const download = page.waitForEvent('download');

@@ -60,7 +60,7 @@ async function slots(shop: Shop, date: string): Promise<Slot[]> {
 
 const dayLabel = (date: string) =>
   DateTime.fromISO(date, { zone: K }).setLocale('en-US').toFormat('cccc d LLLL');
-const timeTile = (page: Page) => page.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ });
+const timeTile = (page: Page) => page.getByRole('radio', { name: /^\d{1,2}:\d{2} [AP]M$/ });
 
 async function ownerPage(shop: Shop, scheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const page = await stack.newPage({
@@ -82,7 +82,7 @@ async function customerTimes(shop: Shop, date: string): Promise<Page> {
   await page.getByRole('button', { name: new RegExp(`^${shop.name},`) }).click();
   await page.getByRole('button', { name: 'Book Hair spa', exact: true }).click();
   await page.getByText('Select time').waitFor();
-  await page.getByRole('button', { name: dayLabel(date), exact: true }).click();
+  await page.getByRole('radio', { name: dayLabel(date), exact: true }).click();
   return page;
 }
 
@@ -109,7 +109,7 @@ test('the owner opens Sunday and closes a day; the customer is offered no time t
   await page.getByText("No one can book while you're closed.").waitFor();
   await page.getByLabel('Reason').fill('Diwali holiday');
   await page
-    .getByRole('button', { name: dayLabel(closed), exact: true })
+    .getByRole('radio', { name: dayLabel(closed), exact: true })
     .first()
     .click();
   await page.screenshot({ path: '/tmp/settings-closure-sheet.png' });
@@ -125,7 +125,7 @@ test('the owner opens Sunday and closes a day; the customer is offered no time t
   await customer.getByText('Diwali holiday. Try another day.').waitFor();
   assert.equal(await customer.getByText(/^No free times on /).count(), 0);
   assert.equal(await timeTile(customer).count(), 0);
-  await customer.getByRole('button', { name: dayLabel(next), exact: true }).click();
+  await customer.getByRole('radio', { name: dayLabel(next), exact: true }).click();
   await timeTile(customer).first().waitFor();
 
   // Removing the closure gives the day back.

@@ -77,7 +77,7 @@ test('registering a business lands at Today in the business tree; a fresh browse
   await page.getByRole('button', { name: 'I run a business' }).click();
   await page.getByText('Set up your business').waitFor();
   await page.getByRole('textbox', { name: 'Business name' }).fill('Lotus Hair Studio');
-  await page.getByRole('button', { name: 'Clinic', exact: true }).click();
+  await page.getByRole('radio', { name: 'Clinic', exact: true }).click();
   await fillRegistration(page, 'Ritu Sharma', email, password);
   await page.getByRole('button', { name: 'Create business account' }).click();
   await page.getByRole('tab', { name: /Today/, selected: true }).waitFor();

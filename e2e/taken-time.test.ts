@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DateTime } from 'luxon';
 import { registerUser, sampleBusiness, startStack, storeSession, type Stack } from './harness';
-import { SCHEMES, button, shot } from './outage';
+import { SCHEMES, button, choice, shot } from './outage';
 
 type Biz = {
   slug: string;
@@ -57,9 +57,9 @@ for (const [i, scheme] of SCHEMES.entries()) {
     await page.goto(stack.url);
     await button(page, /^The Style Studio,/).click();
     await button(page, `Book ${service.name}`).click();
-    await button(page, 'Sameer Khan').click();
-    await button(page, dayLabel).click();
-    await button(page, label(taken)).click();
+    await choice(page, 'Sameer Khan').click();
+    await choice(page, dayLabel).click();
+    await choice(page, label(taken)).click();
     await button(page, 'Continue · ₹700').click();
     await page.getByText('Booking summary').waitFor();
 
@@ -83,15 +83,15 @@ for (const [i, scheme] of SCHEMES.entries()) {
     await button(page, 'Pick another time').click();
 
     // Back on the time choice: the taken start is gone and nothing stays chosen.
-    await button(page, label(next)).waitFor();
-    assert.equal(await button(page, label(taken)).count(), 0);
+    await choice(page, label(next)).waitFor();
+    assert.equal(await choice(page, label(taken)).count(), 0);
     const waiting = button(page, 'Pick a time');
     await waiting.waitFor();
     assert.equal(await waiting.isDisabled(), true);
     assert.equal(await button(page, /^Continue · /).count(), 0);
     await shot(page, `taken-${scheme}-back`);
 
-    await button(page, label(next)).click();
+    await choice(page, label(next)).click();
     await button(page, 'Continue · ₹700').click();
     await button(page, 'Confirm booking · ₹700').click();
     await page.getByText('Booking Confirmed!').waitFor();

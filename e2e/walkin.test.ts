@@ -59,7 +59,7 @@ test('a walk-in booked at the desk shows in the calendar and on Today', async ()
   for (let i = 0; i < 7; i++) {
     if (i > 0)
       await page
-        .getByRole('button', { name: chipLabel(day), exact: true })
+        .getByRole('radio', { name: chipLabel(day), exact: true })
         .first()
         .click();
     await page
@@ -94,7 +94,7 @@ test('a walk-in booked at the desk shows in the calendar and on Today', async ()
   const today = DateTime.now().setZone(ZONE).startOf('day');
   if (!day.hasSame(today, 'day'))
     await page
-      .getByRole('button', { name: chipLabel(day), exact: true })
+      .getByRole('radio', { name: chipLabel(day), exact: true })
       .first()
       .click();
   const row = page.getByRole('button', {
@@ -135,7 +135,7 @@ test('a waitlist entry is added, notified and marked booked', async () => {
   const tomorrow = DateTime.now().setZone(ZONE).plus({ days: 1 });
   await page.getByRole('radio', { name: "Men's haircut" }).click();
   await page
-    .getByRole('button', { name: chipLabel(tomorrow), exact: true })
+    .getByRole('radio', { name: chipLabel(tomorrow), exact: true })
     .first()
     .click();
   await page.getByRole('radio', { name: 'Morning' }).click();
@@ -161,7 +161,7 @@ test('a waitlist entry is added, notified and marked booked', async () => {
 
   await card.getByRole('button', { name: 'Mark booked' }).click();
   await page.getByRole('button', { name: 'Remove Nina Waitlist' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: /^Booked/ }).click();
+  await page.getByRole('radio', { name: /^Booked/ }).click();
   await page.getByText('Nina Waitlist', { exact: true }).first().waitFor();
 
   const tomorrowDate = tomorrow.toISODate() as string;
@@ -187,9 +187,9 @@ test('the activity feed shows the desk booking and the waitlist notice', async (
   await booking.waitFor();
   await page.getByText('Waitlist: Nina Waitlist').or(page.getByText('Nina Waitlist')).first().waitFor();
   await shot(page, 'activity-light');
-  await page.getByRole('button', { name: /^Cancellations/ }).click();
+  await page.getByRole('radio', { name: /^Cancellations/ }).click();
   assert.equal(await booking.count(), 0, 'a booking is not a cancellation');
-  await page.getByRole('button', { name: /^All/ }).first().click();
+  await page.getByRole('radio', { name: /^All/ }).first().click();
   await booking.click();
   // The row opens that appointment's own screen.
   await page.getByText('Everything happening with your bookings').waitFor({ state: 'hidden' });

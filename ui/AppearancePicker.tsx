@@ -6,6 +6,7 @@ import Moon from 'lucide-react-native/icons/moon';
 import Sun from 'lucide-react-native/icons/sun';
 import { useAppearance, type AppearanceChoice } from '../core/appearance';
 import { Card } from './Card';
+import { choiceGroup, choiceItem, stopOf } from './choice';
 import { Text } from './Text';
 import { font, radius, useTheme } from './theme';
 
@@ -18,6 +19,7 @@ const CHOICES: readonly { value: AppearanceChoice; label: string; icon: LucideIc
 export function AppearancePicker() {
   const c = useTheme();
   const [choice, choose] = useAppearance();
+  const stop = stopOf(CHOICES.findIndex((x) => x.value === choice));
   return (
     <Card style={styles.card}>
       <Text v="bodyStrong">Appearance</Text>
@@ -26,9 +28,10 @@ export function AppearancePicker() {
       </Text>
       <View
         accessibilityRole="radiogroup"
+        {...choiceGroup('radio')}
         style={[styles.row, { backgroundColor: c.surface2, borderColor: c.line }]}
       >
-        {CHOICES.map(({ value, label, icon: Icon }) => {
+        {CHOICES.map(({ value, label, icon: Icon }, i) => {
           const checked = value === choice;
           const ink = checked ? c.onBrand : c.muted;
           return (
@@ -36,6 +39,7 @@ export function AppearancePicker() {
               key={value}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              {...choiceItem('radio', checked, i === stop)}
               accessibilityLabel={`${label} theme`}
               onPress={() => choose(value)}
               style={({ pressed }) => [

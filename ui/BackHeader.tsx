@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import { heading } from './a11y';
 import { IconButton } from './IconButton';
 import { Text } from './Text';
 
@@ -17,7 +18,7 @@ export function BackHeader({ title, subtitle, right }: Props) {
       <IconButton icon={ArrowLeft} label="Back" tone="heading" onPress={back} />
       <View style={styles.titles}>
         {title ? (
-          <Text v="title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <Text v="title" {...heading(1)} numberOfLines={1} style={styles.title}>
             {title}
           </Text>
         ) : null}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
+import { busyState } from './a11y';
 import { styles as shadows } from './shadows';
 import { font, radius, useTheme, type Palette } from './theme';
 
@@ -87,6 +88,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: busy, busy: loading }}
+      {...busyState(busy, loading)}
       disabled={busy}
       onPress={onPress}
       android_ripple={{ color: variant === 'primary' ? WHITE_RIPPLE : c.brandSoft }}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LabelledPressable } from './LabelledPressable';
 import { styles as shadows } from './shadows';
 import { radius, useTheme } from './theme';
 
@@ -15,7 +16,7 @@ export function Card({ children, style, onPress, accessibilityLabel }: Props) {
   const surface = { backgroundColor: c.surface, borderColor: c.line };
   if (!onPress) return <View style={[styles.card, shadows.cardShadow, surface, style]}>{children}</View>;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
@@ -30,7 +31,7 @@ export function Card({ children, style, onPress, accessibilityLabel }: Props) {
       ]}
     >
       {children}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text as RNText, StyleSheet } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
+import { useChoiceItem } from './choice';
 import { styles as shadows } from './shadows';
 import { font, radius, useTheme } from './theme';
 
@@ -15,10 +16,12 @@ type Props = {
 export function Chip({ label, selected = false, onPress, icon: Icon, count }: Props) {
   const c = useTheme();
   const ink = selected ? c.onBrand : c.ink;
+  const choice = useChoiceItem(selected);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      {...choice}
       onPress={onPress}
       android_ripple={{ color: c.brandSoft }}
       style={({ pressed }) => [

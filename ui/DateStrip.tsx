@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { stripDays } from '../lib/dayStrip';
+import { choiceGroup, choiceItem, stopOf } from './choice';
 import { styles as shadows } from './shadows';
 import { Text } from './Text';
 import { font, radius, useTheme } from './theme';
@@ -26,9 +27,15 @@ export function DateStrip({ zone, value, onChange, days = 14 }: Props) {
       })),
     [zone, days],
   );
+  const stop = stopOf(chips.findIndex((chip) => chip.iso === value));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {chips.map((chip) => {
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      {...choiceGroup('radio')}
+    >
+      {chips.map((chip, i) => {
         const on = chip.iso === value;
         return (
           <Pressable
@@ -36,6 +43,7 @@ export function DateStrip({ zone, value, onChange, days = 14 }: Props) {
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
             accessibilityLabel={chip.label}
+            {...choiceItem('radio', on, i === stop)}
             onPress={() => onChange(chip.iso)}
             style={({ pressed }) => [
               styles.chip,

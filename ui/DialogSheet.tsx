@@ -5,10 +5,12 @@ import AlertTriangle from 'lucide-react-native/icons/alert-triangle';
 import Info from 'lucide-react-native/icons/info';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Trash2 from 'lucide-react-native/icons/trash-2';
+import { backdrop as backdropProps } from './a11y';
 import type { DialogButton, DialogRequest } from './notify';
 import { NATIVE_DRIVER } from './reducedMotion';
 import { styles as shadows } from './shadows';
 import { font, radius, useTheme } from './theme';
+import { useDialogName } from './useDialogName';
 
 type Props = {
   dialog: DialogRequest | null;
@@ -32,6 +34,7 @@ export function DialogSheet({ dialog, onClosed }: Props) {
   const [shown] = useState(() => new Animated.Value(0));
   const open = useRef(false);
   const closing = useRef<Animated.CompositeAnimation | null>(null);
+  const name = useDialogName();
 
   useEffect(() => {
     if (!dialog) {
@@ -88,26 +91,31 @@ export function DialogSheet({ dialog, onClosed }: Props) {
   const { cancel, actions, Icon } = parts;
   const dismiss = () => close(cancel?.onPress);
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      {...name.dialog}
+    >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            {...backdropProps()}
             onPress={dismiss}
             style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
           />
         </Animated.View>
         <Animated.View
           accessibilityViewIsModal
-          aria-modal
           style={[styles.sheet, { backgroundColor: c.bg, paddingBottom: 18 + insets.bottom }, rise]}
         >
           <View style={[styles.handle, { backgroundColor: c.lineStrong }]} />
           <View style={[styles.disc, { backgroundColor: dialog.destructive ? c.badSoft : c.brandSoft }]}>
             <Icon size={28} color={dialog.destructive ? c.bad : c.brand} />
           </View>
-          <RNText accessibilityRole="header" style={[styles.title, { color: c.heading }]}>
+          <RNText {...name.title} style={[styles.title, { color: c.heading }]}>
             {dialog.title}
           </RNText>
           {dialog.message ? (

@@ -24,6 +24,9 @@ type Props = TextInputProps & {
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
+// The field's own border shows the focus; the browser's outline would draw over it.
+const NO_OUTLINE = { outlineWidth: 0 };
+
 export function Field({
   label,
   error,
@@ -82,6 +85,7 @@ export function Field({
             { borderColor, backgroundColor: c.surface, color: c.ink },
             Icon ? styles.withIcon : null,
             right ? styles.withRight : null,
+            Platform.OS === 'web' ? NO_OUTLINE : null,
             style,
           ]}
         />

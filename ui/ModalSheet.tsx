@@ -9,10 +9,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import X from 'lucide-react-native/icons/x';
+import { backdrop } from './a11y';
 import { IconButton } from './IconButton';
 import { RevealProvider, useRevealFrame } from './reveal';
 import { Text } from './Text';
 import { useTheme } from './theme';
+import { useDialogName } from './useDialogName';
 
 type Props = { title: string; onClose: () => void; children?: React.ReactNode };
 
@@ -21,18 +23,25 @@ export function ModalSheet({ title, onClose, children }: Props) {
   const c = useTheme();
   const { height } = useWindowDimensions();
   const { scroller, reveal } = useRevealFrame();
+  const name = useDialogName();
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...name.dialog}
+    >
       <KeyboardAvoidingView style={styles.layer}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          {...backdrop()}
           onPress={onClose}
           style={[styles.backdrop, { backgroundColor: c.overlay }]}
         />
         <View style={[styles.panel, { backgroundColor: c.bg, maxHeight: height * 0.9 }]}>
           <View style={styles.head}>
-            <Text v="title" accessibilityRole="header" style={styles.grow}>
+            <Text v="title" {...name.title} style={styles.grow}>
               {title}
             </Text>
             <IconButton icon={X} label="Close" onPress={onClose} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../core/session';
 import type { SessionMode } from '../core/types';
+import { choiceGroup, choiceItem, stopOf } from './choice';
 import { font, useTheme } from './theme';
 
 const TABS: { value: SessionMode; label: string }[] = [
@@ -15,18 +16,21 @@ export function ModeToggle() {
   const c = useTheme();
   const { me, mode, setMode } = useSession();
   if (!me || me.businesses.length === 0) return null;
+  const stop = stopOf(TABS.findIndex((t) => t.value === mode));
   return (
     <View
       accessibilityRole="tablist"
+      {...choiceGroup('tab')}
       style={[styles.track, { backgroundColor: c.surface, borderColor: c.line }]}
     >
-      {TABS.map((tab) => {
+      {TABS.map((tab, i) => {
         const selected = tab.value === mode;
         return (
           <Pressable
             key={tab.value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            {...choiceItem('tab', selected, i === stop)}
             hitSlop={HIT}
             onPress={() => setMode(tab.value)}
             style={({ pressed }) => [

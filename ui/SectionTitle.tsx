@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { heading } from './a11y';
 import { Text } from './Text';
 
 export function SectionTitle({ title, action }: { title: string; action?: React.ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text v="h2" accessibilityRole="header" style={styles.title}>
+      <Text v="h2" {...heading(2)} style={styles.title}>
         {title}
       </Text>
       {action}

@@ -1,25 +1,28 @@
 import React from 'react';
 import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
-import type { ChoiceOption } from './choice';
 import { styles as shadows } from './shadows';
+import { choiceGroup, choiceItem, stopOf, type ChoiceOption } from './choice';
 import { font, radius, useTheme } from './theme';
 
 type Props = { value: string; options: readonly ChoiceOption[]; onChange: (value: string) => void };
 
 export function Segmented({ value, options, onChange }: Props) {
   const c = useTheme();
+  const stop = stopOf(options.findIndex((o) => o.value === value));
   return (
     <View
       accessibilityRole="tablist"
+      {...choiceGroup('tab')}
       style={[styles.box, { backgroundColor: c.surface, borderColor: c.line }]}
     >
-      {options.map((option) => {
+      {options.map((option, i) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            {...choiceItem('tab', selected, i === stop)}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segment,

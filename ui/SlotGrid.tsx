@@ -7,6 +7,7 @@ import type { Slot } from '../core/types';
 import { instantIn } from '../lib/dayStrip';
 import { groupSlots } from '../lib/slotGroups';
 import type { PartOfDay } from '../lib/format';
+import { choiceGroup, choiceItem, stopOf } from './choice';
 import { styles as shadows } from './shadows';
 import { Skeleton } from './Skeleton';
 import { Text } from './Text';
@@ -40,6 +41,11 @@ export function SlotGrid({ slots, zone, value, onChange, loading }: Props) {
         : [],
     [slots, zone],
   );
+  // One Tab stop for the whole grid, across its parts of the day.
+  const stopStart = useMemo(() => {
+    const starts = groups.flatMap((g) => g.tiles.map((t) => t.slot.start));
+    return starts[stopOf(starts.indexOf(value ?? ''))];
+  }, [groups, value]);
 
   if (loading || !slots) {
     return (
@@ -52,7 +58,7 @@ export function SlotGrid({ slots, zone, value, onChange, loading }: Props) {
   }
 
   return (
-    <View>
+    <View {...choiceGroup('radio')}>
       {groups.map((group) => {
         const { name, icon: Icon } = GROUPS[group.part];
         return (
@@ -73,6 +79,7 @@ export function SlotGrid({ slots, zone, value, onChange, loading }: Props) {
                     accessibilityRole="button"
                     accessibilityState={{ selected: on }}
                     accessibilityLabel={label}
+                    {...choiceItem('radio', on, slot.start === stopStart)}
                     onPress={() => onChange(slot)}
                     style={({ pressed }) => [
                       styles.tile,

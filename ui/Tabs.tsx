@@ -1,21 +1,27 @@
 import React from 'react';
 import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
-import type { ChoiceOption } from './choice';
+import { choiceGroup, choiceItem, stopOf, type ChoiceOption } from './choice';
 import { font, useTheme } from './theme';
 
 type Props = { value: string; options: readonly ChoiceOption[]; onChange: (value: string) => void };
 
 export function Tabs({ value, options, onChange }: Props) {
   const c = useTheme();
+  const stop = stopOf(options.findIndex((o) => o.value === value));
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { borderBottomColor: c.line }]}>
-      {options.map((option) => {
+    <View
+      accessibilityRole="tablist"
+      {...choiceGroup('tab')}
+      style={[styles.row, { borderBottomColor: c.line }]}
+    >
+      {options.map((option, i) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            {...choiceItem('tab', selected, i === stop)}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.tab,

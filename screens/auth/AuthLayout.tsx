@@ -4,6 +4,7 @@ import { BackHeader } from '../../ui/BackHeader';
 import { BrandMark } from '../../ui/BrandMark';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
+import { heading } from '../../ui/a11y';
 
 type Props = { title: string; subtitle?: string; footer?: React.ReactNode; children?: React.ReactNode };
 
@@ -26,7 +27,7 @@ export function AuthLayout({ title, subtitle, footer, children }: Props) {
             </Text>
           </View>
         </View>
-        <Text v="display" accessibilityRole="header" style={styles.title}>
+        <Text v="display" {...heading(1)} style={styles.title}>
           {title}
         </Text>
         {subtitle ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
+import { useChoiceItem } from '../../ui/choice';
 import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
@@ -10,11 +11,13 @@ type Props = { title: string; line: string; icon: LucideIcon; selected: boolean;
 /** One of the two account kinds, drawn as a radio card. */
 export function KindCard({ title, line, icon: Icon, selected, onPress }: Props) {
   const c = useTheme();
+  const choice = useChoiceItem(selected);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       accessibilityLabel={`${title}, ${line}`}
+      {...choice}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

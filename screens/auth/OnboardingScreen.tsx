@@ -19,6 +19,7 @@ import { Button } from '../../ui/Button';
 import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
+import { heading, web } from '../../ui/a11y';
 import type { AuthStackParamList } from '../../app/routes';
 import { ArchPhoto } from './ArchPhoto';
 import { BookArt } from './BookArt';
@@ -119,7 +120,12 @@ export function OnboardingScreen() {
 
   const last = index === LAST;
   const dots = (
-    <View accessible accessibilityLabel={`Page ${index + 1} of ${PAGES.length}`} style={styles.dots}>
+    <View
+      accessible
+      accessibilityLabel={`Page ${index + 1} of ${PAGES.length}`}
+      {...web({ role: 'img' })}
+      style={styles.dots}
+    >
       {motion.map((m, i) => (
         <View key={PAGES[i].key} style={styles.dotSlot}>
           <Animated.View
@@ -156,14 +162,21 @@ export function OnboardingScreen() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(e: ScrollEvent) => settle(e.nativeEvent.contentOffset.x)}
+        // On the web the pager scrolls with the arrow keys once it has the focus; only the page on
+        // show is in the accessibility tree, so the screen has one title.
+        {...web({ role: 'region', 'aria-label': 'Introduction', tabIndex: 0 })}
         style={styles.pager}
       >
         {PAGES.map(({ key, title, body, Art }, i) => (
-          <View key={key} style={[styles.slide, { width }]}>
+          <View
+            key={key}
+            {...web({ inert: i !== index, 'aria-hidden': i !== index || undefined })}
+            style={[styles.slide, { width }]}
+          >
             <Animated.View style={[styles.art, { transform: [{ translateX: motion[i].shift }] }]}>
               <Art />
             </Animated.View>
-            <Text v="display" accessibilityRole="header" style={styles.title}>
+            <Text v="display" {...heading(1)} style={styles.title}>
               {title}
             </Text>
             <Text v="body" color="muted" style={styles.body}>

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import BriefcaseBusiness from 'lucide-react-native/icons/briefcase-business';
@@ -14,6 +14,7 @@ import { CATEGORIES } from '../../lib/categories';
 import { isValidEmail, isValidPhone } from '../../lib/checks';
 import { Button } from '../../ui/Button';
 import { Chip } from '../../ui/Chip';
+import { ChipGroup } from '../../ui/ChipGroup';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
 import { Text } from '../../ui/Text';
@@ -127,7 +128,7 @@ export function RegisterScreen() {
         />
       }
     >
-      <View accessibilityRole="radiogroup" style={styles.kinds}>
+      <ChipGroup accessibilityRole="radiogroup" style={styles.kinds}>
         <KindCard
           title="I'm booking"
           line="Find & book experts"
@@ -142,7 +143,7 @@ export function RegisterScreen() {
           selected={business}
           onPress={() => setKind('business')}
         />
-      </View>
+      </ChipGroup>
       {message ? <ErrorBox message={message} /> : null}
       {business ? (
         <>
@@ -158,7 +159,7 @@ export function RegisterScreen() {
           <Text v="smallStrong" style={styles.label}>
             Category
           </Text>
-          <View style={styles.chips}>
+          <ChipGroup style={styles.chips}>
             {CATEGORIES.map((cat) => (
               <Chip
                 key={cat.value}
@@ -167,7 +168,7 @@ export function RegisterScreen() {
                 onPress={() => setCategory(cat.value)}
               />
             ))}
-          </View>
+          </ChipGroup>
         </>
       ) : null}
       <Field

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
@@ -14,6 +14,8 @@ import { IconButton } from '../../ui/IconButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
+import { heading } from '../../ui/a11y';
+import { LabelledPressable } from '../../ui/LabelledPressable';
 import type { AuthStackParamList } from '../../app/routes';
 import { BrandLockup } from './BrandLockup';
 import { EmailField } from './EmailField';
@@ -69,7 +71,7 @@ export function SignInScreen() {
           <IconButton icon={ArrowLeft} label="Back" tone="heading" onPress={() => navigation.goBack()} />
         </View>
         <BrandLockup size={48} style={styles.brand} />
-        <Text v="display" accessibilityRole="header" style={styles.headline}>
+        <Text v="display" {...heading(1)} style={styles.headline}>
           Welcome back
         </Text>
         <Text v="body" color="muted" style={styles.lead}>
@@ -100,7 +102,7 @@ export function SignInScreen() {
           </Text>
           <View style={[styles.rule, { backgroundColor: c.line }]} />
         </View>
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel="Try the live demo"
           accessibilityState={{ disabled: demoStarting, busy: demoStarting }}
@@ -124,7 +126,7 @@ export function SignInScreen() {
             </Text>
             <Text v="caption">Explore the app without an account</Text>
           </View>
-        </Pressable>
+        </LabelledPressable>
         <View style={styles.gap} />
         <View style={styles.band}>
           <WaveBand />

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
@@ -9,6 +9,8 @@ import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
+import { heading } from '../../ui/a11y';
+import { LabelledPressable } from '../../ui/LabelledPressable';
 import type { AuthStackParamList } from '../../app/routes';
 import { BrandLockup } from './BrandLockup';
 import { Hero } from './Hero';
@@ -30,7 +32,7 @@ export function WelcomeScreen() {
   return (
     <Screen edges={EDGES} contentStyle={styles.content}>
       <BrandLockup size={46} style={styles.brand} />
-      <Text v="display" accessibilityRole="header" style={styles.headline}>
+      <Text v="display" {...heading(1)} style={styles.headline}>
         Book trusted local experts in seconds
       </Text>
       <Text v="body" color="muted" style={styles.lead}>
@@ -54,7 +56,7 @@ export function WelcomeScreen() {
         <View style={styles.links}>
           <TextLink lead="Have an account? " label="Sign in" onPress={() => navigation.navigate('SignIn')} />
           <View style={[styles.dot, { backgroundColor: c.lineStrong }]} />
-          <Pressable
+          <LabelledPressable
             accessibilityRole="button"
             accessibilityLabel="Try the live demo"
             accessibilityState={{ disabled: demoStarting, busy: demoStarting }}
@@ -70,7 +72,7 @@ export function WelcomeScreen() {
             <Text v="smallStrong" color="brand">
               Live demo
             </Text>
-          </Pressable>
+          </LabelledPressable>
         </View>
       </View>
     </Screen>

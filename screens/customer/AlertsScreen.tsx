@@ -27,7 +27,7 @@ import { Card } from '../../ui/Card';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { FadeIn } from '../../ui/FadeIn';
-import { HIDDEN } from '../../ui/a11y';
+import { HIDDEN, heading, web } from '../../ui/a11y';
 import { Segmented } from '../../ui/Segmented';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
@@ -70,7 +70,11 @@ function AlertRow({ n }: { n: Notification }) {
             {sinceText(n.createdAt)}
           </Text>
           {unread ? (
-            <View accessibilityLabel="Unread" style={[styles.dot, { backgroundColor: c.brand }]} />
+            <View
+              accessibilityLabel="Unread"
+              {...web({ role: 'img' })}
+              style={[styles.dot, { backgroundColor: c.brand }]}
+            />
           ) : null}
         </View>
         <Text v="small">{n.body}</Text>
@@ -115,7 +119,7 @@ export function AlertsScreen() {
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: AlertSection<Notification> }) => (
-      <Text v="h2" accessibilityRole="header" style={styles.section}>
+      <Text v="h2" {...heading(2)} style={styles.section}>
         {section.title}
       </Text>
     ),
@@ -126,7 +130,7 @@ export function AlertsScreen() {
     <View>
       <View style={styles.head}>
         <View style={styles.column}>
-          <Text v="display" accessibilityRole="header">
+          <Text v="display" {...heading(1)}>
             Alerts
           </Text>
           <Text color="muted">

@@ -28,6 +28,7 @@ import { shareText } from '../../ui/share';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
 import { useFetch } from '../../ui/useFetch';
+import { heading } from '../../ui/a11y';
 import { Confetti } from './Confetti';
 import { Leaves } from './Leaves';
 import { SummaryRow } from './SummaryRow';
@@ -78,7 +79,7 @@ export function BookedScreen() {
           </View>
         </PopIn>
       </View>
-      <Text v="display" accessibilityRole="header" style={styles.title}>
+      <Text v="display" {...heading(1)} style={styles.title}>
         Booking Confirmed!
       </Text>
       <Text color="muted" style={styles.centered}>

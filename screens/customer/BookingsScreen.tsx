@@ -18,6 +18,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
 import { useFetch } from '../../ui/useFetch';
+import { heading } from '../../ui/a11y';
 import { ApptCard } from './ApptCard';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
@@ -67,7 +68,7 @@ export function BookingsScreen() {
   const { error, reload } = shown;
   const header = (
     <View>
-      <Text v="display" accessibilityRole="header" style={styles.title}>
+      <Text v="display" {...heading(1)} style={styles.title}>
         My appointments
       </Text>
       <View style={styles.control}>

@@ -16,7 +16,7 @@ import type { CustomerStackParamList } from '../../app/routes';
 import type { PublicBusiness, PublicService } from '../../core/types';
 import { businessTagline } from '../../lib/businessTagline';
 import { WEEKDAY_LABELS, weekHoursText } from '../../lib/openingTime';
-import { HIDDEN } from '../../ui/a11y';
+import { HIDDEN, heading } from '../../ui/a11y';
 import { Avatar } from '../../ui/Avatar';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -120,7 +120,7 @@ export function BusinessScreen() {
         <View style={styles.heroBottom}>
           {biz ? (
             <>
-              <Text v="display" accessibilityRole="header" numberOfLines={2} style={styles.white}>
+              <Text v="display" {...heading(1)} numberOfLines={2} style={styles.white}>
                 {biz.name}
               </Text>
               <Text numberOfLines={1} style={[styles.white, styles.tagline]}>
@@ -180,7 +180,7 @@ export function BusinessScreen() {
                   <Card style={styles.panel}>
                     <View style={styles.hoursHead}>
                       <Clock size={18} color={c.heading} />
-                      <Text v="h2" accessibilityRole="header">
+                      <Text v="h2" {...heading(2)}>
                         Opening hours
                       </Text>
                     </View>

@@ -32,6 +32,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
 import { useFetch } from '../../ui/useFetch';
+import { heading } from '../../ui/a11y';
 import { SummaryRow } from './SummaryRow';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
@@ -136,7 +137,7 @@ export function DetailsScreen() {
         <LoadError of={[bizState]} />
         {biz && service ? (
           <Card style={styles.summary}>
-            <Text v="h2" accessibilityRole="header">
+            <Text v="h2" {...heading(2)}>
               Booking summary
             </Text>
             <View style={styles.bizLine}>
@@ -175,7 +176,7 @@ export function DetailsScreen() {
           </Text>
         ) : null}
 
-        <Text v="h2" accessibilityRole="header" style={styles.heading}>
+        <Text v="h2" {...heading(2)} style={styles.heading}>
           Your details
         </Text>
         {formMessage ? <ErrorBox message={formMessage} /> : null}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -28,6 +28,8 @@ import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
 import { useFetch } from '../../ui/useFetch';
+import { ChipGroup } from '../../ui/ChipGroup';
+import { heading } from '../../ui/a11y';
 import { BusinessRow } from './BusinessRow';
 
 const CATEGORY_CHIPS = [
@@ -96,7 +98,7 @@ export function DiscoverScreen() {
           </View>
           <IconButton icon={Bell} label="Alerts" tone="heading" onPress={openAlerts} />
         </View>
-        <Text v="display" accessibilityRole="header" style={styles.greeting}>
+        <Text v="display" {...heading(1)} style={styles.greeting}>
           {firstName ? `${hello},\n${firstName}` : hello}
         </Text>
         <Text color="muted" style={styles.lead}>
@@ -110,9 +112,8 @@ export function DiscoverScreen() {
           accessibilityLabel="Search businesses or services"
           autoCorrect={false}
         />
-        <ScrollView
+        <ChipGroup
           horizontal
-          showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           style={[styles.bleed, styles.chipScroll]}
           contentContainerStyle={styles.chips}
@@ -126,11 +127,10 @@ export function DiscoverScreen() {
               onPress={() => setCategory(chip.value)}
             />
           ))}
-        </ScrollView>
+        </ChipGroup>
         {cities && cities.length >= 2 ? (
-          <ScrollView
+          <ChipGroup
             horizontal
-            showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             style={styles.bleed}
             contentContainerStyle={styles.chips}
@@ -139,10 +139,10 @@ export function DiscoverScreen() {
             {cities.map((name) => (
               <Chip key={name} label={name} selected={city === name} onPress={() => setCity(name)} />
             ))}
-          </ScrollView>
+          </ChipGroup>
         ) : null}
         <View style={styles.heading}>
-          <Text v="title" accessibilityRole="header" style={styles.shrink}>
+          <Text v="title" {...heading(2)} style={styles.shrink}>
             {query ? 'Results' : 'Popular near you'}
           </Text>
           {businesses ? (

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
@@ -17,6 +17,7 @@ import { shortStaffName } from '../../lib/staffName';
 import { BackHeader } from '../../ui/BackHeader';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { ChipGroup } from '../../ui/ChipGroup';
 import { DateStrip } from '../../ui/DateStrip';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Footer } from '../../ui/Footer';
@@ -28,6 +29,7 @@ import { SlotGrid } from '../../ui/SlotGrid';
 import { Text } from '../../ui/Text';
 import { font, radius, useTheme } from '../../ui/theme';
 import { useFetch } from '../../ui/useFetch';
+import { heading } from '../../ui/a11y';
 import { StaffPick } from './StaffPick';
 import { WaitlistSheet } from './WaitlistSheet';
 
@@ -171,7 +173,7 @@ export function PickTimeScreen() {
       )}
 
       <View style={styles.headingRow}>
-        <Text v="h2" accessibilityRole="header">
+        <Text v="h2" {...heading(2)}>
           Select date
         </Text>
         <Text v="smallStrong" color="muted">
@@ -187,14 +189,10 @@ export function PickTimeScreen() {
 
       {members.length > 1 ? (
         <>
-          <Text v="h2" accessibilityRole="header" style={styles.heading}>
+          <Text v="h2" {...heading(2)} style={styles.heading}>
             Select staff
           </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.staffRow}
-          >
+          <ChipGroup horizontal contentContainerStyle={styles.staffRow}>
             <StaffPick
               icon
               label="Any"
@@ -213,11 +211,11 @@ export function PickTimeScreen() {
                 onPress={() => chooseStaff(m.id)}
               />
             ))}
-          </ScrollView>
+          </ChipGroup>
         </>
       ) : null}
 
-      <Text v="h2" accessibilityRole="header" style={styles.heading}>
+      <Text v="h2" {...heading(2)} style={styles.heading}>
         Select time
       </Text>
       {slotsState.error ? <ErrorBox message={slotsState.error} onRetry={slotsState.reload} /> : null}

@@ -40,6 +40,8 @@ import { Screen } from '../../ui/Screen';
 import { shareText } from '../../ui/share';
 import { Text } from '../../ui/Text';
 import { font, radius, useTheme } from '../../ui/theme';
+import { heading } from '../../ui/a11y';
+import { LabelledPressable } from '../../ui/LabelledPressable';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
 
@@ -271,7 +273,7 @@ export function ProfileScreen() {
 
   return (
     <Screen>
-      <Text v="display" accessibilityRole="header" style={styles.heading}>
+      <Text v="display" {...heading(1)} style={styles.heading}>
         Profile & settings
       </Text>
 
@@ -300,7 +302,7 @@ export function ProfileScreen() {
       </Card>
 
       {businesses.length > 0 ? (
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel="Switch to business mode"
           onPress={() => setMode('business')}
@@ -322,10 +324,10 @@ export function ProfileScreen() {
             </Text>
           </View>
           <ChevronRight size={20} color={c.onBrand} />
-        </Pressable>
+        </LabelledPressable>
       ) : null}
 
-      <Text v="h2" accessibilityRole="header" style={styles.section}>
+      <Text v="h2" {...heading(2)} style={styles.section}>
         Notifications
       </Text>
       {message ? <ErrorBox message={message} onRetry={loadFailed ? retryPrefs : undefined} /> : null}
@@ -345,12 +347,12 @@ export function ProfileScreen() {
         ))}
       </Card>
 
-      <Text v="h2" accessibilityRole="header" style={styles.section}>
+      <Text v="h2" {...heading(2)} style={styles.section}>
         Display
       </Text>
       <AppearancePicker />
 
-      <Text v="h2" accessibilityRole="header" style={styles.section}>
+      <Text v="h2" {...heading(2)} style={styles.section}>
         Account
       </Text>
       <Card style={styles.group}>

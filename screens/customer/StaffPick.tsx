@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
 import { Avatar } from '../../ui/Avatar';
 import { HIDDEN } from '../../ui/a11y';
+import { useChoiceItem } from '../../ui/choice';
 import { Text } from '../../ui/Text';
 import { font, useTheme } from '../../ui/theme';
 
@@ -18,11 +19,13 @@ type Props = {
 
 export function StaffPick({ label, sub, on, onPress, seed, name, icon = false }: Props) {
   const c = useTheme();
+  const choice = useChoiceItem(on);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
       accessibilityLabel={name ?? label}
+      {...choice}
       onPress={onPress}
       style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
     >

@@ -17,6 +17,7 @@ import { useSession } from '../../core/session';
 import type { WaitlistRequest, WaitlistWindow } from '../../core/types';
 import { contactOf, optionalText, waitlistReady } from '../../lib/contactForm';
 import { dayIn } from '../../lib/dayStrip';
+import { backdrop } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { Chip } from '../../ui/Chip';
 import { ErrorBox } from '../../ui/ErrorBox';
@@ -24,6 +25,8 @@ import { Field } from '../../ui/Field';
 import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
+import { useDialogName } from '../../ui/useDialogName';
+import { ChipGroup } from '../../ui/ChipGroup';
 
 type Props = {
   open: boolean;
@@ -50,6 +53,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { me } = useSession();
+  const dialogName = useDialogName();
   const [part, setPart] = useState<WaitlistWindow>('any');
   const [name, setName] = useState(() => me?.user.name ?? '');
   const [email, setEmail] = useState(() => me?.user.email ?? '');
@@ -100,16 +104,22 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
 
   const joined = joinedAs !== null;
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...dialogName.dialog}
+    >
       <View style={styles.layer}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          {...backdrop()}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
         />
         <KeyboardAvoidingView style={[styles.sheetWrap, { maxHeight: height * 0.92 }]}>
-          <View accessibilityViewIsModal aria-modal style={[styles.sheet, { backgroundColor: c.bg }]}>
+          <View accessibilityViewIsModal style={[styles.sheet, { backgroundColor: c.bg }]}>
             <ScrollView
               keyboardShouldPersistTaps="handled"
               showsVerticalScrollIndicator={false}
@@ -120,7 +130,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                   {joined ? <CheckCircle2 size={22} color={c.ok} /> : <Hourglass size={22} color={c.warn} />}
                 </View>
                 <View style={styles.titles}>
-                  <Text v="h2" accessibilityRole="header" style={styles.title}>
+                  <Text v="h2" {...dialogName.title} style={styles.title}>
                     {joined ? "You're on the list" : 'Join the waitlist'}
                   </Text>
                   <Text v="small" numberOfLines={2}>
@@ -142,7 +152,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                   <Text v="smallStrong" style={styles.ask}>
                     When suits you?
                   </Text>
-                  <View style={styles.chips}>
+                  <ChipGroup style={styles.chips}>
                     {WINDOWS.map((w) => (
                       <Chip
                         key={w.value}
@@ -151,7 +161,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                         onPress={() => setPart(w.value)}
                       />
                     ))}
-                  </View>
+                  </ChipGroup>
                   {message ? <ErrorBox message={message} /> : null}
                   <Field
                     label="Name"

@@ -30,6 +30,7 @@ import {
 } from '../../../lib/activity';
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { EmptyState } from '../../../ui/EmptyState';
 import { FadeIn } from '../../../ui/FadeIn';
 import { LoadError } from '../../../ui/LoadError';
@@ -38,6 +39,8 @@ import { Text } from '../../../ui/Text';
 import type { Palette } from '../../../ui/theme';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading, web } from '../../../ui/a11y';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from './useBiz';
 import { useRecentAppointments } from './useRecentAppointments';
 
@@ -121,22 +124,28 @@ function ItemRow({
           </Text>
         ) : null}
       </View>
-      {unread ? <View accessibilityLabel="New" style={[styles.dot, { backgroundColor: c.brand }]} /> : null}
+      {unread ? (
+        <View
+          accessibilityLabel="New"
+          {...web({ role: 'img' })}
+          style={[styles.dot, { backgroundColor: c.brand }]}
+        />
+      ) : null}
     </>
   );
   return (
     <FadeIn index={index}>
       {appointmentId != null ? (
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={() => onOpen(appointmentId)}
           style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.surface2 }]}
         >
           {content}
-        </Pressable>
+        </LabelledPressable>
       ) : (
-        <View accessible accessibilityLabel={label} style={styles.row}>
+        <View accessible accessibilityLabel={label} {...web({ role: 'group' })} style={styles.row}>
           {content}
         </View>
       )}
@@ -173,12 +182,19 @@ export function ActivityScreen() {
     void feed.refresh();
   };
 
+  const shownFilters = ACTIVITY_FILTERS.filter((f) => f.value === 'all' || counts[f.value] > 0);
+  const filterStop = stopOf(shownFilters.findIndex((f) => f.value === filter));
   const header = (
     <View>
       <BackHeader title="Activity feed" subtitle="Everything happening with your bookings" />
       {feed.data && items.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {ACTIVITY_FILTERS.filter((f) => f.value === 'all' || counts[f.value] > 0).map((f) => {
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          {...choiceGroup('radio')}
+        >
+          {shownFilters.map((f, i) => {
             const selected = f.value === filter;
             return (
               <Pressable
@@ -186,6 +202,7 @@ export function ActivityScreen() {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 accessibilityLabel={`${f.label}, ${counts[f.value]}`}
+                {...choiceItem('radio', selected, i === filterStop)}
                 onPress={() => setFilter(f.value)}
                 style={({ pressed }) => [
                   styles.chip,
@@ -230,7 +247,7 @@ export function ActivityScreen() {
         sections={feed.data ? sections : []}
         keyExtractor={(item) => String(item.id)}
         renderSectionHeader={({ section }) => (
-          <Text v="bodyStrong" color="heading" accessibilityRole="header" style={styles.dayHead}>
+          <Text v="bodyStrong" color="heading" {...heading(2)} style={styles.dayHead}>
             {section.label}{' '}
             <Text v="caption" color="faint">
               {`(${section.data.length})`}

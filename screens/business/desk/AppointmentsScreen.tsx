@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, View, Text as RNText } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  Text as RNText,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -33,6 +41,8 @@ import { money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
 import { EmptyState } from '../../../ui/EmptyState';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
@@ -41,6 +51,7 @@ import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
@@ -72,7 +83,7 @@ function AppointmentRow({
     row.snapshot.priceMinor === 0 ? 'Free' : money(row.snapshot.priceMinor, row.snapshot.currency);
   const spoken = `${row.start.toFormat('h:mm a')}, ${row.customerName}, ${row.snapshot.name} with ${staff}, ${spokenStatus(status)}`;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={spoken}
       onPress={() => onOpen(row.id)}
@@ -112,7 +123,7 @@ function AppointmentRow({
         <StatusBadge status={status} compact />
         <Text v="smallStrong">{price}</Text>
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -155,6 +166,8 @@ export function AppointmentsScreen() {
   const rangeLabel = rangeOf(range).label;
   const tabLabel = STATUS_TABS.find((t) => t.key === tab)?.label ?? 'All';
 
+  const tabStop = stopOf(STATUS_TABS.findIndex((t) => t.key === tab));
+  const rangeStop = stopOf(DATE_RANGES.findIndex((r) => r.key === range));
   const header = (
     <View>
       <BackHeader
@@ -194,18 +207,18 @@ export function AppointmentsScreen() {
         </Text>
         <ChevronDown size={18} color={c.muted} />
       </Pressable>
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {STATUS_TABS.map((t) => {
+      <View accessibilityRole="tablist" {...choiceGroup('tab')} style={styles.tabs}>
+        {STATUS_TABS.map((t, i) => {
           const selected = t.key === tab;
           const count = counts ? counts[t.key] : null;
           const badCount = t.key === 'no_show' && !selected && (count ?? 0) > 0;
           return (
-            <Pressable
+            <LabelledPressable
               key={t.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              aria-selected={selected}
               accessibilityLabel={`${t.label}: ${count ?? 0}`}
+              {...choiceItem('tab', selected, i === tabStop)}
               onPress={() => setTab(t.key)}
               style={({ pressed }) => [
                 styles.tab,
@@ -227,7 +240,7 @@ export function AppointmentsScreen() {
               >
                 {count == null ? '–' : count}
               </RNText>
-            </Pressable>
+            </LabelledPressable>
           );
         })}
       </View>
@@ -273,7 +286,7 @@ export function AppointmentsScreen() {
         )}
         renderSectionHeader={({ section }) => (
           <View style={[styles.sectionHeader, { backgroundColor: c.bg }]}>
-            <Text v="bodyStrong" color="heading" accessibilityRole="header">
+            <Text v="bodyStrong" color="heading" {...heading(2)}>
               {section.title}{' '}
               <Text v="small" color="muted">
                 {`(${section.data.length})`}
@@ -298,16 +311,16 @@ export function AppointmentsScreen() {
         }
       />
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title="Date range">
-        <View accessibilityRole="radiogroup" style={styles.options}>
-          {DATE_RANGES.map((r) => {
+        <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.options}>
+          {DATE_RANGES.map((r, i) => {
             const checked = r.key === range;
             return (
               <Pressable
                 key={r.key}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
-                aria-checked={checked}
                 accessibilityLabel={r.label}
+                {...choiceItem('radio', checked, i === rangeStop)}
                 onPress={() => {
                   setRange(r.key);
                   setSheetOpen(false);
@@ -379,7 +392,8 @@ const styles = StyleSheet.create({
   time: { width: 46 },
   right: { alignItems: 'flex-end', gap: 4 },
   dim55: { opacity: 0.55 },
-  dim70: { opacity: 0.7 },
+  // The web's contrast check wants muted text at no less than 85 % on the surface.
+  dim70: { opacity: Platform.OS === 'web' ? 0.85 : 0.7 },
   struck: { textDecorationLine: 'line-through' },
   skeletons: { gap: 10, marginTop: 12 },
   empty: { marginTop: 24 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text as RNText, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, Text as RNText, StyleSheet, View, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -44,6 +44,8 @@ import { callPhone, emailTo } from '../../../ui/openLink';
 import { serviceImage } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { TemplateSheet } from './TemplateSheet';
 import { useBiz } from './useBiz';
 
@@ -172,7 +174,7 @@ function HistoryRow({
   const price =
     item.snapshot.priceMinor === 0 ? 'Free' : money(item.snapshot.priceMinor, item.snapshot.currency);
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${item.snapshot.name} on ${start.toFormat('d LLLL')}, ${item.status}`}
       onPress={() => onOpen(item.id)}
@@ -207,7 +209,7 @@ function HistoryRow({
         <Text v="smallStrong">{price}</Text>
       </View>
       <ChevronRight size={16} color={c.faint} />
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -458,7 +460,7 @@ export function BizCustomerScreen() {
       ) : null}
 
       <View style={styles.historyHead}>
-        <Text v="h2" accessibilityRole="header" style={styles.flex}>
+        <Text v="h2" {...heading(2)} style={styles.flex}>
           Visit history
         </Text>
         <Text v="small">{`${history.length} total`}</Text>

@@ -1,5 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type PressableProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -32,6 +40,8 @@ import {
 import { money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { Chip } from '../../../ui/Chip';
+import { ChipGroup } from '../../../ui/ChipGroup';
+import { useChoiceItem } from '../../../ui/choice';
 import { EmptyState } from '../../../ui/EmptyState';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
@@ -42,6 +52,8 @@ import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { DateStrip } from './DateStrip';
 import { useBiz } from './useBiz';
 
@@ -74,7 +86,7 @@ function Row({
     .join(' · ');
   const startText = start.toFormat('h:mm a');
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${startText} ${appointment.customerName}, ${appointment.snapshot.name}, ${appointment.status}`}
       onPress={() => onOpen(appointment.id)}
@@ -110,7 +122,7 @@ function Row({
           <Text v="small" style={styles.price}>{` · ${price}`}</Text>
         </View>
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -135,7 +147,7 @@ function GroupCard({
   return (
     <View style={[styles.card, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}>
       {named ? (
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel={`${group.title}, ${n} appointments`}
           accessibilityState={{ expanded: !collapsed }}
@@ -163,7 +175,7 @@ function GroupCard({
             ) : null}
           </View>
           {collapsed ? <ChevronRight size={18} color={c.muted} /> : <ChevronDown size={18} color={c.muted} />}
-        </Pressable>
+        </LabelledPressable>
       ) : null}
       {collapsed
         ? null
@@ -184,6 +196,12 @@ function GroupCard({
 }
 
 /** One day of the business: a day strip, staff chips, and the day's appointments by member. */
+/** One staff member's chip of the filter row: a radio of its group on the web. */
+function StaffChip({ selected, ...props }: PressableProps & { selected: boolean }) {
+  const choice = useChoiceItem(selected);
+  return <Pressable {...props} {...choice} />;
+}
+
 export function CalendarScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
@@ -224,7 +242,7 @@ export function CalendarScreen() {
 
   const header = (
     <View>
-      <Text v="display" accessibilityRole="header">
+      <Text v="display" {...heading(1)}>
         Calendar
       </Text>
       <Text v="small" style={styles.sub}>
@@ -266,13 +284,14 @@ export function CalendarScreen() {
       <DateStrip zone={zone} value={day} onChange={setPicked} days={60} start={shiftDate(today, zone, -7)} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {showChips ? (
-          <>
+          <ChipGroup style={styles.staffChips}>
             <Chip label="All staff" selected={choice === 'all'} onPress={() => setChoice('all')} />
             {members.map((m) => {
               const selected = choice === m.id;
               return (
-                <Pressable
+                <StaffChip
                   key={m.id}
+                  selected={selected}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
                   accessibilityLabel={m.displayName}
@@ -289,10 +308,10 @@ export function CalendarScreen() {
                   <Text v="smallStrong" color={selected ? 'onBrand' : 'ink'}>
                     {firstWord(m.displayName)}
                   </Text>
-                </Pressable>
+                </StaffChip>
               );
             })}
-          </>
+          </ChipGroup>
         ) : null}
         <Chip
           label={showCancelled ? 'Hide cancelled' : 'Show cancelled'}
@@ -301,7 +320,7 @@ export function CalendarScreen() {
         />
       </ScrollView>
       <View style={styles.dayHead}>
-        <Text v="bodyStrong" color="heading" accessibilityRole="header" style={styles.flex}>
+        <Text v="bodyStrong" color="heading" {...heading(2)} style={styles.flex}>
           {dayHeading(day, zone)}
         </Text>
         <Text v="small">{countLabel(count)}</Text>
@@ -385,6 +404,7 @@ const styles = StyleSheet.create({
   monthTitle: { fontFamily: font.displayBold, fontSize: 18 },
   todayPill: { paddingHorizontal: 14, height: 34, borderRadius: radius.pill, justifyContent: 'center' },
   chips: { gap: 8, paddingVertical: 12, paddingRight: 8 },
+  staffChips: { flexDirection: 'row', gap: 8 },
   staffChip: {
     height: 42,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
+import { Text as RNText, StyleSheet, View, Pressable } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';

@@ -43,6 +43,7 @@ import { money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { EmptyState } from '../../../ui/EmptyState';
 import { FadeIn } from '../../../ui/FadeIn';
 import { IconButton } from '../../../ui/IconButton';
@@ -54,6 +55,7 @@ import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
 import { shareCsv } from './shareCsv';
 import { useBiz } from './useBiz';
 import { useRecentAppointments } from './useRecentAppointments';
@@ -200,11 +202,12 @@ export function CustomersScreen() {
     void Promise.all([list.refresh(), recent.refresh()]);
   }, [list, recent]);
 
+  const segmentStop = stopOf(SEGMENTS.findIndex((s) => s.value === segment));
   const header = (
     <View>
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          <Text v="display" accessibilityRole="header">
+          <Text v="display" {...heading(1)}>
             Customers
             {tagged ? (
               <Text v="h2" color="muted">
@@ -237,8 +240,13 @@ export function CustomersScreen() {
           autoCorrect={false}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.segments}>
-        {SEGMENTS.map((s) => {
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.segments}
+        {...choiceGroup('radio')}
+      >
+        {SEGMENTS.map((s, i) => {
           const selected = s.value === segment;
           const count = counts ? String(counts[s.value]) : '–';
           return (
@@ -247,6 +255,7 @@ export function CustomersScreen() {
               accessibilityRole="button"
               accessibilityState={{ selected }}
               accessibilityLabel={`${s.label}, ${count}`}
+              {...choiceItem('radio', selected, i === segmentStop)}
               onPress={() => setSegment(s.value)}
               style={({ pressed }) => [
                 styles.segment,

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
 
@@ -41,6 +42,7 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
   );
   const today = DateTime.now().setZone(zone).toISODate();
   const position = list.findIndex((d) => d.toISODate() === value);
+  const stop = stopOf(position);
 
   useEffect(() => {
     if (position <= 0) return;
@@ -56,8 +58,9 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      {...choiceGroup('radio')}
     >
-      {list.map((day) => {
+      {list.map((day, i) => {
         const iso = day.toISODate() as string;
         const selected = iso === value;
         const isToday = iso === today;
@@ -66,8 +69,8 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
             key={iso}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            aria-selected={selected}
             accessibilityLabel={day.toFormat('cccc d LLLL')}
+            {...choiceItem('radio', selected, i === stop)}
             onPress={() => onChange(iso)}
             style={({ pressed }) => [
               styles.chip,

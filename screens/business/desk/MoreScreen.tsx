@@ -40,9 +40,11 @@ import { SectionTitle } from '../../../ui/SectionTitle';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { coverFor } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
@@ -199,6 +201,7 @@ export function MoreScreen() {
     : null;
   const activeStaff = staff.data ? String(staff.data.staff.filter((m) => m.active).length) : null;
   const businesses = me?.businesses ?? [];
+  const switchStop = stopOf(businesses.findIndex((b) => b.id === businessId));
   const several = businesses.length >= 2;
   const role = info.data?.role;
   const caption = business
@@ -225,7 +228,7 @@ export function MoreScreen() {
 
   return (
     <Screen>
-      <Text v="display" accessibilityRole="header" style={styles.title}>
+      <Text v="display" {...heading(1)} style={styles.title}>
         More
       </Text>
       <LoadError of={[info, week, staff]} />
@@ -305,17 +308,16 @@ export function MoreScreen() {
         {`Bookings by Pelmora · ${me?.user.email || 'demo'}`}
       </Text>
       <Sheet visible={switching} onClose={() => setSwitching(false)} title="Switch business">
-        <View accessibilityRole="radiogroup" style={styles.options}>
-          {businesses.map((b) => {
+        <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.options}>
+          {businesses.map((b, i) => {
             const current = b.id === businessId;
             return (
               <Pressable
                 key={b.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: current, selected: current }}
-                aria-checked={current}
-                aria-selected={current}
                 accessibilityLabel={b.name}
+                {...choiceItem('radio', current, i === switchStop)}
                 onPress={() => choose(b.id)}
                 style={({ pressed }) => [
                   styles.option,

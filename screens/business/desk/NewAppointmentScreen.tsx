@@ -39,6 +39,7 @@ import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
 import { FormMessage, useFormMessage } from '../../../ui/FormMessage';
 import { IconButton } from '../../../ui/IconButton';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Photo } from '../../../ui/Photo';
@@ -48,6 +49,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
 import { SlotPicker } from './SlotPicker';
 import { useBiz } from './useBiz';
 
@@ -96,7 +98,7 @@ function Steps({ steps }: { steps: readonly Step[] }) {
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text v="h2" accessibilityRole="header" style={styles.sectionTitle}>
+      <Text v="h2" {...heading(2)} style={styles.sectionTitle}>
         {title}
       </Text>
       {children}
@@ -185,11 +187,14 @@ export function NewAppointmentScreen() {
       />
     );
   } else {
+    const serviceStop = stopOf(services.findIndex((s) => s.id === serviceId));
+    const staffList = [{ id: 0, displayName: 'Any staff' }, ...options];
+    const staffStop = stopOf(staffList.findIndex((m) => m.id === staffChoice));
     body = (
       <>
         <Section title="Select a service">
-          <View accessibilityRole="radiogroup" style={styles.stack}>
-            {services.map((s) => {
+          <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.stack}>
+            {services.map((s, i) => {
               const selected = s.id === serviceId;
               const price = priceOrFree(s.priceMinor, currency);
               return (
@@ -198,6 +203,7 @@ export function NewAppointmentScreen() {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
                   accessibilityLabel={`${s.name}, ${duration(s.durationMin)}, ${price}`}
+                  {...choiceItem('radio', selected, i === serviceStop)}
                   onPress={() => chooseService(s.id)}
                   style={({ pressed }) => [
                     styles.service,
@@ -241,9 +247,10 @@ export function NewAppointmentScreen() {
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 accessibilityRole="radiogroup"
+                {...choiceGroup('radio')}
                 contentContainerStyle={styles.tiles}
               >
-                {[{ id: 0, displayName: 'Any staff' }, ...options].map((m) => {
+                {staffList.map((m, i) => {
                   const selected = m.id === staffChoice;
                   return (
                     <Pressable
@@ -251,6 +258,7 @@ export function NewAppointmentScreen() {
                       accessibilityRole="radio"
                       accessibilityState={{ checked: selected }}
                       accessibilityLabel={m.displayName}
+                      {...choiceItem('radio', selected, i === staffStop)}
                       onPress={() => chooseStaff(m.id)}
                       style={({ pressed }) => [
                         styles.tile,
@@ -367,7 +375,7 @@ export function NewAppointmentScreen() {
     <Screen footer={footer}>
       <View style={styles.header}>
         <View style={styles.flex}>
-          <Text v="title" accessibilityRole="header">
+          <Text v="title" {...heading(1)}>
             New appointment
           </Text>
           <Text v="small">For phone bookings and walk-ins</Text>

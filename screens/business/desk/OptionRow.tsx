@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
 
@@ -15,10 +16,11 @@ type Props<V> = {
 /** A single choice among pills; the caller owns the value. */
 export function OptionRow<V>({ label, value, options, onChange }: Props<V>) {
   const c = useTheme();
+  const stop = stopOf(options.findIndex((o) => o.value === value));
   return (
     <View style={styles.block}>
       {label ? <Text v="smallStrong">{label}</Text> : null}
-      <View accessibilityRole="radiogroup" style={styles.pills}>
+      <View accessibilityRole="radiogroup" {...choiceGroup('radio', label)} style={styles.pills}>
         {options.map((option, i) => {
           // Strict: the number 30 and the text "30" are different choices.
           const checked = option.value === value;
@@ -29,6 +31,7 @@ export function OptionRow<V>({ label, value, options, onChange }: Props<V>) {
               accessibilityState={{ checked }}
               aria-checked={checked}
               accessibilityLabel={option.label}
+              {...choiceItem('radio', checked, i === stop)}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [
                 styles.pill,

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
 import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -15,6 +15,7 @@ import { Progress } from '../../../ui/Progress';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 
 type Redemption = { name: string; sessionsTotal: number; sessionsUsed: number };
 
@@ -76,7 +77,10 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
             <Text v="caption">{`${left} of ${used.sessionsTotal} left`}</Text>
           </View>
         </View>
-        <Progress value={used.sessionsTotal > 0 ? used.sessionsUsed / used.sessionsTotal : 0} />
+        <Progress
+          value={used.sessionsTotal > 0 ? used.sessionsUsed / used.sessionsTotal : 0}
+          label="Sessions used"
+        />
         {isManager ? (
           <Button
             title="Undo"
@@ -98,7 +102,7 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
         const until = p.expiresOn ? DateTime.fromISO(p.expiresOn, { locale: 'en-US' }) : null;
         const thisBusy = busy === p.id;
         return (
-          <Pressable
+          <LabelledPressable
             key={p.id}
             accessibilityRole="button"
             accessibilityLabel={`Use 1 package session from ${p.name}`}
@@ -126,7 +130,7 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
               </Text>
             </View>
             {thisBusy ? <ActivityIndicator color={c.brand} /> : <ChevronRight size={20} color={c.muted} />}
-          </Pressable>
+          </LabelledPressable>
         );
       })}
     </View>

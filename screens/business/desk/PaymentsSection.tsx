@@ -60,7 +60,7 @@ export function PaymentsSection({
             </Text>
           </View>
         </View>
-        {priceMinor > 0 ? <Progress value={received / priceMinor} /> : null}
+        {priceMinor > 0 ? <Progress value={received / priceMinor} label="Paid" /> : null}
         {isManager && status !== 'cancelled' && balance > 0 ? (
           <Button
             title="Record payment"

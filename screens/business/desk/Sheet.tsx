@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import X from 'lucide-react-native/icons/x';
+import { backdrop as backdropProps } from '../../../ui/a11y';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { NATIVE_DRIVER } from '../../../ui/reducedMotion';
 import { RevealProvider, useRevealFrame } from '../../../ui/reveal';
 import { radius, useTheme } from '../../../ui/theme';
+import { useDialogName } from '../../../ui/useDialogName';
 
 type Props = {
   visible: boolean;
@@ -35,6 +37,7 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
   const { height } = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
   const { scroller, reveal } = useRevealFrame();
+  const name = useDialogName();
   // Stays mounted while it slides out.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -71,19 +74,24 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
 
   if (!mounted && !visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...name.dialog}
+    >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            {...backdropProps()}
             onPress={onClose}
             style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
           />
         </Animated.View>
         <Animated.View
           accessibilityViewIsModal
-          aria-modal
           style={[
             styles.panel,
             { backgroundColor: c.surface, maxHeight: height * 0.9, paddingBottom: insets.bottom },
@@ -93,7 +101,7 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
           <View style={[styles.handle, { backgroundColor: c.lineStrong }]} />
           <View style={styles.header}>
             <View style={styles.titles}>
-              <Text v="title" accessibilityRole="header">
+              <Text v="title" {...name.title}>
                 {title}
               </Text>
               {subtitle ? <Text v="small">{subtitle}</Text> : null}

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
 import type { Slot } from '../../../core/types';
 import { partOfDay, type PartOfDay } from '../../../lib/format';
+import { isWeb } from '../../../ui/a11y';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { LoadError } from '../../../ui/LoadError';
 import { Text } from '../../../ui/Text';
 import { useFetch } from '../../../ui/useFetch';
@@ -45,6 +47,9 @@ export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Prop
   const [day, setDay] = useState(() => DateTime.now().setZone(zone).toISODate() as string);
   const res = useFetch<{ slots: Slot[] }>(slotsPath(day));
   const groups = useMemo(() => groupSlots(res.data?.slots ?? [], zone), [res.data, zone]);
+  // One Tab stop for all the day's times.
+  const starts = groups.flatMap((g) => g.slots.map((s) => s.slot.start));
+  const stopStart = starts[stopOf(starts.indexOf(value?.start ?? ''))];
 
   const pickDay = (next: string) => {
     setDay(next);
@@ -60,7 +65,8 @@ export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Prop
         <Text v="caption" style={styles.groupTitle}>
           {group.title.toUpperCase()}
         </Text>
-        <View accessibilityRole="radiogroup" style={styles.tiles}>
+        {/* On the web the whole day is one group (below): one Tab stop across its parts. */}
+        <View accessibilityRole={isWeb() ? undefined : 'radiogroup'} style={styles.tiles}>
           {group.slots.map(({ slot, label }) => {
             const checked = value?.start === slot.start;
             return (
@@ -70,6 +76,7 @@ export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Prop
                 accessibilityState={{ checked }}
                 aria-checked={checked}
                 accessibilityLabel={label}
+                {...choiceItem('radio', checked, slot.start === stopStart)}
                 onPress={() => onChange(slot)}
                 style={({ pressed }) => [
                   styles.tile,
@@ -96,7 +103,9 @@ export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Prop
   return (
     <View style={styles.block}>
       <DateStrip zone={zone} value={day} onChange={pickDay} days={days} />
-      <View style={styles.slots}>{body}</View>
+      <View {...(groups.length > 0 ? choiceGroup('radio') : null)} style={styles.slots}>
+        {body}
+      </View>
     </View>
   );
 }

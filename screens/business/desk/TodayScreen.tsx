@@ -34,7 +34,7 @@ import {
   type ListRow,
 } from '../../../lib/appointmentLists';
 import { greeting, money } from '../../../lib/format';
-import { HIDDEN } from '../../../ui/a11y';
+import { HIDDEN, heading } from '../../../ui/a11y';
 import { Avatar } from '../../../ui/Avatar';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
@@ -55,6 +55,7 @@ import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
 import { callPhone } from '../../../ui/openLink';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
@@ -198,7 +199,7 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
         </View>
       </View>
       <View style={styles.heroButtons}>
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel={`Open ${row.customerName}'s appointment`}
           onPress={() => onOpen(row.id)}
@@ -207,7 +208,7 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
           <RNText style={styles.heroPrimaryLabel}>
             {row.status === 'pending' ? 'Review & confirm' : 'Open booking'}
           </RNText>
-        </Pressable>
+        </LabelledPressable>
         {phone !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -304,7 +305,7 @@ function ComingRow({ row, first, onOpen }: { row: Row; first: boolean; onOpen: (
   return (
     <>
       {first ? null : <Divider inset={16} />}
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={`${row.start.toFormat('ccc d LLL, h:mm a')} ${row.customerName}, ${row.snapshot.name}`}
         onPress={() => onOpen(row.id)}
@@ -333,7 +334,7 @@ function ComingRow({ row, first, onOpen }: { row: Row; first: boolean; onOpen: (
           </Text>
         </View>
         <ChevronRight size={16} color={c.faint} />
-      </Pressable>
+      </LabelledPressable>
     </>
   );
 }
@@ -402,7 +403,7 @@ export function TodayScreen() {
           ) : null}
         </View>
       </View>
-      <Text v="display" accessibilityRole="header" style={styles.greeting}>
+      <Text v="display" {...heading(1)} style={styles.greeting}>
         {first ? `${hello},\n${first}` : hello}
       </Text>
       <Text v="body" color="muted" numberOfLines={1} style={styles.subtitle}>
@@ -431,7 +432,7 @@ export function TodayScreen() {
           {summary && summary.live.length > 0 ? (
             <View style={styles.progressRow}>
               <View style={styles.flex}>
-                <Progress value={doneShare} />
+                <Progress value={doneShare} label="Appointments done" />
               </View>
               <Text v="caption">{`${Math.round(doneShare * 100)}%`}</Text>
             </View>

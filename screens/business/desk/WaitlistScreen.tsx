@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import BellRing from 'lucide-react-native/icons/bell-ring';
@@ -48,6 +48,8 @@ import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { ChipGroup } from '../../../ui/ChipGroup';
+import { heading } from '../../../ui/a11y';
 import { AddSheet } from './AddSheet';
 import { useBiz } from './useBiz';
 
@@ -290,7 +292,7 @@ export function WaitlistScreen() {
         <MiniStat icon={CalendarCheck} value={totals?.booked ?? null} caption="Booked" />
       </View>
       <Tabs value={tab} options={tabs} onChange={(v) => setTab(v as WaitTab)} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+      <ChipGroup horizontal contentContainerStyle={styles.filters}>
         {STATUS_FILTERS.map((f) => (
           <Chip
             key={f.value}
@@ -300,7 +302,7 @@ export function WaitlistScreen() {
             onPress={() => setFilter(f.value)}
           />
         ))}
-      </ScrollView>
+      </ChipGroup>
       <LoadError of={[info, res]} />
     </View>
   );
@@ -327,7 +329,7 @@ export function WaitlistScreen() {
         renderItem={({ item }) => (
           <View style={styles.group}>
             <View style={styles.groupHead}>
-              <Text v="bodyStrong" color="heading" accessibilityRole="header" style={styles.flex}>
+              <Text v="bodyStrong" color="heading" {...heading(2)} style={styles.flex}>
                 {item.title}
               </Text>
               <Text v="small">{requestsLabel(item.entries.length)}</Text>

@@ -4,6 +4,7 @@ import Check from 'lucide-react-native/icons/check';
 import { Avatar } from '../../../ui/Avatar';
 import { Text } from '../../../ui/Text';
 import { useTheme } from '../../../ui/theme';
+import { web } from '../../../ui/a11y';
 
 export type PersonChoice = { id: number; name: string };
 
@@ -23,6 +24,7 @@ export function AvatarPicker({ people, selected, onToggle }: Props) {
             key={p.id}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            {...web({ 'aria-checked': on })}
             accessibilityLabel={p.name}
             onPress={() => onToggle(p.id)}
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

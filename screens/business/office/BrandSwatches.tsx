@@ -1,3 +1,4 @@
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
@@ -22,9 +23,10 @@ type Props = { value: string | null; onChange: (value: string | null) => void };
 /** One choice among the brand colours; pressing the chosen one clears it. */
 export function BrandSwatches({ value, onChange }: Props) {
   const chosen = value?.toLowerCase() ?? null;
+  const stop = stopOf(BRAND_SWATCHES.findIndex((hex) => hex === chosen));
   return (
-    <View accessibilityRole="radiogroup" style={styles.row}>
-      {BRAND_SWATCHES.map((hex) => {
+    <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.row}>
+      {BRAND_SWATCHES.map((hex, i) => {
         const on = chosen === hex;
         return (
           <Pressable
@@ -32,6 +34,7 @@ export function BrandSwatches({ value, onChange }: Props) {
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
             accessibilityLabel={`Colour ${hex}`}
+            {...choiceItem('radio', on, i === stop)}
             onPress={() => onChange(on ? null : hex)}
             style={({ pressed }) => [
               styles.ring,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
+import { web } from '../../../ui/a11y';
 
 export type ChipOption = { id: number; label: string };
 
@@ -20,6 +21,7 @@ export function ChipPicker({ options, selected, onToggle }: Props) {
             key={o.id}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            {...web({ 'aria-checked': on })}
             accessibilityLabel={o.label}
             onPress={() => onToggle(o.id)}
             style={({ pressed }) => [

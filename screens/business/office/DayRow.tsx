@@ -5,6 +5,8 @@ import { DAY_NAMES, type TimeRange } from '../../../lib/hoursText';
 import { OPEN_DAY, dayLine } from '../../../lib/weekEdit';
 import { Text } from '../../../ui/Text';
 import { useTheme } from '../../../ui/theme';
+import { web } from '../../../ui/a11y';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { Toggle } from './Toggle';
 
 type Props = {
@@ -22,6 +24,8 @@ export function DayRow({ day, ranges, canEdit, onChange, onOpen }: Props) {
   const line = dayLine(day, ranges);
   const open = ranges.length > 0;
   const pressable = canEdit && open;
+  // The label speaks for the words on show; on the web only a pressable row can carry it as a target.
+  const Area = pressable ? LabelledPressable : Pressable;
   return (
     <View style={styles.row}>
       <Text v="bodyStrong" color={open ? 'ink' : 'faint'} style={styles.name} numberOfLines={1}>
@@ -33,9 +37,10 @@ export function DayRow({ day, ranges, canEdit, onChange, onOpen }: Props) {
         disabled={!canEdit}
         onChange={(on) => onChange(on ? [{ ...OPEN_DAY }] : [])}
       />
-      <Pressable
+      <Area
         accessibilityRole={pressable ? 'button' : undefined}
         accessibilityLabel={line.label}
+        {...(pressable ? null : web({ role: 'group' }))}
         disabled={!pressable}
         onPress={onOpen}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
@@ -57,7 +62,7 @@ export function DayRow({ day, ranges, canEdit, onChange, onOpen }: Props) {
           ) : null}
         </View>
         {pressable ? <ChevronRight size={18} color={c.faint} /> : <View style={styles.chevron} />}
-      </Pressable>
+      </Area>
     </View>
   );
 }

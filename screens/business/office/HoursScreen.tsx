@@ -23,6 +23,7 @@ import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { heading } from '../../../ui/a11y';
 import { BreakSheet } from './BreakSheet';
 import { ClosureRow } from './ClosureRow';
 import { ClosureSheet } from './ClosureSheet';
@@ -207,7 +208,7 @@ export function HoursScreen() {
         <View style={styles.heading}>
           <CalendarDays size={20} color={c.heading} strokeWidth={1.8} />
           <View style={styles.grow}>
-            <Text v="h2" accessibilityRole="header">
+            <Text v="h2" {...heading(2)}>
               Holidays & closures
             </Text>
             <Text v="caption">Mark days when your business is closed</Text>

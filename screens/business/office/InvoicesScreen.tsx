@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -33,6 +33,7 @@ import { StatCard } from '../../../ui/StatCard';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { ChipGroup } from '../../../ui/ChipGroup';
 import { shareCsv } from '../desk/shareCsv';
 import { useBiz } from '../desk/useBiz';
 import { InvoiceRow } from './InvoiceRow';
@@ -99,11 +100,11 @@ export function InvoicesScreen() {
           sub={loaded ? `on ${money(figures.taxableMinor, currency)} taxable` : undefined}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ChipGroup horizontal contentContainerStyle={styles.chips}>
         {INVOICE_PERIODS.map((p) => (
           <Chip key={p.value} label={p.label} selected={p.value === period} onPress={() => choose(p.value)} />
         ))}
-      </ScrollView>
+      </ChipGroup>
       <SearchInput
         icon={Search}
         value={text}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
@@ -47,6 +47,8 @@ import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
 import { useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { ChipGroup } from '../../../ui/ChipGroup';
+import { web } from '../../../ui/a11y';
 import { shareCsv } from '../desk/shareCsv';
 import { useBiz } from '../desk/useBiz';
 import { AreaChart } from './AreaChart';
@@ -163,7 +165,7 @@ export function ReportsScreen() {
       }
     >
       <BackHeader title="Reports & insights" subtitle="Track your business performance" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ChipGroup horizontal contentContainerStyle={styles.chips}>
         {REPORT_PERIODS.map((p) => (
           <Chip
             key={p.value}
@@ -172,7 +174,7 @@ export function ReportsScreen() {
             onPress={() => setPeriod(p.value)}
           />
         ))}
-      </ScrollView>
+      </ChipGroup>
       <LoadError of={[info, current, previous, previousList]} />
 
       <Card style={styles.revenue}>
@@ -253,6 +255,7 @@ export function ReportsScreen() {
                 key={s.name}
                 accessible
                 accessibilityLabel={`${s.name}: ${s.count} bookings, ${pct} percent`}
+                {...web({ role: 'group' })}
                 style={styles.service}
               >
                 <Photo source={serviceImage(s.name)} size={40} r={10} />
@@ -263,7 +266,7 @@ export function ReportsScreen() {
                   <Text v="caption">{plural(s.count, 'booking')}</Text>
                 </View>
                 <View style={styles.flex}>
-                  <Progress value={s.share} height={8} />
+                  <Progress value={s.share} height={8} label="Share of bookings" />
                 </View>
                 <Text v="smallStrong" style={styles.share}>
                   {pct}%
@@ -287,6 +290,7 @@ export function ReportsScreen() {
                   key={hour}
                   accessible
                   accessibilityLabel={`${hourText(hour)}: ${n} bookings`}
+                  {...web({ role: 'img' })}
                   style={[
                     styles.cell,
                     n > 0

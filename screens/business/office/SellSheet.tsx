@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import Search from 'lucide-react-native/icons/search';
 import { ApiError, api, newIdempotencyKey } from '../../../core/api';
@@ -16,6 +16,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { OptionRow } from '../desk/OptionRow';
 import { Sheet } from '../desk/Sheet';
 import { FieldBlock } from './FieldBlock';
@@ -124,7 +125,7 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
       </View>
       <FieldBlock label="Customer">
         {customer ? (
-          <Pressable
+          <LabelledPressable
             accessibilityRole="button"
             accessibilityLabel={`Change customer, ${customer.name} selected`}
             onPress={() => setCustomer(null)}
@@ -139,7 +140,7 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
               {customer.name}
             </Text>
             <Check size={18} color={c.brand} />
-          </Pressable>
+          </LabelledPressable>
         ) : (
           <View style={styles.search}>
             <SearchInput
@@ -153,7 +154,7 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
             />
             {searching ? <LoadError of={[search]} /> : null}
             {matches.map((m) => (
-              <Pressable
+              <LabelledPressable
                 key={m.id}
                 accessibilityRole="button"
                 accessibilityLabel={m.name}
@@ -175,7 +176,7 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
                     </Text>
                   ) : null}
                 </View>
-              </Pressable>
+              </LabelledPressable>
             ))}
             {noMatch ? <Text v="small">No customers match. They need one booking first.</Text> : null}
           </View>

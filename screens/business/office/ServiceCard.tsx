@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Clock from 'lucide-react-native/icons/clock';
@@ -12,6 +12,7 @@ import { Photo } from '../../../ui/Photo';
 import { Text } from '../../../ui/Text';
 import type { Picture } from '../../../ui/pictures';
 import { radius, useTheme } from '../../../ui/theme';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import type { PersonChoice } from './AvatarPicker';
 import { Toggle } from './Toggle';
 
@@ -112,7 +113,7 @@ export function ServiceCard(props: Props) {
     <Card style={[styles.card, archived && styles.archived]}>
       {/* The switch stays outside the pressable area, so flipping it never opens the sheet. */}
       {editable ? (
-        <Pressable
+        <LabelledPressable
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={() => props.onEdit(service)}
@@ -120,7 +121,7 @@ export function ServiceCard(props: Props) {
           style={({ pressed }) => [styles.main, pressed && styles.pressed]}
         >
           {body}
-        </Pressable>
+        </LabelledPressable>
       ) : (
         <View style={styles.main}>{body}</View>
       )}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Plus from 'lucide-react-native/icons/plus';
@@ -9,6 +9,7 @@ import type { Service, StaffMember } from '../../../core/types';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';
+import { ChipGroup } from '../../../ui/ChipGroup';
 import { EmptyState } from '../../../ui/EmptyState';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
@@ -195,15 +196,17 @@ export function ServicesScreen() {
         right={isManager ? <Button title="Add" icon={Plus} size="sm" onPress={newService} /> : null}
       />
       <View style={styles.chips}>
-        {chips.map((chip) => (
-          <Chip
-            key={chip.value}
-            label={chip.label}
-            count={loaded ? chip.count : undefined}
-            selected={filter === chip.value}
-            onPress={() => setFilter(chip.value)}
-          />
-        ))}
+        <ChipGroup style={styles.chipRow}>
+          {chips.map((chip) => (
+            <Chip
+              key={chip.value}
+              label={chip.label}
+              count={loaded ? chip.count : undefined}
+              selected={filter === chip.value}
+              onPress={() => setFilter(chip.value)}
+            />
+          ))}
+        </ChipGroup>
         <View style={styles.spacer} />
         {canReorder ? (
           <IconButton
@@ -311,6 +314,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
+  chipRow: { flexDirection: 'row', gap: 8 },
   spacer: { flex: 1 },
   caption: { marginBottom: 12 },
   error: { marginBottom: 12 },

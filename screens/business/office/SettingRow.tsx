@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { web } from '../../../ui/a11y';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { Text } from '../../../ui/Text';
 import { useTheme } from '../../../ui/theme';
 
@@ -18,9 +20,13 @@ type Props = {
 export function SettingRow({ icon: Icon, title, sub, onPress, right, children }: Props) {
   const c = useTheme();
   const end = right ?? (onPress ? <ChevronRight size={18} color={c.faint} /> : null);
+  // A pressable row may hold a control of its own (a switch): on the web the row's target then
+  // stands beside it rather than around it, and speaks the row's words.
+  const Row = onPress ? LabelledPressable : Pressable;
   return (
-    <Pressable
+    <Row
       accessibilityRole={onPress ? 'button' : undefined}
+      {...(onPress ? web({ 'aria-label': [title, sub].filter(Boolean).join(', ') }) : null)}
       disabled={!onPress}
       onPress={onPress}
       android_ripple={onPress ? { color: c.brandSoft } : undefined}
@@ -35,7 +41,7 @@ export function SettingRow({ icon: Icon, title, sub, onPress, right, children }:
         {children}
       </View>
       {end}
-    </Pressable>
+    </Row>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import BellRing from 'lucide-react-native/icons/bell-ring';
@@ -38,6 +38,7 @@ import { coverFor } from '../../../ui/pictures';
 import { shareText } from '../../../ui/share';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { BookingQr } from './BookingQr';
 import { SettingRow } from './SettingRow';
 import { ToggleLine } from './ToggleLine';
@@ -178,7 +179,7 @@ export function SettingsScreen() {
           <Text v="caption" style={styles.caption}>
             Share your booking page with customers
           </Text>
-          <Pressable
+          <LabelledPressable
             accessibilityRole="button"
             accessibilityLabel="Share booking link"
             disabled={!link}
@@ -193,7 +194,7 @@ export function SettingsScreen() {
               {shownLink(link) || ' '}
             </Text>
             <Copy size={14} color={c.brandInk} />
-          </Pressable>
+          </LabelledPressable>
           <View style={styles.badge}>{pageBadge(biz)}</View>
         </View>
         <View style={styles.qrColumn}>

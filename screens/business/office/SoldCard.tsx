@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, Pressable } from 'react-native';
 import type { CustomerPackage } from '../../../core/types';
 import { leftLine, paidLine, soldLine } from '../../../lib/packages';
 import { Avatar } from '../../../ui/Avatar';
@@ -33,7 +33,7 @@ export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
         </View>
         <StatusBadge status={p.status} />
       </View>
-      <Progress value={used} />
+      <Progress value={used} label="Sessions used" />
       <View style={styles.row}>
         <Text v="small" style={styles.grow}>
           {leftLine(p)}

@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GST_STATES } from '../../../lib/gstStates';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Sheet } from '../desk/Sheet';
 
 type Props = {
@@ -19,31 +20,34 @@ export function StateSheet({ visible, value, onChoose, onClose }: Props) {
     () => Object.entries(GST_STATES).sort((a, b) => a[1].localeCompare(b[1], 'en-US')),
     [],
   );
+  const stop = stopOf(states.findIndex(([code]) => code === value));
   return (
     <Sheet visible={visible} onClose={onClose} title="Choose state">
-      {states.map(([code, name]) => {
-        const checked = code === value;
-        return (
-          <Pressable
-            key={code}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            accessibilityLabel={name}
-            onPress={() => onChoose(code)}
-            style={({ pressed }) => [
-              styles.row,
-              checked && { backgroundColor: c.brandSoft },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text v="bodyStrong" color={checked ? 'brandInk' : 'ink'} style={styles.name}>
-              {name}
-            </Text>
-            <Text v="caption">{code}</Text>
-          </Pressable>
-        );
-      })}
+      <View {...choiceGroup('radio')}>
+        {states.map(([code, name], i) => {
+          const checked = code === value;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              accessibilityLabel={name}
+              {...choiceItem('radio', checked, i === stop)}
+              onPress={() => onChoose(code)}
+              style={({ pressed }) => [
+                styles.row,
+                checked && { backgroundColor: c.brandSoft },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text v="bodyStrong" color={checked ? 'brandInk' : 'ink'} style={styles.name}>
+                {name}
+              </Text>
+              <Text v="caption">{code}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </Sheet>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
@@ -37,6 +37,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../ui/useFetch';
+import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { OptionRow } from '../desk/OptionRow';
 import { StateSheet } from './StateSheet';
 import { Toggle } from './Toggle';
@@ -142,7 +143,7 @@ export function TaxSettingsScreen() {
           />
           <View style={styles.block}>
             <Text v="smallStrong">State (place of supply)</Text>
-            <Pressable
+            <LabelledPressable
               accessibilityRole="button"
               accessibilityLabel="Choose state"
               onPress={() => {
@@ -173,7 +174,7 @@ export function TaxSettingsScreen() {
               ) : (
                 <ChevronDown size={18} color={c.muted} />
               )}
-            </Pressable>
+            </LabelledPressable>
             {errors.stateCode ? (
               <Text v="small" color="bad">
                 {errors.stateCode}

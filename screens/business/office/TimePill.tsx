@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, Pressable } from 'react-native';
 import Clock from 'lucide-react-native/icons/clock';
 import { fmtMin } from '../../../lib/hoursText';
 import { endText } from '../../../lib/weekEdit';

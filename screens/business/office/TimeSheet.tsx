@@ -4,6 +4,7 @@ import { fmtMin } from '../../../lib/hoursText';
 import { endText, timeGrid } from '../../../lib/weekEdit';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
+import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Sheet } from '../desk/Sheet';
 
 /** What the time grid shows: its title, the chosen minute, an exclusive lower bound and the action. */
@@ -16,19 +17,20 @@ export function TimeSheet({ pick, onClose }: Props) {
   const c = useTheme();
   const min = pick?.min;
   const times = useMemo(() => timeGrid(min), [min]);
+  const stop = stopOf(pick ? times.indexOf(pick.value) : -1);
   return (
     <Sheet visible={pick != null} onClose={onClose} title={pick?.title ?? ''}>
-      <View accessibilityRole="radiogroup" style={styles.grid}>
+      <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.grid}>
         {pick
-          ? times.map((m) => {
+          ? times.map((m, i) => {
               const checked = m === pick.value;
               return (
                 <View key={m} style={styles.cell}>
                   <Pressable
                     accessibilityRole="radio"
                     accessibilityState={{ checked }}
-                    aria-checked={checked}
                     accessibilityLabel={fmtMin(m)}
+                    {...choiceItem('radio', checked, i === stop)}
                     onPress={() => {
                       pick.onPick(m);
                       onClose();
