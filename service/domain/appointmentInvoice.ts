@@ -3,7 +3,7 @@ import { iso } from '../clock';
 import { HttpError } from '../http';
 import { taxDefaults } from './business';
 import { todayIn, zoneOrDefault } from './slots';
-import { writeTransaction } from './booking';
+import { writeTransaction } from '../db/transaction';
 import { deskAppointment } from './deskAppointment';
 import {
   INVOICE_COLUMNS,

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { DateTime } from 'luxon';
 import { sql, type Insertable } from 'kysely';
 import { dialectOf, type DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { NotificationsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
@@ -50,26 +51,6 @@ export function makeReference(length = 7): string {
   let out = '';
   for (const b of bytes) out += REFERENCE_ALPHABET[b % REFERENCE_ALPHABET.length];
   return out;
-}
-
-/**
- * One write transaction that excludes other bookings: SQLite takes the write lock up front
- * (BEGIN IMMEDIATE, so two processes on one file queue instead of failing to upgrade);
- * PostgreSQL relies on `lockStaff` row locks taken inside.
- */
-export async function writeTransaction<T>(db: DB, fn: (trx: DB) => Promise<T>): Promise<T> {
-  if (dialectOf(db) === 'postgres') return db.transaction().execute((trx) => fn(trx));
-  return db.connection().execute(async (conn) => {
-    await sql`begin immediate`.execute(conn);
-    try {
-      const result = await fn(conn);
-      await sql`commit`.execute(conn);
-      return result;
-    } catch (err) {
-      await sql`rollback`.execute(conn);
-      throw err;
-    }
-  });
 }
 
 /** Holds the staff rows until the transaction ends, in id order so two lockers never deadlock. */

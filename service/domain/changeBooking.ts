@@ -5,7 +5,8 @@ import type { NotificationsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
-import { SLOT_TAKEN, lockStaff, writeTransaction } from './booking';
+import { writeTransaction } from '../db/transaction';
+import { SLOT_TAKEN, lockStaff } from './booking';
 import { ownedBy } from './ownership';
 import { APPOINTMENT_COLUMNS } from './appointmentColumns';
 

@@ -6,7 +6,8 @@ import { iso } from '../clock';
 import { HttpError } from '../http';
 import { zoneOrDefault } from './slots';
 import { APPOINTMENT_COLUMNS } from './appointmentColumns';
-import { freeAt, lockStaff, writeTransaction } from './booking';
+import { writeTransaction } from '../db/transaction';
+import { freeAt, lockStaff } from './booking';
 
 export type AppointmentStatus = AppointmentsTable['status'];
 export type DeskActor = { userId: number };

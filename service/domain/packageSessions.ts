@@ -4,7 +4,7 @@ import type { CustomerPackagesTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { todayIn, zoneOrDefault } from './slots';
-import { writeTransaction } from './booking';
+import { writeTransaction } from '../db/transaction';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
 
 export type PackageStatus = 'active' | 'used_up' | 'expired' | 'cancelled';

@@ -1,7 +1,7 @@
 import type { DB } from '../db';
 import { iso } from '../clock';
 import { HttpError } from '../http';
-import { writeTransaction } from './booking';
+import { writeTransaction } from '../db/transaction';
 import { oncePerKey } from './idempotency';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
 

@@ -5,7 +5,7 @@ import type { DB } from '../db';
 import { iso } from '../clock';
 import { body, fail, idParam, intId, optionalText, query, requiredText } from '../http';
 import { requireRole } from '../auth/roles';
-import { writeTransaction } from '../domain/booking';
+import { writeTransaction } from '../db/transaction';
 
 // Far above any real package, far below where paise stop being exact.
 const MAX_PRICE_MINOR = 100_000_000_000;

@@ -6,7 +6,7 @@ import { body, fail, idParam, intId, optionalText, requiredText } from '../http'
 import { iso } from '../clock';
 import { requireRole } from '../auth/roles';
 import { addServices } from '../domain/business';
-import { writeTransaction } from '../domain/booking';
+import { writeTransaction } from '../db/transaction';
 
 const minutes = (label: string, min: number, max: number) =>
   z

@@ -5,7 +5,7 @@ import type { AppEnv, Deps } from '../env';
 import { body, fail, idParam, intId, optionalText, requiredText } from '../http';
 import { requireRole } from '../auth/roles';
 import { addStaff, setStaffHours } from '../domain/business';
-import { writeTransaction } from '../domain/booking';
+import { writeTransaction } from '../db/transaction';
 import { lockBusiness } from './biz-services';
 import { parseWeekHours } from '../domain/hours';
 

@@ -5,7 +5,7 @@ import type { DB } from '../db';
 import type { AppEnv, Deps } from '../env';
 import { iso } from '../clock';
 import { body, fail, idParam, intId, optionalText, query, requiredText } from '../http';
-import { writeTransaction } from '../domain/booking';
+import { writeTransaction } from '../db/transaction';
 import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
 import { addWaitlistEntry } from '../domain/addWaitlistEntry';
 import { slotsForEntry, WINDOW_TEXT, type WaitlistWindow } from '../domain/waitlist';

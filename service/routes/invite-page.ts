@@ -9,7 +9,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { hashSecret } from '../auth/tokens';
 import { HttpError, isStorable } from '../http';
 import { addStaff } from '../domain/business';
-import { writeTransaction } from '../domain/booking';
+import { writeTransaction } from '../db/transaction';
 
 const TOKEN = /^[A-Za-z0-9_-]{20,200}$/;
 const ROLE_LABEL = { staff: 'Staff', manager: 'Manager' } as const;
