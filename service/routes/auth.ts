@@ -91,7 +91,7 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
       .executeTakeFirst();
     // verifyPassword does the same work for a missing account, so timing tells nothing either.
     const ok = await verifyPassword(input.password, user && user.is_demo === 0 ? user.password_hash : null);
-    if (!user || !ok) return fail(401, WRONG_LOGIN, 'wrong_login');
+    if (!user || !ok) fail(401, WRONG_LOGIN, 'wrong_login');
     await Promise.all([
       deps.limits.forget('signInEmail', input.email),
       deps.limits.giveBack('signInAddress', address),

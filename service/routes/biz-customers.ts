@@ -208,7 +208,7 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
         .orderBy('appointments.id', 'desc')
         .execute(),
     ]);
-    if (!customer) return fail(404, NOT_FOUND, 'not_found');
+    if (!customer) fail(404, NOT_FOUND, 'not_found');
     return c.json({
       id: customer.id,
       name: customer.name,
@@ -231,7 +231,7 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
       .where('id', '=', id)
       .where('business_id', '=', businessId)
       .executeTakeFirst();
-    if (Number(done.numUpdatedRows) === 0) return fail(404, NOT_FOUND, 'not_found');
+    if (Number(done.numUpdatedRows) === 0) fail(404, NOT_FOUND, 'not_found');
     return c.json({ notes: stored });
   });
 

@@ -37,7 +37,7 @@ export function bizInviteRoutes(deps: Deps): Hono<AppEnv> {
       .select(['name', 'is_demo'])
       .where('id', '=', businessId)
       .executeTakeFirst();
-    if (!business) return fail(404, 'That business was not found.', 'not_found');
+    if (!business) fail(404, 'That business was not found.', 'not_found');
 
     if (input.staffId != null) {
       const member = await db
@@ -47,7 +47,7 @@ export function bizInviteRoutes(deps: Deps): Hono<AppEnv> {
         .where('business_id', '=', businessId)
         .executeTakeFirst();
       if (!member) fail(400, 'That team profile was not found.', 'unknown_staff');
-      if (member?.user_id != null) fail(409, 'That team member already has a login.', 'has_login');
+      if (member.user_id != null) fail(409, 'That team member already has a login.', 'has_login');
     }
     const already = await db
       .selectFrom('memberships')

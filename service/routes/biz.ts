@@ -41,7 +41,7 @@ export async function businessRecord(db: DB, businessId: number) {
       .where('business_id', '=', businessId)
       .executeTakeFirst(),
   ]);
-  if (!row) return fail(404, 'That business was not found.', 'not_found');
+  if (!row) fail(404, 'That business was not found.', 'not_found');
   return {
     id: row.id,
     name: row.name,
@@ -86,7 +86,7 @@ export function bizRoutes(deps: Deps): Hono<AppEnv> {
       .where('id', '=', businessId)
       .executeTakeFirst();
     if (!row) fail(404, 'That business was not found.', 'not_found');
-    if (row?.is_demo === 1) fail(403, "Demo businesses can't be published.", 'demo');
+    if (row.is_demo === 1) fail(403, "Demo businesses can't be published.", 'demo');
     await db
       .updateTable('businesses')
       .set({ published: input.published ? 1 : 0 })

@@ -167,8 +167,7 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     const appointmentId = idParam(c);
     const input = await body(c, rescheduleBody);
     const start = normaliseInstant(input.start.trim());
-    if (!start)
-      return fail(400, 'Enter the start time as a time like 2026-12-16T10:00:00+05:30.', 'bad_start');
+    if (!start) fail(400, 'Enter the start time as a time like 2026-12-16T10:00:00+05:30.', 'bad_start');
     const moved = await rescheduleOwnAppointment(db, deps.now, {
       userId: c.get('user').id,
       appointmentId,

@@ -35,7 +35,7 @@ type BusinessRow = {
 /** The published business behind a slug, or a 404: unpublished ones are not public. */
 export async function publishedBusiness(db: DB, slug: string): Promise<BusinessRow> {
   // No stored slug holds a character that can't be stored.
-  if (!isStorable(slug)) return fail(404, 'That business was not found.', 'not_found');
+  if (!isStorable(slug)) fail(404, 'That business was not found.', 'not_found');
   const row = await db
     .selectFrom('businesses')
     .select([
@@ -277,7 +277,7 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
       { businessId: biz.id, serviceId: q.serviceId, staffId: q.staffId ?? null },
       q.date,
     );
-    if (!context) return fail(404, "That service isn't offered here.", 'unknown_service');
+    if (!context) fail(404, "That service isn't offered here.", 'unknown_service');
     const slots = computeSlots(
       { ...context, date: q.date },
       { forCustomer: true, now: deps.now(), excludeAppointmentId: exclude },
@@ -321,7 +321,7 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
       businessId: biz.id,
       serviceId: input.serviceId,
       staffId: input.staffId,
-      start: start as string,
+      start,
       customer: input.customer,
       note: input.note,
       userId: user?.id ?? null,
