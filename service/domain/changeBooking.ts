@@ -1,7 +1,5 @@
 import { DateTime } from 'luxon';
-import type { Insertable } from 'kysely';
 import type { DB } from '../db';
-import type { NotificationsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
@@ -9,6 +7,7 @@ import { writeTransaction } from '../db/transaction';
 import { SLOT_TAKEN, lockStaff } from './booking';
 import { ownedBy } from './ownership';
 import { APPOINTMENT_COLUMNS } from './appointmentColumns';
+import { recordMessages } from './messages';
 
 const MIN = 60_000;
 
@@ -95,36 +94,6 @@ export function withinCutoff(startsAt: string, cutoffMin: number, now: number): 
 
 const when = (ms: number, zone: string) => DateTime.fromMillis(ms, { zone }).toFormat('ccc d LLL, h:mm a');
 
-function alerts(
-  a: Owned,
-  userId: number,
-  stamp: string,
-  kind: 'cancelled' | 'rescheduled',
-  forCustomer: { title: string; body: string },
-  forBusiness: { title: string; body: string },
-): Insertable<NotificationsTable>[] {
-  return [
-    {
-      user_id: userId,
-      business_id: null,
-      appointment_id: a.id,
-      kind,
-      ...forCustomer,
-      created_at: stamp,
-      read_at: null,
-    },
-    {
-      user_id: null,
-      business_id: a.businessId,
-      appointment_id: a.id,
-      kind,
-      ...forBusiness,
-      created_at: stamp,
-      read_at: null,
-    },
-  ];
-}
-
 /** The customer cancels their own booking while the business's cutoff allows it. */
 export async function cancelOwnAppointment(
   db: DB,
@@ -155,27 +124,23 @@ export async function cancelOwnAppointment(
       })
       .execute();
     const at = when(Date.parse(a.startsAt), a.timezone);
-    await trx
-      .insertInto('notifications')
-      .values(
-        alerts(
-          a,
-          input.userId,
-          stamp,
-          'cancelled',
-          {
-            title: 'Booking cancelled',
-            body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}`,
-          },
-          {
-            title: `Cancelled by the customer: ${a.snapName}`,
-            body: [at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
-              .filter(Boolean)
-              .join(' · '),
-          },
-        ),
-      )
-      .execute();
+    await recordMessages(trx, a.businessId, stamp, {
+      alert: {
+        userId: input.userId,
+        kind: 'cancelled',
+        appointmentId: a.id,
+        title: 'Booking cancelled',
+        body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}`,
+      },
+      activity: {
+        kind: 'cancelled',
+        appointmentId: a.id,
+        title: `Cancelled by the customer: ${a.snapName}`,
+        body: [at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
+          .filter(Boolean)
+          .join(' · '),
+      },
+    });
   });
 }
 
@@ -251,25 +216,21 @@ export async function rescheduleOwnAppointment(
       })
       .execute();
     const withStaff = a.snapStaffName ? ` with ${a.snapStaffName}` : '';
-    await trx
-      .insertInto('notifications')
-      .values(
-        alerts(
-          a,
-          input.userId,
-          stamp,
-          'rescheduled',
-          {
-            title: 'Booking rescheduled',
-            body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}`,
-          },
-          {
-            title: `Rescheduled by the customer: ${a.snapName}`,
-            body: `${from} → ${to} · Ref ${a.reference}`,
-          },
-        ),
-      )
-      .execute();
+    await recordMessages(trx, a.businessId, stamp, {
+      alert: {
+        userId: input.userId,
+        kind: 'rescheduled',
+        appointmentId: a.id,
+        title: 'Booking rescheduled',
+        body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}`,
+      },
+      activity: {
+        kind: 'rescheduled',
+        appointmentId: a.id,
+        title: `Rescheduled by the customer: ${a.snapName}`,
+        body: `${from} → ${to} · Ref ${a.reference}`,
+      },
+    });
     return { startsAt, endsAt };
   });
 }

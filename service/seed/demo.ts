@@ -6,6 +6,7 @@ import type { AppointmentsTable, Database } from '../db/schema';
 import { iso } from '../clock';
 import { addServices, addStaff, createBusiness, type WeekHours } from '../domain/business';
 import { invoiceAmounts, newViewKey, nextInvoiceNumber } from '../domain/invoices';
+import { activityItem, customerAlert, saveNotes } from '../domain/messages';
 import { chunks, randomReference, seededRandom } from './util';
 
 type Status = AppointmentsTable['status'];
@@ -734,18 +735,20 @@ export async function createDemoWorkspace(
   const feed: Row<'notifications'>[] = [];
   const when = (ms: number) => DateTime.fromMillis(ms, { zone: ZONE }).toFormat('ccc d LLL, h:mm a');
   const item = (a: (typeof appointments)[number], kind: string, prefix: string, minutesAgo: number) =>
-    feed.push({
-      user_id: null,
-      business_id: businessId,
-      appointment_id: a.id,
-      kind,
-      title: `${prefix}: ${a.row.snap_name}`,
-      body: [when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`]
-        .filter(Boolean)
-        .join(' · '),
-      created_at: iso(now - minutesAgo * 60_000),
-      read_at: null,
-    });
+    feed.push(
+      activityItem(
+        businessId,
+        {
+          kind,
+          appointmentId: a.id,
+          title: `${prefix}: ${a.row.snap_name}`,
+          body: [when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`]
+            .filter(Boolean)
+            .join(' · '),
+        },
+        iso(now - minutesAgo * 60_000),
+      ),
+    );
   const upcoming = appointments.filter((a) => a.plan.startMs > now);
   const [b1, b2, b3] = upcoming.filter((a) => a.row.status === 'confirmed' || a.row.status === 'pending');
   if (b1) item(b1, 'booked', 'New booking', 12);
@@ -754,43 +757,47 @@ export async function createDemoWorkspace(
   if (c1) item(c1, 'cancelled', 'Cancelled', 95);
   if (b3) item(b3, 'rescheduled', 'Rescheduled', 180);
   if (b1) item(b1, 'reminder', 'Reminder sent', 240);
-  feed.push({
-    user_id: null,
-    business_id: businessId,
-    appointment_id: null,
-    kind: 'waitlist_opening',
-    title: `Waitlist: ${CUSTOMERS[10]}`,
-    // As the service writes a waitlist opening.
-    body: `${SERVICES[0].name} · ${today.setLocale('en-US').toFormat('ccc d LLL')} · any time`,
-    created_at: iso(now - 2 * 3_600_000),
-    read_at: null,
-  });
+  feed.push(
+    activityItem(
+      businessId,
+      {
+        kind: 'waitlist_opening',
+        title: `Waitlist: ${CUSTOMERS[10]}`,
+        // As the service writes a waitlist opening.
+        body: `${SERVICES[0].name} · ${today.setLocale('en-US').toFormat('ccc d LLL')} · any time`,
+      },
+      iso(now - 2 * 3_600_000),
+    ),
+  );
 
   // The owner's own alerts as a customer.
   const [past, next] = ownerVisits.map((p) => appointments.find((a) => a.plan === p)!);
   feed.push(
+    customerAlert(
+      userId,
+      {
+        kind: 'confirmed',
+        appointmentId: next.id,
+        title: 'Booking confirmed',
+        body: `${next.row.snap_name} with ${next.row.snap_staff_name} at Glow & Grace Salon · ${when(next.plan.startMs)} · Ref ${next.row.reference}`,
+      },
+      iso(now - 86_400_000),
+    ),
     {
-      user_id: userId,
-      business_id: null,
-      appointment_id: next.id,
-      kind: 'confirmed',
-      title: 'Booking confirmed',
-      body: `${next.row.snap_name} with ${next.row.snap_staff_name} at Glow & Grace Salon · ${when(next.plan.startMs)} · Ref ${next.row.reference}`,
-      created_at: iso(now - 86_400_000),
-      read_at: null,
-    },
-    {
-      user_id: userId,
-      business_id: null,
-      appointment_id: past.id,
-      kind: 'reminder',
-      title: 'See you tomorrow',
-      body: `${past.row.snap_name} with ${past.row.snap_staff_name} at Glow & Grace Salon · ${when(past.plan.startMs)}`,
-      created_at: iso(past.plan.startMs - 86_400_000),
+      ...customerAlert(
+        userId,
+        {
+          kind: 'reminder',
+          appointmentId: past.id,
+          title: 'See you tomorrow',
+          body: `${past.row.snap_name} with ${past.row.snap_staff_name} at Glow & Grace Salon · ${when(past.plan.startMs)}`,
+        },
+        iso(past.plan.startMs - 86_400_000),
+      ),
       read_at: iso(past.plan.startMs - 80_000_000),
     },
   );
-  await db.insertInto('notifications').values(feed).execute();
+  await saveNotes(db, feed);
 
   // A closure ahead, as a business would set one for a festival.
   const closed = today.plus({ days: 12 });
