@@ -15,29 +15,8 @@ export const TOO_LATE_CANCEL = "It's too late to cancel online. Please call the 
 export const TOO_LATE_RESCHEDULE = "It's too late to reschedule online. Please call the business.";
 const NOT_FOUND = 'That booking was not found.';
 
-type Owned = {
-  id: number;
-  businessId: number;
-  businessName: string;
-  timezone: string;
-  serviceId: number | null;
-  staffId: number | null;
-  status: string;
-  startsAt: string;
-  endsAt: string;
-  reference: string;
-  snapName: string;
-  snapDurationMin: number;
-  snapBufferBeforeMin: number;
-  snapBufferAfterMin: number;
-  snapStaffName: string | null;
-  customerName: string;
-  cancelCutoffMin: number;
-  rescheduleCutoffMin: number;
-};
-
 /** The user's own booking, or a 404: someone else's booking is as good as missing. */
-export async function ownAppointment(db: DB, userId: number, appointmentId: number): Promise<Owned> {
+export async function ownAppointment(db: DB, userId: number, appointmentId: number) {
   const row = await db
     .selectFrom('appointments')
     .innerJoin('customers', 'customers.id', 'appointments.customer_id')
@@ -78,6 +57,8 @@ export async function ownAppointment(db: DB, userId: number, appointmentId: numb
     rescheduleCutoffMin: row.reschedule_cutoff_min,
   };
 }
+
+type Owned = Awaited<ReturnType<typeof ownAppointment>>;
 
 function assertActive(a: Owned): void {
   if (a.status === 'cancelled') throw new HttpError(409, 'This booking is already cancelled.', 'not_active');

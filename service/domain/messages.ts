@@ -1,14 +1,13 @@
-import type { Insertable } from 'kysely';
 import type { DB } from '../db';
-import type { Database } from '../db/schema';
+import type { NewRow } from '../db/schema';
 
-type NotificationRow = Insertable<Database['notifications']>;
+type NotificationRow = NewRow<'notifications'>;
 
 /** One line of a customer's alerts or of a business's activity feed. */
 export type Note = Pick<NotificationRow, 'kind' | 'title' | 'body'> & { appointmentId?: number | null };
 
 /** A message for the outbox: recorded for sending, never sent from this machine. */
-export type Email = Pick<Insertable<Database['outbox']>, 'subject' | 'body'> & { to: string | null };
+export type Email = Pick<NewRow<'outbox'>, 'subject' | 'body'> & { to: string | null };
 
 const noteRow = (
   owner: Pick<NotificationRow, 'user_id' | 'business_id'>,

@@ -8,7 +8,7 @@ import { body, fail, idParam, intId, optionalText, query, requiredText } from '.
 import { writeTransaction } from '../db/transaction';
 import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
 import { addWaitlistEntry } from '../domain/addWaitlistEntry';
-import { slotsForEntry, WINDOW_TEXT, type WaitlistWindow } from '../domain/waitlist';
+import { slotsForEntry, WINDOW_TEXT } from '../domain/waitlist';
 import { recordMessages } from '../domain/messages';
 
 const EMAIL = /^\S+@\S+\.\S+$/;
@@ -140,7 +140,7 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
       .where('id', '=', businessId)
       .executeTakeFirstOrThrow();
     const zone = zoneOrDefault(biz.timezone);
-    const window = entry.time_window as WaitlistWindow;
+    const window = entry.time_window;
     const slots =
       entry.service_id == null
         ? null

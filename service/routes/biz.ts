@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { DB } from '../db';
+import type { Row } from '../db/schema';
 import type { AppEnv, Deps } from '../env';
 import { body, fail, idText, query } from '../http';
 import { requireRole } from '../auth/roles';
@@ -18,7 +19,7 @@ const publishBody = z.object({ published: z.boolean() });
 
 const servicesParams = z.object({ archived: z.enum(['0', '1']).optional() });
 
-type HourRow = { weekday: number; start_min: number; end_min: number };
+type HourRow = Pick<Row<'business_hours' | 'staff_hours'>, 'weekday' | 'start_min' | 'end_min'>;
 type WeekHours = Record<'1' | '2' | '3' | '4' | '5' | '6' | '7', { startMin: number; endMin: number }[]>;
 
 /** All seven weekday keys, each sorted; a closed day holds an empty list. */

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, Deps } from '../env';
 import type { DB } from '../db';
+import type { Row } from '../db/schema';
 import { iso } from '../clock';
 import { SafeHtml, html, sendPage } from '../html';
 import { isUniqueViolation } from '../db/errors';
@@ -32,7 +33,7 @@ type Invitation = {
   businessId: number;
   businessName: string;
   email: string;
-  role: 'staff' | 'manager';
+  role: Row<'invitations'>['role'];
   staffId: number | null;
 };
 

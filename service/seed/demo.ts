@@ -1,8 +1,7 @@
 import crypto from 'node:crypto';
 import { DateTime } from 'luxon';
-import type { Insertable } from 'kysely';
 import type { DB } from '../db';
-import type { AppointmentsTable, Database } from '../db/schema';
+import type { AppointmentsTable, NewRow } from '../db/schema';
 import { iso } from '../clock';
 import { addServices, addStaff, createBusiness, type WeekHours } from '../domain/business';
 import { invoiceAmounts, newViewKey, nextInvoiceNumber } from '../domain/invoices';
@@ -10,7 +9,6 @@ import { activityItem, customerAlert, saveNotes } from '../domain/messages';
 import { chunks, randomReference, seededRandom } from './util';
 
 type Status = AppointmentsTable['status'];
-type Row<T extends keyof Database> = Insertable<Database[T]>;
 
 const ZONE = 'Asia/Kolkata';
 const OWNER_NAME = 'Rhea Kapoor';
@@ -230,7 +228,7 @@ export async function createDemoWorkspace(
 
   // Customers: the salon's regulars, and the demo owner as a customer too, so that the
   // customer tabs have something to show.
-  const customerRows: Row<'customers'>[] = CUSTOMERS.map((name, i) => {
+  const customerRows: NewRow<'customers'>[] = CUSTOMERS.map((name, i) => {
     const [first, last] = name.toLowerCase().split(' ');
     const digits = String(Math.floor(rand() * 1e9)).padStart(9, '0');
     return {
@@ -406,7 +404,7 @@ export async function createDemoWorkspace(
 
   plans.sort((a, b) => a.startMs - b.startMs);
   const references = new Set<string>();
-  const appointmentRows: Row<'appointments'>[] = plans.map((p) => {
+  const appointmentRows: NewRow<'appointments'>[] = plans.map((p) => {
     let reference = randomReference();
     while (references.has(reference)) reference = randomReference();
     references.add(reference);
@@ -454,8 +452,8 @@ export async function createDemoWorkspace(
   }));
 
   // History, payments for most finished visits, in the salon's usual mix of methods.
-  const events: Row<'appointment_events'>[] = [];
-  const payments: Row<'payments'>[] = [];
+  const events: NewRow<'appointment_events'>[] = [];
+  const payments: NewRow<'payments'>[] = [];
   for (const { row, plan, id } of appointments) {
     const initial = row.status === 'pending' ? 'pending' : 'confirmed';
     events.push({
@@ -732,7 +730,7 @@ export async function createDemoWorkspace(
   // The activity feed: the latest goings-on, newest last written.
   const recent = appointments.filter((a) => Date.parse(a.row.created_at) <= now).slice(-40);
   const byStatus = (s: Status) => recent.filter((a) => a.row.status === s);
-  const feed: Row<'notifications'>[] = [];
+  const feed: NewRow<'notifications'>[] = [];
   const when = (ms: number) => DateTime.fromMillis(ms, { zone: ZONE }).toFormat('ccc d LLL, h:mm a');
   const item = (a: (typeof appointments)[number], kind: string, prefix: string, minutesAgo: number) =>
     feed.push(
