@@ -6,7 +6,7 @@ import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
 import { writeTransaction } from '../db/transaction';
 import { SLOT_TAKEN, lockStaff } from './booking';
 import { ownedBy } from './ownership';
-import { APPOINTMENT_COLUMNS } from './appointmentColumns';
+import { CHANGE_COLUMNS, withCustomerAndBusiness } from './appointmentColumns';
 import { recordMessages } from './messages';
 
 const MIN = 60_000;
@@ -17,21 +17,8 @@ const NOT_FOUND = 'That booking was not found.';
 
 /** The user's own booking, or a 404: someone else's booking is as good as missing. */
 export async function ownAppointment(db: DB, userId: number, appointmentId: number) {
-  const row = await db
-    .selectFrom('appointments')
-    .innerJoin('customers', 'customers.id', 'appointments.customer_id')
-    .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
-    .select([
-      ...APPOINTMENT_COLUMNS,
-      'appointments.business_id',
-      'appointments.snap_buffer_before_min',
-      'appointments.snap_buffer_after_min',
-      'customers.name as customer_name',
-      'businesses.name as business_name',
-      'businesses.timezone',
-      'businesses.cancel_cutoff_min',
-      'businesses.reschedule_cutoff_min',
-    ])
+  const row = await withCustomerAndBusiness(db)
+    .select([...CHANGE_COLUMNS, 'businesses.cancel_cutoff_min', 'businesses.reschedule_cutoff_min'])
     .where('appointments.id', '=', appointmentId)
     .where(ownedBy(userId))
     .executeTakeFirst();

@@ -4,7 +4,7 @@ import type { AppointmentsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { zoneOrDefault } from './slots';
-import { APPOINTMENT_COLUMNS } from './appointmentColumns';
+import { APPOINTMENT_COLUMNS, CHANGE_COLUMNS, withCustomerAndBusiness } from './appointmentColumns';
 import { writeTransaction } from '../db/transaction';
 import { freeAt, lockStaff } from './booking';
 import { recordMessages } from './messages';
@@ -18,21 +18,12 @@ const MIN = 60_000;
 
 /** One of the business's own appointments, with what the desk's rules and messages need. */
 export async function deskAppointment(db: DB, businessId: number, id: number) {
-  const row = await db
-    .selectFrom('appointments')
-    .innerJoin('customers', 'customers.id', 'appointments.customer_id')
-    .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
+  const row = await withCustomerAndBusiness(db)
     .select([
-      ...APPOINTMENT_COLUMNS,
-      'appointments.business_id',
+      ...CHANGE_COLUMNS,
       'appointments.customer_id',
-      'appointments.snap_buffer_before_min',
-      'appointments.snap_buffer_after_min',
-      'customers.name as customer_name',
       'customers.email as customer_email',
       'customers.user_id as customer_user_id',
-      'businesses.name as business_name',
-      'businesses.timezone',
     ])
     .where('appointments.id', '=', id)
     .where('appointments.business_id', '=', businessId)
