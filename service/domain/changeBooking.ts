@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
-import { writeTransaction } from '../db/transaction';
 import { SLOT_TAKEN, lockStaff } from './booking';
 import { ownedBy } from './ownership';
 import { CHANGE_COLUMNS, withCustomerAndBusiness } from './appointmentColumns';

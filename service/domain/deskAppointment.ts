@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { AppointmentsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { zoneOrDefault } from './slots';
 import { APPOINTMENT_COLUMNS, CHANGE_COLUMNS, withCustomerAndBusiness } from './appointmentColumns';
-import { writeTransaction } from '../db/transaction';
 import { freeAt, lockStaff } from './booking';
 import { recordMessages } from './messages';
 

@@ -1,8 +1,8 @@
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { Row } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
-import { writeTransaction } from '../db/transaction';
 import { oncePerKey } from './idempotency';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
 

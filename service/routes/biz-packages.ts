@@ -2,11 +2,11 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { Row } from '../db/schema';
 import { iso } from '../clock';
 import { body, fail, idParam, intId, optionalText, query, requiredText } from '../http';
 import { requireRole } from '../auth/roles';
-import { writeTransaction } from '../db/transaction';
 
 // Far above any real package, far below where paise stop being exact.
 const MAX_PRICE_MINOR = 100_000_000_000;

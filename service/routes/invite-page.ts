@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, Deps } from '../env';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { Row } from '../db/schema';
 import { iso } from '../clock';
 import { SafeHtml, html, sendPage } from '../html';
@@ -10,7 +11,6 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { hashSecret } from '../auth/tokens';
 import { HttpError, isStorable } from '../http';
 import { addStaff } from '../domain/business';
-import { writeTransaction } from '../db/transaction';
 
 const TOKEN = /^[A-Za-z0-9_-]{20,200}$/;
 const ROLE_LABEL = { staff: 'Staff', manager: 'Manager' } as const;
