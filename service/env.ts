@@ -1,9 +1,10 @@
 import type { DB } from './db';
+import type { Row } from './db/schema';
 import type { Clock } from './clock';
 import type { Limits } from './limits';
 import type { Logger } from './log';
 
-export type Role = 'owner' | 'manager' | 'staff';
+export type Role = Row<'memberships'>['role'];
 
 /** The signed-in user, and the token that signed them in on this request. */
 export type AuthUser = { id: number; name: string; email: string; isDemo: boolean; tokenId: number };

@@ -13,9 +13,10 @@ export class HttpError extends Error {
   }
 }
 
-export const fail = (status: HttpError['status'], message: string, code?: string): never => {
+/** Throws the refusal: a call ends control flow, so nothing after it needs a cast or a return. */
+export function fail(status: HttpError['status'], message: string, code?: string): never {
   throw new HttpError(status, message, code);
-};
+}
 
 function describe(error: z.ZodError): string {
   const issue = error.issues[0];

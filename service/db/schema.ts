@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { Generated, Insertable, Selectable } from 'kysely';
 
 // Instants are UTC ISO text in one form ("2026-12-16T04:30:00.000Z"), calendar dates
 // "YYYY-MM-DD", money integer paise, flags 0/1: the same on both engines.
@@ -392,3 +392,8 @@ export interface Database {
   outbox: OutboxTable;
   interval_spans: IntervalSpansTable;
 }
+
+/** A row of a table as a read gives it back; name the columns read with `Pick`. */
+export type Row<T extends keyof Database> = Selectable<Database[T]>;
+/** A row as an insert takes it. */
+export type NewRow<T extends keyof Database> = Insertable<Database[T]>;

@@ -1,9 +1,9 @@
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { taxDefaults } from './business';
 import { todayIn, zoneOrDefault } from './slots';
-import { writeTransaction } from './booking';
 import { deskAppointment } from './deskAppointment';
 import {
   INVOICE_COLUMNS,

@@ -1,6 +1,7 @@
 import type { DB } from '../db';
+import type { Row } from '../db/schema';
 import { APPOINTMENT_COLUMNS } from './appointmentColumns';
-import { appointmentSnapshot } from './appointmentSnapshot';
+import { appointmentSnapshot, type SnapshotColumns } from './appointmentSnapshot';
 
 /** The columns behind the list form of an appointment. */
 export const LIST_COLUMNS = [
@@ -10,21 +11,11 @@ export const LIST_COLUMNS = [
   'customers.phone as customer_phone',
 ] as const;
 
-export type ListColumns = {
-  id: number;
-  starts_at: string;
-  ends_at: string;
-  status: string;
-  customer_id: number;
-  staff_id: number | null;
-  snap_name: string;
-  snap_duration_min: number;
-  snap_price_minor: number;
-  snap_currency: string;
-  snap_staff_name: string | null;
-  customer_name: string;
-  customer_phone: string | null;
-};
+export type ListColumns = Pick<
+  Row<'appointments'>,
+  'id' | 'starts_at' | 'ends_at' | 'status' | 'customer_id' | 'staff_id'
+> &
+  SnapshotColumns & { customer_name: Row<'customers'>['name']; customer_phone: Row<'customers'>['phone'] };
 
 /** The list form of an appointment, as every business list reads it. */
 export function listAppointment(r: ListColumns) {

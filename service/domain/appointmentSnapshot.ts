@@ -1,10 +1,9 @@
-type SnapshotColumns = {
-  snap_name: string;
-  snap_duration_min: number;
-  snap_price_minor: number;
-  snap_currency: string;
-  snap_staff_name: string | null;
-};
+import type { Row } from '../db/schema';
+
+export type SnapshotColumns = Pick<
+  Row<'appointments'>,
+  'snap_name' | 'snap_duration_min' | 'snap_price_minor' | 'snap_currency' | 'snap_staff_name'
+>;
 
 /** What was booked, as the lists send it: a booking without a staff member names nobody rather than null. */
 export function appointmentSnapshot(r: SnapshotColumns) {

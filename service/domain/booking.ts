@@ -1,11 +1,12 @@
 import crypto from 'node:crypto';
 import { DateTime } from 'luxon';
-import { sql, type Insertable } from 'kysely';
+import { sql } from 'kysely';
 import { dialectOf, type DB } from '../db';
-import type { NotificationsTable } from '../db/schema';
+import { writeTransaction } from '../db/transaction';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { saveReply, storedReply } from './idempotency';
+import { recordMessages } from './messages';
 import {
   computeSlots,
   loadSlotContext,
@@ -50,26 +51,6 @@ export function makeReference(length = 7): string {
   let out = '';
   for (const b of bytes) out += REFERENCE_ALPHABET[b % REFERENCE_ALPHABET.length];
   return out;
-}
-
-/**
- * One write transaction that excludes other bookings: SQLite takes the write lock up front
- * (BEGIN IMMEDIATE, so two processes on one file queue instead of failing to upgrade);
- * PostgreSQL relies on `lockStaff` row locks taken inside.
- */
-export async function writeTransaction<T>(db: DB, fn: (trx: DB) => Promise<T>): Promise<T> {
-  if (dialectOf(db) === 'postgres') return db.transaction().execute((trx) => fn(trx));
-  return db.connection().execute(async (conn) => {
-    await sql`begin immediate`.execute(conn);
-    try {
-      const result = await fn(conn);
-      await sql`commit`.execute(conn);
-      return result;
-    } catch (err) {
-      await sql`rollback`.execute(conn);
-      throw err;
-    }
-  });
 }
 
 /** Holds the staff rows until the transaction ends, in id order so two lockers never deadlock. */
@@ -294,53 +275,35 @@ async function book(trx: DB, now: () => number, input: BookingInput): Promise<Bo
 
   const when = describeWhen(startMs, business.timezone);
   const withStaff = staffName ? ` with ${staffName}` : '';
-  const notifications: Insertable<NotificationsTable>[] = [
-    {
-      user_id: null,
-      business_id: business.id,
-      appointment_id: id,
+  const confirmed = status === 'confirmed';
+  await recordMessages(trx, business.id, stamp, {
+    activity: {
       kind: 'booked',
+      appointmentId: id,
       // The feed shows the customer's name itself, so the title names what was booked.
       title: `New booking: ${serviceRow.name}${withStaff}`,
       body: [when, `Ref ${reference}`].join(' · '),
-      created_at: stamp,
-      read_at: null,
     },
-  ];
-  if (input.userId != null && input.source === 'online') {
-    notifications.push({
-      user_id: input.userId,
-      business_id: null,
-      appointment_id: id,
-      kind: status === 'confirmed' ? 'confirmed' : 'booked',
-      title: status === 'confirmed' ? 'Booking confirmed' : 'Booking requested',
+    alert: {
+      userId: input.source === 'online' ? input.userId : null,
+      kind: confirmed ? 'confirmed' : 'booked',
+      appointmentId: id,
+      title: confirmed ? 'Booking confirmed' : 'Booking requested',
       body: `${serviceRow.name}${withStaff} at ${business.name} · ${when} · Ref ${reference}`,
-      created_at: stamp,
-      read_at: null,
-    });
-  }
-  await trx.insertInto('notifications').values(notifications).execute();
-
-  await trx
-    .insertInto('outbox')
-    .values({
-      business_id: business.id,
-      to_email: input.customer.email,
-      subject:
-        status === 'confirmed'
-          ? `Booking confirmed: ${serviceRow.name} at ${business.name}`
-          : `Booking received: ${serviceRow.name} at ${business.name}`,
+    },
+    email: {
+      to: input.customer.email,
+      subject: confirmed
+        ? `Booking confirmed: ${serviceRow.name} at ${business.name}`
+        : `Booking received: ${serviceRow.name} at ${business.name}`,
       body: [
         `Hi ${input.customer.name},`,
-        status === 'confirmed'
-          ? `Your booking is confirmed.`
-          : `${business.name} will confirm your booking soon.`,
+        confirmed ? `Your booking is confirmed.` : `${business.name} will confirm your booking soon.`,
         `${serviceRow.name}${withStaff}, ${when} (${business.timezone}).`,
         `Booking reference ${reference}`,
       ].join('\n'),
-      created_at: stamp,
-    })
-    .execute();
+    },
+  });
 
   const reply: BookingReply = { reference, id, status, startsAt };
   if (input.idempotencyKey)

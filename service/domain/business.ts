@@ -237,6 +237,16 @@ export async function setStaffHours(db: DB, staffId: number, hours: WeekHours | 
     .execute();
 }
 
+/** The position after the business's last service or staff member: new ones join at the end. */
+async function nextPosition(db: DB, table: 'services' | 'staff', businessId: number): Promise<number> {
+  const last = await db
+    .selectFrom(table)
+    .select((eb) => eb.fn.max('position').as('max'))
+    .where('business_id', '=', businessId)
+    .executeTakeFirst();
+  return last?.max == null ? 0 : Number(last.max) + 1;
+}
+
 export type NewService = {
   name: string;
   description?: string | null;
@@ -254,12 +264,7 @@ export async function addServices(
   now: number,
 ): Promise<number[]> {
   if (!services.length) return [];
-  const last = await db
-    .selectFrom('services')
-    .select((eb) => eb.fn.max('position').as('max'))
-    .where('business_id', '=', businessId)
-    .executeTakeFirst();
-  const start = last?.max == null ? 0 : Number(last.max) + 1;
+  const start = await nextPosition(db, 'services', businessId);
   const rows = await db
     .insertInto('services')
     .values(
@@ -299,12 +304,7 @@ export async function addStaff(
   now: number,
 ): Promise<number[]> {
   if (!staff.length) return [];
-  const last = await db
-    .selectFrom('staff')
-    .select((eb) => eb.fn.max('position').as('max'))
-    .where('business_id', '=', businessId)
-    .executeTakeFirst();
-  const start = last?.max == null ? 0 : Number(last.max) + 1;
+  const start = await nextPosition(db, 'staff', businessId);
   const rows = await db
     .insertInto('staff')
     .values(

@@ -1,13 +1,13 @@
 import { DateTime } from 'luxon';
-import type { Insertable } from 'kysely';
 import type { DB } from '../db';
-import type { NotificationsTable } from '../db/schema';
+import { writeTransaction } from '../db/transaction';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { computeSlots, loadSlotContext, zoneOrDefault } from './slots';
-import { SLOT_TAKEN, lockStaff, writeTransaction } from './booking';
+import { SLOT_TAKEN, lockStaff } from './booking';
 import { ownedBy } from './ownership';
-import { APPOINTMENT_COLUMNS } from './appointmentColumns';
+import { CHANGE_COLUMNS, withCustomerAndBusiness } from './appointmentColumns';
+import { recordMessages } from './messages';
 
 const MIN = 60_000;
 
@@ -15,44 +15,10 @@ export const TOO_LATE_CANCEL = "It's too late to cancel online. Please call the 
 export const TOO_LATE_RESCHEDULE = "It's too late to reschedule online. Please call the business.";
 const NOT_FOUND = 'That booking was not found.';
 
-type Owned = {
-  id: number;
-  businessId: number;
-  businessName: string;
-  timezone: string;
-  serviceId: number | null;
-  staffId: number | null;
-  status: string;
-  startsAt: string;
-  endsAt: string;
-  reference: string;
-  snapName: string;
-  snapDurationMin: number;
-  snapBufferBeforeMin: number;
-  snapBufferAfterMin: number;
-  snapStaffName: string | null;
-  customerName: string;
-  cancelCutoffMin: number;
-  rescheduleCutoffMin: number;
-};
-
 /** The user's own booking, or a 404: someone else's booking is as good as missing. */
-export async function ownAppointment(db: DB, userId: number, appointmentId: number): Promise<Owned> {
-  const row = await db
-    .selectFrom('appointments')
-    .innerJoin('customers', 'customers.id', 'appointments.customer_id')
-    .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
-    .select([
-      ...APPOINTMENT_COLUMNS,
-      'appointments.business_id',
-      'appointments.snap_buffer_before_min',
-      'appointments.snap_buffer_after_min',
-      'customers.name as customer_name',
-      'businesses.name as business_name',
-      'businesses.timezone',
-      'businesses.cancel_cutoff_min',
-      'businesses.reschedule_cutoff_min',
-    ])
+export async function ownAppointment(db: DB, userId: number, appointmentId: number) {
+  const row = await withCustomerAndBusiness(db)
+    .select([...CHANGE_COLUMNS, 'businesses.cancel_cutoff_min', 'businesses.reschedule_cutoff_min'])
     .where('appointments.id', '=', appointmentId)
     .where(ownedBy(userId))
     .executeTakeFirst();
@@ -79,6 +45,8 @@ export async function ownAppointment(db: DB, userId: number, appointmentId: numb
   };
 }
 
+type Owned = Awaited<ReturnType<typeof ownAppointment>>;
+
 function assertActive(a: Owned): void {
   if (a.status === 'cancelled') throw new HttpError(409, 'This booking is already cancelled.', 'not_active');
   if (a.status !== 'pending' && a.status !== 'confirmed') {
@@ -93,36 +61,6 @@ export function withinCutoff(startsAt: string, cutoffMin: number, now: number): 
 }
 
 const when = (ms: number, zone: string) => DateTime.fromMillis(ms, { zone }).toFormat('ccc d LLL, h:mm a');
-
-function alerts(
-  a: Owned,
-  userId: number,
-  stamp: string,
-  kind: 'cancelled' | 'rescheduled',
-  forCustomer: { title: string; body: string },
-  forBusiness: { title: string; body: string },
-): Insertable<NotificationsTable>[] {
-  return [
-    {
-      user_id: userId,
-      business_id: null,
-      appointment_id: a.id,
-      kind,
-      ...forCustomer,
-      created_at: stamp,
-      read_at: null,
-    },
-    {
-      user_id: null,
-      business_id: a.businessId,
-      appointment_id: a.id,
-      kind,
-      ...forBusiness,
-      created_at: stamp,
-      read_at: null,
-    },
-  ];
-}
 
 /** The customer cancels their own booking while the business's cutoff allows it. */
 export async function cancelOwnAppointment(
@@ -154,27 +92,23 @@ export async function cancelOwnAppointment(
       })
       .execute();
     const at = when(Date.parse(a.startsAt), a.timezone);
-    await trx
-      .insertInto('notifications')
-      .values(
-        alerts(
-          a,
-          input.userId,
-          stamp,
-          'cancelled',
-          {
-            title: 'Booking cancelled',
-            body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}`,
-          },
-          {
-            title: `Cancelled by the customer: ${a.snapName}`,
-            body: [at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
-              .filter(Boolean)
-              .join(' · '),
-          },
-        ),
-      )
-      .execute();
+    await recordMessages(trx, a.businessId, stamp, {
+      alert: {
+        userId: input.userId,
+        kind: 'cancelled',
+        appointmentId: a.id,
+        title: 'Booking cancelled',
+        body: `${a.snapName} at ${a.businessName} · ${at} · Ref ${a.reference}`,
+      },
+      activity: {
+        kind: 'cancelled',
+        appointmentId: a.id,
+        title: `Cancelled by the customer: ${a.snapName}`,
+        body: [at, input.reason ? `Reason: ${input.reason}` : null, `Ref ${a.reference}`]
+          .filter(Boolean)
+          .join(' · '),
+      },
+    });
   });
 }
 
@@ -250,25 +184,21 @@ export async function rescheduleOwnAppointment(
       })
       .execute();
     const withStaff = a.snapStaffName ? ` with ${a.snapStaffName}` : '';
-    await trx
-      .insertInto('notifications')
-      .values(
-        alerts(
-          a,
-          input.userId,
-          stamp,
-          'rescheduled',
-          {
-            title: 'Booking rescheduled',
-            body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}`,
-          },
-          {
-            title: `Rescheduled by the customer: ${a.snapName}`,
-            body: `${from} → ${to} · Ref ${a.reference}`,
-          },
-        ),
-      )
-      .execute();
+    await recordMessages(trx, a.businessId, stamp, {
+      alert: {
+        userId: input.userId,
+        kind: 'rescheduled',
+        appointmentId: a.id,
+        title: 'Booking rescheduled',
+        body: `${a.snapName}${withStaff} at ${a.businessName} · ${to} · Ref ${a.reference}`,
+      },
+      activity: {
+        kind: 'rescheduled',
+        appointmentId: a.id,
+        title: `Rescheduled by the customer: ${a.snapName}`,
+        body: `${from} → ${to} · Ref ${a.reference}`,
+      },
+    });
     return { startsAt, endsAt };
   });
 }

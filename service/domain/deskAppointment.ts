@@ -1,12 +1,13 @@
 import { DateTime } from 'luxon';
-import type { Insertable } from 'kysely';
 import type { DB } from '../db';
-import type { AppointmentsTable, NotificationsTable } from '../db/schema';
+import { writeTransaction } from '../db/transaction';
+import type { AppointmentsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { zoneOrDefault } from './slots';
-import { APPOINTMENT_COLUMNS } from './appointmentColumns';
-import { freeAt, lockStaff, writeTransaction } from './booking';
+import { APPOINTMENT_COLUMNS, CHANGE_COLUMNS, withCustomerAndBusiness } from './appointmentColumns';
+import { freeAt, lockStaff } from './booking';
+import { recordMessages } from './messages';
 
 export type AppointmentStatus = AppointmentsTable['status'];
 export type DeskActor = { userId: number };
@@ -17,21 +18,12 @@ const MIN = 60_000;
 
 /** One of the business's own appointments, with what the desk's rules and messages need. */
 export async function deskAppointment(db: DB, businessId: number, id: number) {
-  const row = await db
-    .selectFrom('appointments')
-    .innerJoin('customers', 'customers.id', 'appointments.customer_id')
-    .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
+  const row = await withCustomerAndBusiness(db)
     .select([
-      ...APPOINTMENT_COLUMNS,
-      'appointments.business_id',
+      ...CHANGE_COLUMNS,
       'appointments.customer_id',
-      'appointments.snap_buffer_before_min',
-      'appointments.snap_buffer_after_min',
-      'customers.name as customer_name',
       'customers.email as customer_email',
       'customers.user_id as customer_user_id',
-      'businesses.name as business_name',
-      'businesses.timezone',
     ])
     .where('appointments.id', '=', id)
     .where('appointments.business_id', '=', businessId)
@@ -66,52 +58,25 @@ export async function addEvent(
 const when = (ms: number, zone: string) =>
   DateTime.fromMillis(ms, { zone, locale: 'en-US' }).toFormat('ccc d LLL, h:mm a');
 
-/** The business's feed item, and the customer's own alert when the customer has an account. */
-async function tell(
+/** The business's feed item, the customer's own alert and, when given, an e-mail to the customer. */
+function tell(
   trx: DB,
   a: DeskRow,
   stamp: string,
   kind: string,
   business: { title: string; body: string },
-  customer: { title: string; body: string } | null,
+  customer: { title: string; body: string },
+  email?: { subject: string; lines: string[] },
 ): Promise<void> {
-  const rows: Insertable<NotificationsTable>[] = [
-    {
-      user_id: null,
-      business_id: a.business_id,
-      appointment_id: a.id,
-      kind,
-      ...business,
-      created_at: stamp,
-      read_at: null,
+  return recordMessages(trx, a.business_id, stamp, {
+    activity: { kind, appointmentId: a.id, ...business },
+    alert: { userId: a.customer_user_id, kind, appointmentId: a.id, ...customer },
+    email: email && {
+      to: a.customer_email,
+      subject: email.subject,
+      body: [`Hi ${a.customer_name},`, ...email.lines, `Booking reference ${a.reference}`].join('\n'),
     },
-  ];
-  if (customer && a.customer_user_id != null) {
-    rows.push({
-      user_id: a.customer_user_id,
-      business_id: null,
-      appointment_id: a.id,
-      kind,
-      ...customer,
-      created_at: stamp,
-      read_at: null,
-    });
-  }
-  await trx.insertInto('notifications').values(rows).execute();
-}
-
-async function email(trx: DB, a: DeskRow, stamp: string, subject: string, lines: string[]): Promise<void> {
-  if (!a.customer_email) return;
-  await trx
-    .insertInto('outbox')
-    .values({
-      business_id: a.business_id,
-      to_email: a.customer_email,
-      subject,
-      body: [`Hi ${a.customer_name},`, ...lines, `Booking reference ${a.reference}`].join('\n'),
-      created_at: stamp,
-    })
-    .execute();
+  });
 }
 
 /** The desk's moves from one status to another: only those its footer offers. */
@@ -188,13 +153,16 @@ export async function changeStatus(
         body: [at, reason ? `Reason: ${reason}` : null, `Ref ${a.reference}`].filter(Boolean).join(' · '),
       },
       { title: text.customer, body: `${a.snap_name} at ${a.business_name} · ${at} · Ref ${a.reference}` },
+      input.status === 'cancelled'
+        ? {
+            subject: `Booking cancelled: ${a.snap_name} at ${a.business_name}`,
+            lines: [
+              `${a.business_name} has cancelled your booking for ${a.snap_name} on ${at} (${a.timezone}).`,
+              ...(reason ? [`Reason: ${reason}`] : []),
+            ],
+          }
+        : undefined,
     );
-    if (input.status === 'cancelled') {
-      await email(trx, a, stamp, `Booking cancelled: ${a.snap_name} at ${a.business_name}`, [
-        `${a.business_name} has cancelled your booking for ${a.snap_name} on ${at} (${a.timezone}).`,
-        ...(reason ? [`Reason: ${reason}`] : []),
-      ]);
-    }
   });
 }
 
@@ -264,11 +232,14 @@ export async function rescheduleByDesk(
         title: 'Booking rescheduled',
         body: `${a.snap_name}${withStaff} at ${a.business_name} · ${to} · Ref ${a.reference}`,
       },
+      {
+        subject: `Booking moved: ${a.snap_name} at ${a.business_name}`,
+        lines: [
+          `${a.business_name} has moved your booking for ${a.snap_name}${withStaff}.`,
+          `New time: ${to} (${a.timezone}). It was ${from}.`,
+        ],
+      },
     );
-    await email(trx, a, stamp, `Booking moved: ${a.snap_name} at ${a.business_name}`, [
-      `${a.business_name} has moved your booking for ${a.snap_name}${withStaff}.`,
-      `New time: ${to} (${a.timezone}). It was ${from}.`,
-    ]);
     return { startsAt, endsAt };
   });
 }

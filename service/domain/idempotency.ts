@@ -1,5 +1,5 @@
 import type { DB } from '../db';
-import { writeTransaction } from './booking';
+import { writeTransaction } from '../db/transaction';
 
 /** The reply a write made for this key, or null when the key is new. */
 export async function storedReply<T>(

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { sql } from 'kysely';
 import type { DB } from '../db';
+import type { Row } from '../db/schema';
 
 /** Indian financial year (1 April – 31 March) of a calendar date: "2026-27". */
 export function financialYear(date: string): string {
@@ -87,27 +88,6 @@ export type InvoiceParty = {
 
 export type InvoiceLine = { description: string; sac: string; qty: number; amountMinor: number };
 
-type InvoiceRow = {
-  id: number;
-  appointment_id: number | null;
-  number: string;
-  issued_on: string;
-  currency: string;
-  seller: string;
-  buyer: string;
-  lines: string;
-  taxable_minor: number;
-  cgst_minor: number;
-  sgst_minor: number;
-  igst_minor: number;
-  rate_bps: number;
-  total_minor: number;
-  footer: string | null;
-  voided_at: string | null;
-  void_reason: string | null;
-  view_key: string;
-};
-
 export const INVOICE_COLUMNS = [
   'id',
   'appointment_id',
@@ -128,6 +108,8 @@ export const INVOICE_COLUMNS = [
   'void_reason',
   'view_key',
 ] as const;
+
+type InvoiceRow = Pick<Row<'invoices'>, (typeof INVOICE_COLUMNS)[number]>;
 
 /** One invoice as every invoice reply sends it, with the key of its view link. */
 export function invoiceRecord(row: InvoiceRow) {

@@ -1,7 +1,7 @@
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import { iso } from '../clock';
 import { HttpError } from '../http';
-import { writeTransaction } from './booking';
 import { oncePerKey } from './idempotency';
 import { customerPackageRecord, packageStatus } from './packageSessions';
 import type { PaymentMethod } from './payments';

@@ -1,10 +1,10 @@
 import { sql, type Selectable } from 'kysely';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { CustomerPackagesTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { todayIn, zoneOrDefault } from './slots';
-import { writeTransaction } from './booking';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
 
 export type PackageStatus = 'active' | 'used_up' | 'expired' | 'cancelled';

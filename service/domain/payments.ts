@@ -1,7 +1,8 @@
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
+import type { Row } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
-import { writeTransaction } from './booking';
 import { oncePerKey } from './idempotency';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
 
@@ -12,7 +13,7 @@ export type PaymentReply = {
   id: number;
   amountMinor: number;
   currency: string;
-  status: 'succeeded' | 'refunded' | 'initiated' | 'failed';
+  status: Row<'payments'>['status'];
   method: string;
   receivedOn: string;
   note: string | null;

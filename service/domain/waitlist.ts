@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
+import type { Row } from '../db/schema';
 import type { Slot } from './slots';
 
-export type WaitlistWindow = 'any' | 'morning' | 'afternoon' | 'evening';
+export type WaitlistWindow = Row<'waitlist_entries'>['time_window'];
 
 export const WINDOW_TEXT: Record<WaitlistWindow, string> = {
   any: 'any time',

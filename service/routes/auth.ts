@@ -9,6 +9,7 @@ import { bearerToken, hashSecret, issueToken, newSecret } from '../auth/tokens';
 import { requireUser } from '../auth/guard';
 import { clientField, emailField, newPasswordField, phoneField } from '../fields';
 import { deleteDemoUser } from '../seed/demo';
+import { recordAccountMail } from '../domain/messages';
 
 const WRONG_LOGIN = 'Wrong email or password.';
 const EMAIL_TAKEN = 'An account with this email already exists. Sign in instead.';
@@ -91,7 +92,7 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
       .executeTakeFirst();
     // verifyPassword does the same work for a missing account, so timing tells nothing either.
     const ok = await verifyPassword(input.password, user && user.is_demo === 0 ? user.password_hash : null);
-    if (!user || !ok) return fail(401, WRONG_LOGIN, 'wrong_login');
+    if (!user || !ok) fail(401, WRONG_LOGIN, 'wrong_login');
     await Promise.all([
       deps.limits.forget('signInEmail', input.email),
       deps.limits.giveBack('signInAddress', address),
@@ -176,19 +177,14 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
         })
         .execute();
       if (user) {
-        await trx
-          .insertInto('outbox')
-          .values({
-            business_id: null,
-            to_email: email,
-            subject: 'Reset your Pelmora Bookings password',
-            body:
-              `Hi ${user.name},\n\nSomeone asked to reset the password of your Pelmora Bookings account. ` +
-              `Open the link in this e-mail within ${RESET_VALID_MIN} minutes to choose a new password. ` +
-              `If it wasn't you, ignore this message: your password stays as it is.`,
-            created_at: iso(now),
-          })
-          .execute();
+        await recordAccountMail(trx, iso(now), {
+          to: email,
+          subject: 'Reset your Pelmora Bookings password',
+          body:
+            `Hi ${user.name},\n\nSomeone asked to reset the password of your Pelmora Bookings account. ` +
+            `Open the link in this e-mail within ${RESET_VALID_MIN} minutes to choose a new password. ` +
+            `If it wasn't you, ignore this message: your password stays as it is.`,
+        });
       }
     });
     return c.json({ message: RESET_SENT });

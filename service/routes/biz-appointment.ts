@@ -67,7 +67,7 @@ export function bizAppointmentDetailRoutes(deps: Deps): Hono<AppEnv> {
     const id = idParam(c);
     const input = await body(c, rescheduleBody);
     const start = normaliseInstant(input.start.trim());
-    if (!start) return fail(400, 'Enter the start time as a time like 2026-12-16T04:30:00.000Z.', 'invalid');
+    if (!start) fail(400, 'Enter the start time as a time like 2026-12-16T04:30:00.000Z.', 'invalid');
     return c.json(await rescheduleByDesk(db, now, { businessId, id, start, actor: actor(c) }));
   });
 

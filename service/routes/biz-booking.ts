@@ -39,7 +39,7 @@ export function bizBookingRoutes(deps: Deps): Hono<AppEnv> {
       businessId,
       serviceId: input.serviceId,
       staffId,
-      start: start as string,
+      start,
       customer: input.customer,
       note: input.note,
       userId: null,

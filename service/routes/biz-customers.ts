@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { sql, type Expression, type ExpressionBuilder, type SqlBool } from 'kysely';
 import { z } from 'zod';
 import type { DB } from '../db';
-import type { Database } from '../db/schema';
+import type { Database, Row } from '../db/schema';
 import type { AppEnv, Deps } from '../env';
 import { iso } from '../clock';
 import { body, fail, idParam, plainText, query } from '../http';
@@ -41,12 +41,7 @@ function instant(text: string | null): string | null {
   return Number.isFinite(ms) ? iso(ms) : text;
 }
 
-type CustomerRow = {
-  id: number;
-  name: string;
-  phone: string | null;
-  email: string | null;
-  created_at: string;
+type CustomerRow = Pick<Row<'customers'>, 'id' | 'name' | 'phone' | 'email' | 'created_at'> & {
   appointments: number;
   last_visit: string | null;
 };
@@ -208,7 +203,7 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
         .orderBy('appointments.id', 'desc')
         .execute(),
     ]);
-    if (!customer) return fail(404, NOT_FOUND, 'not_found');
+    if (!customer) fail(404, NOT_FOUND, 'not_found');
     return c.json({
       id: customer.id,
       name: customer.name,
@@ -231,7 +226,7 @@ export function bizCustomerRoutes(deps: Deps): Hono<AppEnv> {
       .where('id', '=', id)
       .where('business_id', '=', businessId)
       .executeTakeFirst();
-    if (Number(done.numUpdatedRows) === 0) return fail(404, NOT_FOUND, 'not_found');
+    if (Number(done.numUpdatedRows) === 0) fail(404, NOT_FOUND, 'not_found');
     return c.json({ notes: stored });
   });
 

@@ -5,7 +5,7 @@ import { body, fail, idParam, intId, optionalText, parse } from '../http';
 import { requireRole } from '../auth/roles';
 import { iso, normaliseInstant } from '../clock';
 import { setBusinessHours } from '../domain/business';
-import { writeTransaction } from '../domain/booking';
+import { writeTransaction } from '../db/transaction';
 import { parseWeekHours } from '../domain/hours';
 import { earliestStart, intervalSpans } from '../domain/intervals';
 

@@ -6,6 +6,7 @@ import { iso } from '../clock';
 import { requireRole } from '../auth/roles';
 import { hashSecret, newSecret } from '../auth/tokens';
 import { emailField } from '../fields';
+import { recordMessages } from '../domain/messages';
 
 const inviteBody = z.object({
   email: emailField,
@@ -34,10 +35,10 @@ export function bizInviteRoutes(deps: Deps): Hono<AppEnv> {
 
     const business = await db
       .selectFrom('businesses')
-      .select(['name', 'is_demo'])
+      .select(['name'])
       .where('id', '=', businessId)
       .executeTakeFirst();
-    if (!business) return fail(404, 'That business was not found.', 'not_found');
+    if (!business) fail(404, 'That business was not found.', 'not_found');
 
     if (input.staffId != null) {
       const member = await db
@@ -47,7 +48,7 @@ export function bizInviteRoutes(deps: Deps): Hono<AppEnv> {
         .where('business_id', '=', businessId)
         .executeTakeFirst();
       if (!member) fail(400, 'That team profile was not found.', 'unknown_staff');
-      if (member?.user_id != null) fail(409, 'That team member already has a login.', 'has_login');
+      if (member.user_id != null) fail(409, 'That team member already has a login.', 'has_login');
     }
     const already = await db
       .selectFrom('memberships')
@@ -78,19 +79,14 @@ export function bizInviteRoutes(deps: Deps): Hono<AppEnv> {
           used_at: null,
         })
         .execute();
-      if (business.is_demo !== 1) {
-        await trx
-          .insertInto('outbox')
-          .values({
-            business_id: businessId,
-            to_email: input.email,
-            subject: `Join ${business.name} on Pelmora Bookings`,
-            // The link is a secret kept only as a hash; the record names the message, not the link.
-            body: `${user.name} invited you to join ${business.name} as ${ROLE_WORDS[input.role]}. The invitation link works once, within 7 days.`,
-            created_at: at,
-          })
-          .execute();
-      }
+      await recordMessages(trx, businessId, at, {
+        email: {
+          to: input.email,
+          subject: `Join ${business.name} on Pelmora Bookings`,
+          // The link is a secret kept only as a hash; the record names the message, not the link.
+          body: `${user.name} invited you to join ${business.name} as ${ROLE_WORDS[input.role]}. The invitation link works once, within 7 days.`,
+        },
+      });
     });
     return c.json({ link, emailStatus }, 201);
   });

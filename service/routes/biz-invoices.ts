@@ -78,7 +78,7 @@ export function bizInvoiceRoutes(deps: Deps): Hono<AppEnv> {
       .where('id', '=', idParam(c))
       .where('business_id', '=', businessId)
       .executeTakeFirst();
-    if (!row) return fail(404, 'That invoice was not found.', 'not_found');
+    if (!row) fail(404, 'That invoice was not found.', 'not_found');
     return c.json({ invoice: invoiceRecord(row) });
   });
 

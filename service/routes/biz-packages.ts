@@ -2,10 +2,11 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv, Deps } from '../env';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
+import type { Row } from '../db/schema';
 import { iso } from '../clock';
 import { body, fail, idParam, intId, optionalText, query, requiredText } from '../http';
 import { requireRole } from '../auth/roles';
-import { writeTransaction } from '../domain/booking';
 
 // Far above any real package, far below where paise stop being exact.
 const MAX_PRICE_MINOR = 100_000_000_000;
@@ -41,16 +42,6 @@ const listParams = z.object({ archived: z.enum(['0', '1']).optional() });
 
 type TemplateInput = z.infer<typeof templateBody>;
 
-type TemplateRow = {
-  id: number;
-  name: string;
-  description: string | null;
-  sessions: number;
-  price_minor: number;
-  validity_days: number | null;
-  archived_at: string | null;
-};
-
 const COLUMNS = [
   'id',
   'name',
@@ -60,6 +51,8 @@ const COLUMNS = [
   'validity_days',
   'archived_at',
 ] as const;
+
+type TemplateRow = Pick<Row<'package_templates'>, (typeof COLUMNS)[number]>;
 
 function record(row: TemplateRow, serviceIds: number[]) {
   return {

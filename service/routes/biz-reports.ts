@@ -72,7 +72,7 @@ export async function buildReport(
     .select(['timezone'])
     .where('id', '=', businessId)
     .executeTakeFirst();
-  if (!biz) return fail(404, 'That business was not found.', 'not_found');
+  if (!biz) fail(404, 'That business was not found.', 'not_found');
   const zone = zoneOrDefault(biz.timezone);
   const start = DateTime.fromISO(from, { zone }).startOf('day');
   const end = DateTime.fromISO(to, { zone }).startOf('day').plus({ days: 1 });

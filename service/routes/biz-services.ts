@@ -1,12 +1,12 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { dialectOf, type DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { AppEnv, Deps } from '../env';
 import { body, fail, idParam, intId, optionalText, requiredText } from '../http';
 import { iso } from '../clock';
 import { requireRole } from '../auth/roles';
 import { addServices } from '../domain/business';
-import { writeTransaction } from '../domain/booking';
 
 const minutes = (label: string, min: number, max: number) =>
   z

@@ -1,11 +1,11 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { AppEnv, Deps } from '../env';
 import { body, fail, idParam, intId, optionalText, requiredText } from '../http';
 import { requireRole } from '../auth/roles';
 import { addStaff, setStaffHours } from '../domain/business';
-import { writeTransaction } from '../domain/booking';
 import { lockBusiness } from './biz-services';
 import { parseWeekHours } from '../domain/hours';
 

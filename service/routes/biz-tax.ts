@@ -52,7 +52,7 @@ export function bizTaxRoutes(deps: Deps): Hono<AppEnv> {
       db.selectFrom('tax_settings').selectAll().where('business_id', '=', businessId).executeTakeFirst(),
       db.selectFrom('businesses').select('name').where('id', '=', businessId).executeTakeFirst(),
     ]);
-    if (!biz) return fail(404, 'That business was not found.', 'not_found');
+    if (!biz) fail(404, 'That business was not found.', 'not_found');
     const tax: TaxSettings | null = row
       ? {
           gstin: row.gstin,

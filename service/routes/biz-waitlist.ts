@@ -2,13 +2,14 @@ import { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import { z } from 'zod';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
 import type { AppEnv, Deps } from '../env';
 import { iso } from '../clock';
 import { body, fail, idParam, intId, optionalText, query, requiredText } from '../http';
-import { writeTransaction } from '../domain/booking';
 import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
 import { addWaitlistEntry } from '../domain/addWaitlistEntry';
-import { slotsForEntry, WINDOW_TEXT, type WaitlistWindow } from '../domain/waitlist';
+import { slotsForEntry, WINDOW_TEXT } from '../domain/waitlist';
+import { recordMessages } from '../domain/messages';
 
 const EMAIL = /^\S+@\S+\.\S+$/;
 const dateText = z.string().refine(isCalendarDate, 'must be a date like 2026-12-16');
@@ -135,11 +136,11 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
     }
     const biz = await db
       .selectFrom('businesses')
-      .select(['name', 'timezone', 'is_demo'])
+      .select(['name', 'timezone'])
       .where('id', '=', businessId)
       .executeTakeFirstOrThrow();
     const zone = zoneOrDefault(biz.timezone);
-    const window = entry.time_window as WaitlistWindow;
+    const window = entry.time_window;
     const slots =
       entry.service_id == null
         ? null
@@ -165,12 +166,8 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
         .set({ status: 'notified', notified_at: stamp })
         .where('id', '=', entry.id)
         .execute();
-      await trx
-        .insertInto('notifications')
-        .values({
-          user_id: null,
-          business_id: businessId,
-          appointment_id: null,
+      await recordMessages(trx, businessId, stamp, {
+        activity: {
           kind: 'waitlist_opening',
           title: `Waitlist: ${entry.name}`,
           body: [
@@ -178,42 +175,23 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
             DateTime.fromISO(entry.date, { zone }).setLocale('en-US').toFormat('ccc d LLL'),
             WINDOW_TEXT[window],
           ].join(' · '),
-          created_at: stamp,
-          read_at: null,
-        })
-        .execute();
-      if (entry.user_id != null) {
-        await trx
-          .insertInto('notifications')
-          .values({
-            user_id: entry.user_id,
-            business_id: null,
-            appointment_id: null,
-            kind: 'waitlist_opening',
-            title: 'A time opened up',
-            body: `${serviceName} at ${biz.name} · ${day} · ${times}`,
-            created_at: stamp,
-            read_at: null,
-          })
-          .execute();
-      }
-      // Recorded for sending, never sent from here; demo workspaces record nothing at all.
-      if (biz.is_demo !== 1) {
-        await trx
-          .insertInto('outbox')
-          .values({
-            business_id: businessId,
-            to_email: entry.email,
-            subject: `A time opened up at ${biz.name}`,
-            body: [
-              `Hi ${entry.name},`,
-              `A time has opened up for ${serviceName} on ${day}: ${times} (${zone}).`,
-              `Book it soon: free times go to whoever books first.`,
-            ].join('\n'),
-            created_at: stamp,
-          })
-          .execute();
-      }
+        },
+        alert: {
+          userId: entry.user_id,
+          kind: 'waitlist_opening',
+          title: 'A time opened up',
+          body: `${serviceName} at ${biz.name} · ${day} · ${times}`,
+        },
+        email: {
+          to: entry.email,
+          subject: `A time opened up at ${biz.name}`,
+          body: [
+            `Hi ${entry.name},`,
+            `A time has opened up for ${serviceName} on ${day}: ${times} (${zone}).`,
+            `Book it soon: free times go to whoever books first.`,
+          ].join('\n'),
+        },
+      });
     });
     return c.json({ notified: true });
   });

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { DB } from '../db';
+import type { Row } from '../db/schema';
 import type { AppEnv, Deps } from '../env';
 import { body, fail, idText, query } from '../http';
 import { requireRole } from '../auth/roles';
@@ -18,7 +19,7 @@ const publishBody = z.object({ published: z.boolean() });
 
 const servicesParams = z.object({ archived: z.enum(['0', '1']).optional() });
 
-type HourRow = { weekday: number; start_min: number; end_min: number };
+type HourRow = Pick<Row<'business_hours' | 'staff_hours'>, 'weekday' | 'start_min' | 'end_min'>;
 type WeekHours = Record<'1' | '2' | '3' | '4' | '5' | '6' | '7', { startMin: number; endMin: number }[]>;
 
 /** All seven weekday keys, each sorted; a closed day holds an empty list. */
@@ -41,7 +42,7 @@ export async function businessRecord(db: DB, businessId: number) {
       .where('business_id', '=', businessId)
       .executeTakeFirst(),
   ]);
-  if (!row) return fail(404, 'That business was not found.', 'not_found');
+  if (!row) fail(404, 'That business was not found.', 'not_found');
   return {
     id: row.id,
     name: row.name,
@@ -86,7 +87,7 @@ export function bizRoutes(deps: Deps): Hono<AppEnv> {
       .where('id', '=', businessId)
       .executeTakeFirst();
     if (!row) fail(404, 'That business was not found.', 'not_found');
-    if (row?.is_demo === 1) fail(403, "Demo businesses can't be published.", 'demo');
+    if (row.is_demo === 1) fail(403, "Demo businesses can't be published.", 'demo');
     await db
       .updateTable('businesses')
       .set({ published: input.published ? 1 : 0 })

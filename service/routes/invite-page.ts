@@ -2,6 +2,8 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, Deps } from '../env';
 import type { DB } from '../db';
+import { writeTransaction } from '../db/transaction';
+import type { Row } from '../db/schema';
 import { iso } from '../clock';
 import { SafeHtml, html, sendPage } from '../html';
 import { isUniqueViolation } from '../db/errors';
@@ -9,7 +11,6 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { hashSecret } from '../auth/tokens';
 import { HttpError, isStorable } from '../http';
 import { addStaff } from '../domain/business';
-import { writeTransaction } from '../domain/booking';
 
 const TOKEN = /^[A-Za-z0-9_-]{20,200}$/;
 const ROLE_LABEL = { staff: 'Staff', manager: 'Manager' } as const;
@@ -32,7 +33,7 @@ type Invitation = {
   businessId: number;
   businessName: string;
   email: string;
-  role: 'staff' | 'manager';
+  role: Row<'invitations'>['role'];
   staffId: number | null;
 };
 

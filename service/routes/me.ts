@@ -10,7 +10,7 @@ import { zoneOrDefault } from '../domain/slots';
 import { cancelOwnAppointment, rescheduleOwnAppointment } from '../domain/changeBooking';
 import type { DB } from '../db';
 import { ownedBy } from '../domain/ownership';
-import { APPOINTMENT_COLUMNS } from '../domain/appointmentColumns';
+import { APPOINTMENT_COLUMNS, withCustomerAndBusiness } from '../domain/appointmentColumns';
 import { appointmentSnapshot } from '../domain/appointmentSnapshot';
 
 const whenQuery = z.object({
@@ -41,10 +41,7 @@ const WRONG_PASSWORD = "That password isn't right.";
 
 /** The signed-in customer's bookings at every business, in the form the app's lists read. */
 async function customerAppointments(db: DB, userId: number) {
-  const rows = await db
-    .selectFrom('appointments')
-    .innerJoin('customers', 'customers.id', 'appointments.customer_id')
-    .innerJoin('businesses', 'businesses.id', 'appointments.business_id')
+  const rows = await withCustomerAndBusiness(db)
     .select([
       ...APPOINTMENT_COLUMNS,
       'appointments.customer_note',
@@ -167,8 +164,7 @@ export function meRoutes(deps: Deps): Hono<AppEnv> {
     const appointmentId = idParam(c);
     const input = await body(c, rescheduleBody);
     const start = normaliseInstant(input.start.trim());
-    if (!start)
-      return fail(400, 'Enter the start time as a time like 2026-12-16T10:00:00+05:30.', 'bad_start');
+    if (!start) fail(400, 'Enter the start time as a time like 2026-12-16T10:00:00+05:30.', 'bad_start');
     const moved = await rescheduleOwnAppointment(db, deps.now, {
       userId: c.get('user').id,
       appointmentId,

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { sql } from 'kysely';
 import { z } from 'zod';
 import type { DB } from '../db';
+import type { Row } from '../db/schema';
 import type { AppEnv, AuthUser, Deps } from '../env';
 import { normaliseInstant } from '../clock';
 import { body, fail, idText, intId, isStorable, optionalText, parse, plainText, requiredText } from '../http';
@@ -13,49 +14,34 @@ import { addWaitlistEntry } from '../domain/addWaitlistEntry';
 import { ownedBy } from '../domain/ownership';
 
 // Public records must not widen by accident: every column read here is named.
-type BusinessRow = {
-  id: number;
-  slug: string;
-  name: string;
-  description: string | null;
-  category: string;
-  address: string | null;
-  city: string | null;
-  phone: string | null;
-  logo_url: string | null;
-  is_demo: number;
-  timezone: string;
-  currency: string;
-  accepts_waitlist: number;
-  auto_confirm: number;
-  max_advance_days: number | null;
-  policy_text: string | null;
-};
+const PUBLIC_COLUMNS = [
+  'id',
+  'slug',
+  'name',
+  'description',
+  'category',
+  'address',
+  'city',
+  'phone',
+  'logo_url',
+  'is_demo',
+  'timezone',
+  'currency',
+  'accepts_waitlist',
+  'auto_confirm',
+  'max_advance_days',
+  'policy_text',
+] as const;
+
+type BusinessRow = Pick<Row<'businesses'>, (typeof PUBLIC_COLUMNS)[number]>;
 
 /** The published business behind a slug, or a 404: unpublished ones are not public. */
 export async function publishedBusiness(db: DB, slug: string): Promise<BusinessRow> {
   // No stored slug holds a character that can't be stored.
-  if (!isStorable(slug)) return fail(404, 'That business was not found.', 'not_found');
+  if (!isStorable(slug)) fail(404, 'That business was not found.', 'not_found');
   const row = await db
     .selectFrom('businesses')
-    .select([
-      'id',
-      'slug',
-      'name',
-      'description',
-      'category',
-      'address',
-      'city',
-      'phone',
-      'logo_url',
-      'is_demo',
-      'timezone',
-      'currency',
-      'accepts_waitlist',
-      'auto_confirm',
-      'max_advance_days',
-      'policy_text',
-    ])
+    .select(PUBLIC_COLUMNS)
     .where('slug', '=', slug)
     .where('published', '=', 1)
     .executeTakeFirst();
@@ -277,7 +263,7 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
       { businessId: biz.id, serviceId: q.serviceId, staffId: q.staffId ?? null },
       q.date,
     );
-    if (!context) return fail(404, "That service isn't offered here.", 'unknown_service');
+    if (!context) fail(404, "That service isn't offered here.", 'unknown_service');
     const slots = computeSlots(
       { ...context, date: q.date },
       { forCustomer: true, now: deps.now(), excludeAppointmentId: exclude },
@@ -321,7 +307,7 @@ export function publicRoutes(deps: Deps): Hono<AppEnv> {
       businessId: biz.id,
       serviceId: input.serviceId,
       staffId: input.staffId,
-      start: start as string,
+      start,
       customer: input.customer,
       note: input.note,
       userId: user?.id ?? null,

@@ -1,15 +1,14 @@
 import crypto from 'node:crypto';
 import { DateTime } from 'luxon';
-import type { Insertable } from 'kysely';
 import type { DB } from '../db';
-import type { AppointmentsTable, Database } from '../db/schema';
+import type { AppointmentsTable, NewRow } from '../db/schema';
 import { iso } from '../clock';
 import { addServices, addStaff, createBusiness, type WeekHours } from '../domain/business';
 import { invoiceAmounts, newViewKey, nextInvoiceNumber } from '../domain/invoices';
+import { activityItem, customerAlert, saveNotes } from '../domain/messages';
 import { chunks, randomReference, seededRandom } from './util';
 
 type Status = AppointmentsTable['status'];
-type Row<T extends keyof Database> = Insertable<Database[T]>;
 
 const ZONE = 'Asia/Kolkata';
 const OWNER_NAME = 'Rhea Kapoor';
@@ -229,7 +228,7 @@ export async function createDemoWorkspace(
 
   // Customers: the salon's regulars, and the demo owner as a customer too, so that the
   // customer tabs have something to show.
-  const customerRows: Row<'customers'>[] = CUSTOMERS.map((name, i) => {
+  const customerRows: NewRow<'customers'>[] = CUSTOMERS.map((name, i) => {
     const [first, last] = name.toLowerCase().split(' ');
     const digits = String(Math.floor(rand() * 1e9)).padStart(9, '0');
     return {
@@ -405,7 +404,7 @@ export async function createDemoWorkspace(
 
   plans.sort((a, b) => a.startMs - b.startMs);
   const references = new Set<string>();
-  const appointmentRows: Row<'appointments'>[] = plans.map((p) => {
+  const appointmentRows: NewRow<'appointments'>[] = plans.map((p) => {
     let reference = randomReference();
     while (references.has(reference)) reference = randomReference();
     references.add(reference);
@@ -453,8 +452,8 @@ export async function createDemoWorkspace(
   }));
 
   // History, payments for most finished visits, in the salon's usual mix of methods.
-  const events: Row<'appointment_events'>[] = [];
-  const payments: Row<'payments'>[] = [];
+  const events: NewRow<'appointment_events'>[] = [];
+  const payments: NewRow<'payments'>[] = [];
   for (const { row, plan, id } of appointments) {
     const initial = row.status === 'pending' ? 'pending' : 'confirmed';
     events.push({
@@ -731,21 +730,23 @@ export async function createDemoWorkspace(
   // The activity feed: the latest goings-on, newest last written.
   const recent = appointments.filter((a) => Date.parse(a.row.created_at) <= now).slice(-40);
   const byStatus = (s: Status) => recent.filter((a) => a.row.status === s);
-  const feed: Row<'notifications'>[] = [];
+  const feed: NewRow<'notifications'>[] = [];
   const when = (ms: number) => DateTime.fromMillis(ms, { zone: ZONE }).toFormat('ccc d LLL, h:mm a');
   const item = (a: (typeof appointments)[number], kind: string, prefix: string, minutesAgo: number) =>
-    feed.push({
-      user_id: null,
-      business_id: businessId,
-      appointment_id: a.id,
-      kind,
-      title: `${prefix}: ${a.row.snap_name}`,
-      body: [when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`]
-        .filter(Boolean)
-        .join(' · '),
-      created_at: iso(now - minutesAgo * 60_000),
-      read_at: null,
-    });
+    feed.push(
+      activityItem(
+        businessId,
+        {
+          kind,
+          appointmentId: a.id,
+          title: `${prefix}: ${a.row.snap_name}`,
+          body: [when(a.plan.startMs), a.row.snap_staff_name, `Ref ${a.row.reference}`]
+            .filter(Boolean)
+            .join(' · '),
+        },
+        iso(now - minutesAgo * 60_000),
+      ),
+    );
   const upcoming = appointments.filter((a) => a.plan.startMs > now);
   const [b1, b2, b3] = upcoming.filter((a) => a.row.status === 'confirmed' || a.row.status === 'pending');
   if (b1) item(b1, 'booked', 'New booking', 12);
@@ -754,43 +755,47 @@ export async function createDemoWorkspace(
   if (c1) item(c1, 'cancelled', 'Cancelled', 95);
   if (b3) item(b3, 'rescheduled', 'Rescheduled', 180);
   if (b1) item(b1, 'reminder', 'Reminder sent', 240);
-  feed.push({
-    user_id: null,
-    business_id: businessId,
-    appointment_id: null,
-    kind: 'waitlist_opening',
-    title: `Waitlist: ${CUSTOMERS[10]}`,
-    // As the service writes a waitlist opening.
-    body: `${SERVICES[0].name} · ${today.setLocale('en-US').toFormat('ccc d LLL')} · any time`,
-    created_at: iso(now - 2 * 3_600_000),
-    read_at: null,
-  });
+  feed.push(
+    activityItem(
+      businessId,
+      {
+        kind: 'waitlist_opening',
+        title: `Waitlist: ${CUSTOMERS[10]}`,
+        // As the service writes a waitlist opening.
+        body: `${SERVICES[0].name} · ${today.setLocale('en-US').toFormat('ccc d LLL')} · any time`,
+      },
+      iso(now - 2 * 3_600_000),
+    ),
+  );
 
   // The owner's own alerts as a customer.
   const [past, next] = ownerVisits.map((p) => appointments.find((a) => a.plan === p)!);
   feed.push(
+    customerAlert(
+      userId,
+      {
+        kind: 'confirmed',
+        appointmentId: next.id,
+        title: 'Booking confirmed',
+        body: `${next.row.snap_name} with ${next.row.snap_staff_name} at Glow & Grace Salon · ${when(next.plan.startMs)} · Ref ${next.row.reference}`,
+      },
+      iso(now - 86_400_000),
+    ),
     {
-      user_id: userId,
-      business_id: null,
-      appointment_id: next.id,
-      kind: 'confirmed',
-      title: 'Booking confirmed',
-      body: `${next.row.snap_name} with ${next.row.snap_staff_name} at Glow & Grace Salon · ${when(next.plan.startMs)} · Ref ${next.row.reference}`,
-      created_at: iso(now - 86_400_000),
-      read_at: null,
-    },
-    {
-      user_id: userId,
-      business_id: null,
-      appointment_id: past.id,
-      kind: 'reminder',
-      title: 'See you tomorrow',
-      body: `${past.row.snap_name} with ${past.row.snap_staff_name} at Glow & Grace Salon · ${when(past.plan.startMs)}`,
-      created_at: iso(past.plan.startMs - 86_400_000),
+      ...customerAlert(
+        userId,
+        {
+          kind: 'reminder',
+          appointmentId: past.id,
+          title: 'See you tomorrow',
+          body: `${past.row.snap_name} with ${past.row.snap_staff_name} at Glow & Grace Salon · ${when(past.plan.startMs)}`,
+        },
+        iso(past.plan.startMs - 86_400_000),
+      ),
       read_at: iso(past.plan.startMs - 80_000_000),
     },
   );
-  await db.insertInto('notifications').values(feed).execute();
+  await saveNotes(db, feed);
 
   // A closure ahead, as a business would set one for a festival.
   const closed = today.plus({ days: 12 });
