@@ -110,8 +110,11 @@ for (const scheme of SCHEMES) {
       page,
       s('picktime'),
       () => button(page, `Book ${service.name}`).click(),
-      () => choice(page, /^\d{1,2}:\d{2} [AP]M$/),
+      () => choice(page, /^\w+day \d{1,2} \w+$/),
     );
+    // Today may have no time left at this hour; the day of the booking made above has more.
+    const bookedDay = DateTime.fromISO(me.start).setZone(spa.timezone).setLocale('en-US');
+    await choice(page, bookedDay.toFormat('cccc d LLLL')).click();
     await choice(page, /^\d{1,2}:\d{2} [AP]M$/)
       .first()
       .click();
