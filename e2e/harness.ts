@@ -18,6 +18,8 @@ export type Stack = {
     opts?: { token?: string; businessId?: number; body?: unknown },
   ): Promise<{ status: number; body: T }>;
   newPage(opts?: { scheme?: 'light' | 'dark'; init?: (ctx: BrowserContext) => Promise<void> }): Promise<Page>;
+  /** Content-Security-Policy violations reported by any page so far; close() fails on any. */
+  policyViolations: string[];
   close(): Promise<void>;
 };
 
@@ -67,6 +69,19 @@ function startService(dir: string): Promise<{ proc: ChildProcess; url: string }>
   });
 }
 
+/** Records every securitypolicyviolation event that the context's pages fire. */
+export async function watchPolicy(ctx: BrowserContext, seen: string[]): Promise<void> {
+  await ctx.exposeBinding('__policyViolation', ({ page }, text: string) => {
+    seen.push(`${page.url()}: ${text}`);
+  });
+  await ctx.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __policyViolation(t: string): void }).__policyViolation;
+      report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} ${e.sample}`.trim());
+    });
+  });
+}
+
 /** A fresh service on its own database serving the web build, and a headless Chromium. */
 export async function startStack(): Promise<Stack> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-e2e-'));
@@ -83,8 +98,10 @@ export async function startStack(): Promise<Stack> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  const policyViolations: string[] = [];
   return {
     url,
+    policyViolations,
     dbPath: path.join(dir, 'e2e.sqlite'),
     browser,
     async call(method, p, opts = {}) {
@@ -108,6 +125,7 @@ export async function startStack(): Promise<Stack> {
         acceptDownloads: true,
       });
       contexts.push(ctx);
+      await watchPolicy(ctx, policyViolations);
       if (opts.init) await opts.init(ctx);
       return ctx.newPage();
     },
@@ -117,6 +135,8 @@ export async function startStack(): Promise<Stack> {
       proc.kill('SIGTERM');
       await new Promise((r) => proc.once('exit', r));
       fs.rmSync(dir, { recursive: true, force: true });
+      if (policyViolations.length > 0)
+        throw new Error(`the page's policy was violated:\n${policyViolations.join('\n')}`);
     },
   };
 }

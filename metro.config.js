@@ -1,0 +1,12 @@
+// The web export is tree-shaken (scripts/build-web.sh turns Expo's tree shaking on), which needs
+// ES imports kept through the transform; native builds keep Metro's defaults.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const defaults = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = defaults ? await defaults(entryPoints, options, getDependenciesOf) : {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
+};
+module.exports = config;

@@ -1,0 +1,140 @@
+#!/usr/bin/env node
+// Finishes a web export in place: the theme's faces as woff2 declared and preloaded by the page,
+// a splash that paints without JavaScript, and every compressible file stored beside itself as
+// .br and .gz so the service never compresses a build file per request.
+// Usage: node scripts/finish-web.mjs <export dir>
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const require = createRequire(import.meta.url);
+const wawoff2 = require('wawoff2');
+
+const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
+
+// The file behind each family name of the theme; native builds load the same files as TTF.
+const FACES = {
+  'Manrope-Regular': '@expo-google-fonts/manrope/400Regular/Manrope_400Regular.ttf',
+  'Manrope-Medium': '@expo-google-fonts/manrope/500Medium/Manrope_500Medium.ttf',
+  'Manrope-SemiBold': '@expo-google-fonts/manrope/600SemiBold/Manrope_600SemiBold.ttf',
+  'Manrope-Bold': '@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf',
+  'Manrope-ExtraBold': '@expo-google-fonts/manrope/800ExtraBold/Manrope_800ExtraBold.ttf',
+  'Fraunces-Medium': '@expo-google-fonts/fraunces/500Medium/Fraunces_500Medium.ttf',
+  'Fraunces-SemiBold': '@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf',
+  'Fraunces-Bold': '@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf',
+};
+// What the introduction draws first: its heading, its text and the "Skip" link.
+const PRELOAD = ['Fraunces-Bold', 'Manrope-Regular', 'Manrope-SemiBold'];
+
+// The page background of both palettes, and the logo's fixed purples (ui/theme.ts, ui/BrandMark.tsx).
+const BG = { light: '#f8f4ee', dark: '#141016' };
+const LOGO = `<svg width="64" height="64" viewBox="0 0 32 32" aria-hidden="true">
+<rect x="2" y="4" width="28" height="26" rx="8" fill="#5b2a86"/>
+<rect x="2" y="4" width="28" height="9" rx="8" fill="#3b1859" opacity="0.55"/>
+<rect x="9" y="1.5" width="3" height="7" rx="1.5" fill="#5b2a86"/>
+<rect x="20" y="1.5" width="3" height="7" rx="1.5" fill="#5b2a86"/>
+<polyline points="10.5,20.5 14.1,23.9 21.5,16.3" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+const COMPRESSIBLE = /\.(js|css|html|svg|json|map|ttf|otf|ico|txt|woff2)$/;
+
+function themeFamilies() {
+  const theme = readFileSync(join(root, 'ui', 'theme.ts'), 'utf8');
+  const block = theme.match(/export const font = \{([^}]*)\}/);
+  if (!block) throw new Error('ui/theme.ts: no font table');
+  return [...block[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
+}
+
+async function writeFonts() {
+  const families = themeFamilies();
+  const missing = families.filter((f) => !FACES[f]);
+  if (missing.length) throw new Error(`no font file for ${missing.join(', ')}`);
+  const dir = join(dist, 'assets', 'fonts');
+  mkdirSync(dir, { recursive: true });
+  const urls = {};
+  for (const family of families) {
+    const woff2 = Buffer.from(await wawoff2.compress(readFileSync(require.resolve(FACES[family]))));
+    const hash = createHash('md5').update(woff2).digest('hex');
+    const name = `${family}.${hash}.woff2`;
+    writeFileSync(join(dir, name), woff2);
+    urls[family] = `/assets/fonts/${name}`;
+  }
+  return urls;
+}
+
+function pageHead(urls) {
+  const faces = Object.entries(urls)
+    .map(
+      ([family, url]) =>
+        `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:swap}`,
+    )
+    .join('\n');
+  // The splash sits inside #root, so React replaces it with the app on its first commit.
+  const css = `${faces}
+html,body{background:${BG.light}}
+#splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${BG.light}}
+@media (prefers-color-scheme: dark){html,body,#splash{background:${BG.dark}}}`;
+  const preloads = PRELOAD.map(
+    (family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin>`,
+  ).join('\n');
+  return { css, preloads };
+}
+
+function finishPage(urls) {
+  const file = join(dist, 'index.html');
+  let page = readFileSync(file, 'utf8');
+  if (page.includes('id="splash"')) throw new Error(`${file} is already finished`);
+  const { css, preloads } = pageHead(urls);
+  // A build that talks to a service on another origin names it, for the page's policy.
+  const configured = process.env.EXPO_PUBLIC_API_BASE;
+  const origin = configured ? new URL(configured).origin : null;
+  const meta = origin ? `\n    <meta name="api-origin" content="${origin}">` : '';
+  const charset = '<meta charset="utf-8" />';
+  if (!page.includes(charset) || !page.includes('<div id="root"></div>'))
+    throw new Error(`${file}: no charset or empty #root`);
+  // react-native-web adopts a sheet with this id instead of creating one at run time.
+  page = page.replace(
+    charset,
+    `${charset}${meta}\n    <style id="react-native-stylesheet"></style>\n    ${preloads}\n    <style id="page">${css}</style>`,
+  );
+  page = page.replace('<div id="root"></div>', `<div id="root"><div id="splash">${LOGO}</div></div>`);
+  writeFileSync(file, page);
+}
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+function precompress() {
+  let stored = 0;
+  for (const file of files(dist)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    const br = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    const gz = gzipSync(body, { level: 9 });
+    // A woff2 is brotli inside already: a copy that saves nothing is not kept.
+    if (br.length < body.length * 0.95) writeFileSync(file + '.br', br);
+    if (gz.length < body.length * 0.95) writeFileSync(file + '.gz', gz);
+    stored += 1;
+  }
+  return stored;
+}
+
+const urls = await writeFonts();
+finishPage(urls);
+const n = precompress();
+console.log(
+  `finished ${relative(process.cwd(), dist) || '.'}: ${Object.keys(urls).length} faces, ${n} files precompressed`,
+);
