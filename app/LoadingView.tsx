@@ -7,7 +7,7 @@ import { Loading } from '../ui/Loading';
 export function LoadingView() {
   const c = useTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: c.bg }]}>
+    <View testID="tree-loading" style={[styles.fill, { backgroundColor: c.bg }]}>
       <Loading />
     </View>
   );
