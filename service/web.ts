@@ -31,9 +31,12 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
   let wildcard = false;
   const refused = new Set<string>();
   for (const part of (header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const [name, ...params] = part
+      .toLowerCase()
+      .split(';')
+      .map((p) => p.trim());
     if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const q = params.find((p) => p.startsWith('q='));
     const ok = q === undefined || Number(q.slice(2)) > 0;
     if (name === '*') wildcard = ok;
     else if (ok) accepted.add(name);
@@ -53,10 +56,13 @@ function inlineHashes(page: string, tag: 'style' | 'script'): string[] {
 }
 
 /**
- * The policy the web build runs under. react-native-web writes its rules through insertRule into
- * the page's empty sheet, which no style-src rule governs; the empty sheet itself is allowed by
- * the hash of the empty text, like every other inline block by its own hash.
+ * react-native-web writes its rules through insertRule (which no style-src rule governs) into an
+ * empty <style>: the page's own, or one it makes at run time. Chromium refuses an empty inline
+ * sheet unless the hash of the empty text is allowed, and the app then draws unstyled.
  */
+const EMPTY_SHEET = sha256('');
+
+/** The policy the web build runs under: each inline block of the page allowed by its own hash. */
 export function pagePolicy(page: string): string {
   const origin = page.match(/<meta name="api-origin" content="([^"]+)"/)?.[1];
   const service = origin ? ` ${origin}` : '';
@@ -64,7 +70,7 @@ export function pagePolicy(page: string): string {
   return [
     "default-src 'self'",
     `script-src 'self'${scripts.length ? ' ' + scripts.join(' ') : ''}`,
-    `style-src 'self' ${inlineHashes(page, 'style').join(' ')}`.trimEnd(),
+    `style-src 'self' ${[...new Set([EMPTY_SHEET, ...inlineHashes(page, 'style')])].join(' ')}`,
     "font-src 'self'",
     `img-src 'self' data: blob:${service}`,
     `connect-src 'self'${service}`,

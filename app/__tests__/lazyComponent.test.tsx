@@ -1,0 +1,94 @@
+import React, { Component, Suspense, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazyComponent } from '../lazyComponent';
+
+function Shown({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+/** A module fetch that the test settles by hand, and a count of the fallback's draws. */
+function deferred() {
+  let settle!: { resolve: (m: { Shown: typeof Shown }) => void; reject: (e: Error) => void };
+  const load = jest.fn(
+    () => new Promise<{ Shown: typeof Shown }>((resolve, reject) => (settle = { resolve, reject })),
+  );
+  return { load, settle: () => settle };
+}
+
+const drawWaiting = jest.fn();
+function Waiting() {
+  drawWaiting();
+  return <Text>waiting</Text>;
+}
+
+class Failed extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null };
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  render() {
+    return this.state.error ? <Text>failed: {this.state.error}</Text> : this.props.children;
+  }
+}
+
+const mount = (Lazy: React.ComponentType<{ label: string }>, label = 'tree') =>
+  render(
+    <Failed>
+      <Suspense fallback={<Waiting />}>
+        <Lazy label={label} />
+      </Suspense>
+    </Failed>,
+  );
+
+beforeEach(() => drawWaiting.mockClear());
+
+it('shows the fallback while the module comes, then the component with its props', async () => {
+  const { load, settle } = deferred();
+  const Lazy = lazyComponent(load, (m) => m.Shown);
+  mount(Lazy);
+  expect(screen.getByText('waiting')).toBeTruthy();
+  await act(async () => settle().resolve({ Shown }));
+  expect(screen.getByText('tree')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('never draws the fallback again once the module is here, for any later mount', async () => {
+  const { load, settle } = deferred();
+  const Lazy = lazyComponent(load, (m) => m.Shown);
+  const first = mount(Lazy);
+  await act(async () => settle().resolve({ Shown }));
+  first.unmount();
+  const drawn = drawWaiting.mock.calls.length;
+  for (const label of ['again', 'and again']) {
+    const next = mount(Lazy, label);
+    expect(screen.getByText(label)).toBeTruthy();
+    next.unmount();
+  }
+  expect(drawWaiting).toHaveBeenCalledTimes(drawn);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a preloaded module draws at once on its first mount', async () => {
+  const { load, settle } = deferred();
+  const Lazy = lazyComponent(load, (m) => m.Shown);
+  const ready = Lazy.preload();
+  expect(Lazy.preload()).toBe(ready);
+  await act(async () => {
+    settle().resolve({ Shown });
+    await ready;
+  });
+  mount(Lazy);
+  expect(screen.getByText('tree')).toBeTruthy();
+  expect(drawWaiting).not.toHaveBeenCalled();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a failed fetch reaches the nearest error boundary, as React.lazy does', async () => {
+  const { load, settle } = deferred();
+  const Lazy = lazyComponent(load, (m) => m.Shown);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mount(Lazy);
+  await act(async () => settle().reject(new Error('offline')));
+  expect(screen.getByText('failed: offline')).toBeTruthy();
+});
