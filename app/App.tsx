@@ -5,6 +5,7 @@ import { SessionProvider } from '../core/session';
 import { loadAppearance, useColorScheme } from '../core/appearance';
 import { NotifyHost } from '../ui/NotifyHost';
 import { Navigation } from './Navigation';
+import { windowMetrics } from './windowMetrics';
 
 export function App() {
   const scheme = useColorScheme();
@@ -12,7 +13,7 @@ export function App() {
     void loadAppearance();
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <SessionProvider>
         <Navigation />

@@ -2,7 +2,7 @@
 // Finishes a web export in place: the theme's faces as woff2 declared and preloaded by the page,
 // a splash that paints without JavaScript, and every compressible file stored beside itself as
 // .br and .gz so the service never compresses a build file per request.
-// Usage: node scripts/finish-web.mjs <export dir>
+// Usage: node scripts/finish-web.mjs <export dir> [--compress-only]
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,7 +14,8 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(import.meta.url);
 const wawoff2 = require('wawoff2');
 
-const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
+const given = process.argv.slice(2).find((a) => !a.startsWith('--'));
+const dist = given ? resolve(given) : join(root, 'dist');
 
 // The file behind each family name of the theme; native builds load the same files as TTF.
 const FACES = {
@@ -27,8 +28,10 @@ const FACES = {
   'Fraunces-SemiBold': '@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf',
   'Fraunces-Bold': '@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf',
 };
-// What the introduction draws first: its heading, its text and the "Skip" link.
+// What the introduction draws first: its heading, its text and the "Skip" link, and its first
+// picture (the largest thing it paints, found otherwise only once the script has drawn it).
 const PRELOAD = ['Fraunces-Bold', 'Manrope-Regular', 'Manrope-SemiBold'];
+const PRELOAD_PICTURES = ['onboard-1'];
 
 // The page background of both palettes, and the logo's fixed purples (ui/theme.ts, ui/BrandMark.tsx).
 const BG = { light: '#f8f4ee', dark: '#141016' };
@@ -78,9 +81,23 @@ function pageHead(urls) {
 html,body{background:${BG.light}}
 #splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${BG.light}}
 @media (prefers-color-scheme: dark){html,body,#splash{background:${BG.dark}}}`;
-  const preloads = PRELOAD.map(
-    (family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin>`,
-  ).join('\n');
+  const pictures = files(join(dist, 'assets')).filter((f) =>
+    PRELOAD_PICTURES.some((name) =>
+      f
+        .split('/')
+        .pop()
+        .startsWith(name + '.'),
+    ),
+  );
+  if (pictures.length !== PRELOAD_PICTURES.length) throw new Error(`pictures to preload: ${pictures}`);
+  const preloads = [
+    ...PRELOAD.map(
+      (family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...pictures.map(
+      (f) => `<link rel="preload" href="/${relative(dist, f)}" as="image" fetchpriority="high">`,
+    ),
+  ].join('\n    ');
   return { css, preloads };
 }
 
@@ -132,9 +149,14 @@ function precompress() {
   return stored;
 }
 
-const urls = await writeFonts();
-finishPage(urls);
-const n = precompress();
-console.log(
-  `finished ${relative(process.cwd(), dist) || '.'}: ${Object.keys(urls).length} faces, ${n} files precompressed`,
-);
+if (process.argv.includes('--compress-only')) {
+  // Another export (the blank app of the first-load figures), served the same way.
+  console.log(`precompressed ${precompress()} files`);
+} else {
+  const urls = await writeFonts();
+  finishPage(urls);
+  const n = precompress();
+  console.log(
+    `finished ${relative(process.cwd(), dist) || '.'}: ${Object.keys(urls).length} faces, ${n} files precompressed`,
+  );
+}
