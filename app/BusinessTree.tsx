@@ -1,4 +1,4 @@
-import React, { Suspense, useMemo, type ComponentType } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -22,7 +22,7 @@ import { ActivityScreen } from '../screens/business/desk/ActivityScreen';
 import { AppointmentsScreen } from '../screens/business/desk/AppointmentsScreen';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen';
 import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, useSettled } from './lazyComponent';
 import { LoadingView } from './LoadingView';
 import { tabBarOptions } from './tabBarOptions';
 import { useStackOptions } from './useStackOptions';
@@ -42,11 +42,7 @@ const loadOffice = () => (office ??= import('./officeScreens'));
 function officeScreen(name: keyof Office): ComponentType<object> {
   const Screen = lazyComponent(loadOffice, (m) => m[name] as ComponentType<object>);
   function OfficeScreen(props: object) {
-    return (
-      <Suspense fallback={<LoadingView />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    return useSettled(Screen) ? <Screen {...props} /> : <LoadingView />;
   }
   return OfficeScreen;
 }

@@ -1,11 +1,11 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useSession } from '../core/session';
 import { useColorScheme } from '../core/appearance';
 import { paletteFor } from '../ui/theme';
 import { chooseTree } from './chooseTree';
 import { useFontsReady } from './fonts';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, useSettled } from './lazyComponent';
 import { LoadingView } from './LoadingView';
 
 // Each tree is a chunk of its own, fetched when the session first leads to it.
@@ -46,15 +46,14 @@ export function Navigation() {
   const scheme = useColorScheme();
   const theme = useMemo(() => navigationTheme(scheme), [scheme]);
   const tree = chooseTree(ready && fontsReady, me, mode);
-  if (tree === 'loading') return <LoadingView />;
-  const Tree = TREES[tree];
-  // The loading view stays up while a tree's chunk arrives; a new key per tree drops the old
-  // tree's screens and state at once.
+  const Tree = tree === 'loading' ? null : TREES[tree];
+  // The loading view stays up while a tree's chunk arrives, and never shows for one already here.
+  const treeReady = useSettled(Tree);
+  if (Tree === null || !treeReady) return <LoadingView />;
+  // A new key per tree drops the old tree's screens and state at once.
   return (
-    <Suspense fallback={<LoadingView />}>
-      <NavigationContainer key={tree} theme={theme}>
-        <Tree />
-      </NavigationContainer>
-    </Suspense>
+    <NavigationContainer key={tree} theme={theme}>
+      <Tree />
+    </NavigationContainer>
   );
 }

@@ -1,14 +1,16 @@
-import React, { type ComponentType } from 'react';
+import React, { useEffect, useReducer, type ComponentType } from 'react';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts fetching the module; later calls share the first fetch. */
   preload(): Promise<void>;
+  /** True once the fetch has ended, well or not: drawing it then never waits. */
+  settled(): boolean;
 };
 
 /**
  * A component fetched on first use and then drawn synchronously. Unlike React.lazy it remembers
  * the resolved module itself, so a component whose module has arrived (or was preloaded) never
- * suspends, and the Suspense fallback cannot flash for code that is already here.
+ * suspends, and a fallback cannot flash for code that is already here.
  */
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
@@ -39,5 +41,30 @@ export function lazyComponent<M, P extends object>(
     if (failed) throw failed.error;
     throw preload();
   }
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, settled: () => loaded !== null || failed !== null });
+}
+
+/**
+ * Whether a lazy component can be drawn without waiting; starts its fetch at once if not. The
+ * caller draws its own waiting view meanwhile, rather than a Suspense fallback, which React keeps
+ * on screen for at least 300 ms once shown.
+ */
+export function useSettled(lazy: Pick<LazyComponent<object>, 'preload' | 'settled'> | null): boolean {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const settled = lazy === null || lazy.settled();
+  if (!settled) void lazy.preload();
+  useEffect(() => {
+    if (lazy === null || settled) return;
+    // It may have arrived between this draw and its effects.
+    if (lazy.settled()) {
+      redraw();
+      return;
+    }
+    let alive = true;
+    void lazy.preload().then(() => alive && redraw());
+    return () => {
+      alive = false;
+    };
+  }, [lazy, settled]);
+  return settled;
 }

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { registerUser, startStack, storeSession, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -91,6 +91,27 @@ test('the first screen fetches the sign-in chunk and no other tree', async () =>
     [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
   );
   assert.ok(faces.includes('Fraunces-Bold'), `the heading's face arrives (${faces.join(', ')})`);
+});
+
+test('with a stored sign-in the page fetches that tree beside its own scripts, and no sign-in chunk', async () => {
+  const user = await registerUser(stack, 'Asha Rao');
+  const page = await stack.newPage({
+    init: (ctx) => storeSession(ctx, { token: user.token, businessId: null, mode: 'customer' }),
+  });
+  const chunks = watchChunks(page);
+  await page.goto(stack.url);
+  await page.getByRole('tab', { name: /Discover/, selected: true }).waitFor();
+  assert.deepEqual(
+    chunks.filter((c) => /Tree$/.test(c)),
+    ['CustomerTree'],
+  );
+  const early = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+        e.name.includes('/CustomerTree-'),
+      )?.initiatorType,
+  );
+  assert.equal(early, 'link', 'fetched by the page, before the app asked for it');
 });
 
 test('from the sign-in flow into both trees and the back office: each chunk comes once, and the loading view never shows for one already here', async () => {

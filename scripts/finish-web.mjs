@@ -101,6 +101,29 @@ html,body{background:${BG.light}}
   return { css, preloads };
 }
 
+/** The export's chunk of one screen tree, as the page fetches it. */
+function chunkUrl(name) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(dir).filter((f) => f.startsWith(name + '-') && f.endsWith('.js'));
+  if (found.length !== 1) throw new Error(`no single chunk for ${name}: ${found}`);
+  return `/_expo/static/js/web/${found[0]}`;
+}
+
+/**
+ * Fetches, beside the page's own scripts, the chunk of the tree the app is about to show: the
+ * sign-in flow without a stored sign-in, else the tree of the stored mode (the app confirms it
+ * with the service). It reads the entry the app's web store keeps (core/secureStore.ts); when it
+ * cannot tell, nothing is fetched early and the app fetches the tree itself.
+ */
+function treeHint() {
+  const urls = {
+    signIn: chunkUrl('SignInTree'),
+    customer: chunkUrl('CustomerTree'),
+    business: chunkUrl('BusinessTree'),
+  };
+  return `(function(){try{var e=localStorage.getItem("pelmora.bookings.session"),m=e&&JSON.parse(JSON.parse(e).value).mode,u=${JSON.stringify(urls)},l=document.createElement("link");l.rel="preload";l.as="script";l.href=e?m==="business"?u.business:u.customer:u.signIn;document.head.appendChild(l)}catch(_){}})()`;
+}
+
 function finishPage(urls) {
   const file = join(dist, 'index.html');
   let page = readFileSync(file, 'utf8');
@@ -116,7 +139,7 @@ function finishPage(urls) {
   // react-native-web adopts a sheet with this id instead of creating one at run time.
   page = page.replace(
     charset,
-    `${charset}${meta}\n    <style id="react-native-stylesheet"></style>\n    ${preloads}\n    <style id="page">${css}</style>`,
+    `${charset}${meta}\n    <style id="react-native-stylesheet"></style>\n    ${preloads}\n    <style id="page">${css}</style>\n    <script>${treeHint()}</script>`,
   );
   page = page.replace('<div id="root"></div>', `<div id="root"><div id="splash">${LOGO}</div></div>`);
   writeFileSync(file, page);

@@ -195,8 +195,10 @@ async function lighthouse(
       audits[k] = report.audits[k].displayValue;
     return { score: Math.round(report.categories.performance.score * 100), audits };
   } finally {
+    const exited = new Promise((r) => chrome.once('exit', r));
     chrome.kill('SIGTERM');
-    fs.rmSync(profile, { recursive: true, force: true });
+    await exited;
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 

@@ -1,7 +1,7 @@
 import React, { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyComponent } from '../lazyComponent';
+import { lazyComponent, useSettled } from '../lazyComponent';
 
 function Shown({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -91,4 +91,45 @@ it('a failed fetch reaches the nearest error boundary, as React.lazy does', asyn
   mount(Lazy);
   await act(async () => settle().reject(new Error('offline')));
   expect(screen.getByText('failed: offline')).toBeTruthy();
+});
+
+describe('useSettled', () => {
+  function Probe({ lazy }: { lazy: Parameters<typeof useSettled>[0] }) {
+    return <Text>{useSettled(lazy) ? 'ready' : 'not yet'}</Text>;
+  }
+
+  it('is true at once for nothing to load and for a module already here', async () => {
+    const Lazy = lazyComponent(
+      () => Promise.resolve({ Shown }),
+      (m) => m.Shown,
+    );
+    await Lazy.preload();
+    for (const lazy of [null, Lazy]) {
+      const view = render(<Probe lazy={lazy} />);
+      expect(view.getByText('ready')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
+  it('starts the fetch on its first draw and turns true when it ends, well or not', async () => {
+    for (const outcome of ['resolve', 'reject'] as const) {
+      const { load, settle } = deferred();
+      const Lazy = lazyComponent(load, (m) => m.Shown);
+      const view = render(<Probe lazy={Lazy} />);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('not yet')).toBeTruthy();
+      await act(async () =>
+        outcome === 'resolve' ? settle().resolve({ Shown }) : settle().reject(new Error('x')),
+      );
+      expect(screen.getByText('ready')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
+  it('draws again when the module arrived between its draw and its effects', async () => {
+    const settled = jest.fn().mockReturnValueOnce(false).mockReturnValue(true);
+    const lazy = { settled, preload: () => new Promise<void>(() => undefined) };
+    render(<Probe lazy={lazy} />);
+    expect(await screen.findByText('ready')).toBeTruthy();
+  });
 });
