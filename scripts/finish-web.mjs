@@ -91,11 +91,13 @@ html,body{background:${BG.light}}
   );
   if (pictures.length !== PRELOAD_PICTURES.length) throw new Error(`pictures to preload: ${pictures}`);
   const preloads = [
+    // Asked for at once but behind the scripts: text draws in a fallback face until they come.
     ...PRELOAD.map(
-      (family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin>`,
+      (family) =>
+        `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
     ),
     ...pictures.map(
-      (f) => `<link rel="preload" href="/${relative(dist, f)}" as="image" fetchpriority="high">`,
+      (f) => `<link rel="preload" href="/${relative(dist, f)}" as="image" fetchpriority="low">`,
     ),
   ].join('\n    ');
   return { css, preloads };
@@ -121,7 +123,7 @@ function treeHint() {
     customer: chunkUrl('CustomerTree'),
     business: chunkUrl('BusinessTree'),
   };
-  return `(function(){try{var e=localStorage.getItem("pelmora.bookings.session"),m=e&&JSON.parse(JSON.parse(e).value).mode,u=${JSON.stringify(urls)},l=document.createElement("link");l.rel="preload";l.as="script";l.href=e?m==="business"?u.business:u.customer:u.signIn;document.head.appendChild(l)}catch(_){}})()`;
+  return `(function(){try{var e=localStorage.getItem("pelmora.bookings.session"),m=e&&JSON.parse(JSON.parse(e).value).mode,u=${JSON.stringify(urls)},l=document.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="high";l.href=e?m==="business"?u.business:u.customer:u.signIn;document.head.appendChild(l)}catch(_){}})()`;
 }
 
 function finishPage(urls) {
