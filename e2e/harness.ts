@@ -69,6 +69,21 @@ function startService(dir: string): Promise<{ proc: ChildProcess; url: string }>
   });
 }
 
+/** Debian's headless Chromium, quiet: nothing it does on its own reaches the network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+}
+
 /** Records every securitypolicyviolation event that the context's pages fire. */
 export async function watchPolicy(ctx: BrowserContext, seen: string[]): Promise<void> {
   await ctx.exposeBinding('__policyViolation', ({ page }, text: string) => {
@@ -86,17 +101,7 @@ export async function watchPolicy(ctx: BrowserContext, seen: string[]): Promise<
 export async function startStack(): Promise<Stack> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-e2e-'));
   const { proc, url } = await startService(dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   const policyViolations: string[] = [];
   return {

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { findChromium, launchChromium } from '../e2e/harness';
 import { buildApp, exportBlank, firstScreenFiles, gzipSize, root } from './web-figures.mjs';
 
 const arg = (name: string, fallback: number) => {
@@ -215,17 +215,7 @@ async function main(): Promise<void> {
     },
   );
   const served = { app: await serve(dist, dir), blank: await serve(blankDist, dir) };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const runs: Record<Kind, Run[]> = { app: [], blank: [] };
     for (let i = 0; i < RUNS; i += 1) {
