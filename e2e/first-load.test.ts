@@ -93,6 +93,22 @@ test('the first screen fetches the sign-in chunk and no other tree', async () =>
   assert.ok(faces.includes('Fraunces-Bold'), `the heading's face arrives (${faces.join(', ')})`);
 });
 
+test('the heading draws in a fallback face while the faces are held back, and takes its own when they come', async () => {
+  const page = await stack.newPage();
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/*.woff2', (route) => {
+    held.push(() => route.continue());
+  });
+  // The page's load event waits for the faces: only the document is awaited here.
+  await page.goto(stack.url, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Discover trusted').waitFor();
+  assert.ok(held.length > 0, 'the page asked for its faces');
+  const loaded = () => page.evaluate(() => document.fonts.check('30px "Fraunces-Bold"'));
+  assert.equal(await loaded(), false);
+  await Promise.all(held.map((go) => go()));
+  await page.waitForFunction(() => document.fonts.check('30px "Fraunces-Bold"'));
+});
+
 test('with a stored sign-in the page fetches that tree beside its own scripts, and no sign-in chunk', async () => {
   const user = await registerUser(stack, 'Asha Rao');
   const page = await stack.newPage({

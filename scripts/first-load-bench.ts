@@ -20,7 +20,8 @@ const RUNS = arg('--runs', 7);
 const DEBUG = process.env.BENCH_DEBUG === '1';
 const SLOW = process.argv.includes('--slow');
 const LIGHTHOUSE_RUNS = arg('--lighthouse', 0);
-const HEADING = { app: 'Discover trusted', blank: 'Open up App.js' };
+// 'held' is the app with its faces never answered: the heading must not wait for them.
+const HEADING = { app: 'Discover trusted', held: 'Discover trusted', blank: 'Open up App.js' };
 type Kind = keyof typeof HEADING;
 
 // Sent as text: the script runner's helpers do not exist in the page.
@@ -92,7 +93,9 @@ async function load(browser: Browser, kind: Kind, target: Served): Promise<Run> 
     await page.addInitScript(`(${WATCH_HEADING})(${JSON.stringify(HEADING[kind])})`);
     if (DEBUG) page.on('pageerror', (e) => console.log(kind, 'page error', e.message));
     if (DEBUG) page.on('console', (m) => console.log(kind, 'console', m.text()));
-    await page.goto(target.url + '/');
+    if (kind === 'held') await page.route('**/*.woff2', () => undefined);
+    // The load event waits for the faces; the heading is what is awaited.
+    await page.goto(target.url + '/', { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { headingAt?: number }).headingAt !== undefined,
       null,
@@ -111,16 +114,23 @@ async function figures(page: Page, target: Served): Promise<Run> {
   const t = await page.evaluate(() => {
     const w = window as unknown as { headingAt: number; lcp?: number };
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => e.name.endsWith('.js') && e.responseEnd <= w.headingAt)
       .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd, sent: e.encodedBodySize }));
-    return { fcp, heading: w.headingAt, lcp: w.lcp ?? NaN, scripts };
+    return {
+      fcp,
+      heading: w.headingAt,
+      lcp: w.lcp ?? NaN,
+      scripts,
+      scriptsRan: nav.domContentLoadedEventEnd,
+    };
   });
   return {
     fcp: t.fcp,
     heading: t.heading,
     lcp: t.lcp,
-    afterScripts: t.heading - Math.max(...t.scripts.map((s) => s.end)),
+    afterScripts: t.heading - t.scriptsRan,
     jsGzip: t.scripts.reduce((n, s) => n + gzipSize(path.join(target.dist, s.path)), 0),
     jsSent: t.scripts.reduce((n, s) => n + s.sent, 0),
   };
@@ -217,10 +227,11 @@ async function main(): Promise<void> {
   const served = { app: await serve(dist, dir), blank: await serve(blankDist, dir) };
   const browser = await launchChromium();
   try {
-    const runs: Record<Kind, Run[]> = { app: [], blank: [] };
+    const runs: Record<Kind, Run[]> = { app: [], held: [], blank: [] };
     for (let i = 0; i < RUNS; i += 1) {
-      const order: Kind[] = i % 2 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const kind of order) runs[kind].push(await load(browser, kind, served[kind]));
+      const order: Kind[] = i % 2 ? ['app', 'held', 'blank'] : ['blank', 'held', 'app'];
+      for (const kind of order)
+        runs[kind].push(await load(browser, kind, kind === 'blank' ? served.blank : served.app));
     }
     const firstStatic = firstScreenFiles(dist).reduce((n: number, f: string) => n + gzipSize(f), 0);
     console.log(
@@ -239,7 +250,11 @@ async function main(): Promise<void> {
     row('JS before the heading (gzip -9)', 'jsGzip', 'B ');
     row('JS before the heading (as sent)', 'jsSent', 'B ');
     console.log(
-      `heading after the last first-screen script arrived: app ${median(runs.app.map((r) => r.afterScripts)).toFixed(0)} ms`,
+      `heading after the page's scripts ran (DOMContentLoaded): app ${median(runs.app.map((r) => r.afterScripts)).toFixed(0)} ms, faces held ${median(runs.held.map((r) => r.afterScripts)).toFixed(0)} ms`,
+    );
+    const held = median(runs.held.map((r) => r.heading));
+    console.log(
+      `heading with the faces never answered: ${held.toFixed(0)} ms = ${(held / median(runs.app.map((r) => r.heading))).toFixed(2)}x the app's own`,
     );
     console.log(`first-screen JS of the export (bundle-size's measure): ${firstStatic} B gzip -9`);
 
