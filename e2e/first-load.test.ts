@@ -87,10 +87,25 @@ test('the first screen fetches the sign-in chunk and no other tree', async () =>
     chunks.filter((c) => !['__expo-metro-runtime', '__common', 'index'].includes(c)),
     ['SignInTree'],
   );
+  const fonts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.woff2')),
+  );
+  assert.ok(fonts.length >= 3, fonts.join(', '));
+  assert.deepEqual(
+    fonts.filter((p) => !p.includes('.latin.')),
+    [],
+    'only the Latin cut of each face is fetched for Latin text',
+  );
   const faces = await page.evaluate(() =>
     [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
   );
   assert.ok(faces.includes('Fraunces-Bold'), `the heading's face arrives (${faces.join(', ')})`);
+  // A name outside Latin still gets the face: its second file comes when such a letter shows.
+  const full = page.waitForRequest((r) => /\/Manrope-Regular\.[0-9a-f]+\.woff2$/.test(r.url()));
+  await page.evaluate(() => document.fonts.load('16px "Manrope-Regular"', 'Жанна'));
+  await full;
 });
 
 test('the heading draws in a fallback face while the faces are held back, and takes its own when they come', async () => {

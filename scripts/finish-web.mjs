@@ -13,6 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(import.meta.url);
 const wawoff2 = require('wawoff2');
+const subsetFont = require('subset-font');
 
 const given = process.argv.slice(2).find((a) => !a.startsWith('--'));
 const dist = given ? resolve(given) : join(root, 'dist');
@@ -52,29 +53,78 @@ function themeFamilies() {
   return [...block[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
 }
 
+// What the app's own texts and a Latin name or address need: Basic Latin (line breaks too), Latin-1, the general
+// punctuation block (dashes, quotes, the ellipsis, the narrow spaces of formatted times), the
+// rupee and euro signs and arrows. Each face is cut to these; the rest of it is a second file that
+// a browser fetches only for a character outside them.
+const LATIN = [
+  [0x0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2bb, 0x2bc],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2da],
+  [0x2dc, 0x2dc],
+  [0x304, 0x304],
+  [0x308, 0x308],
+  [0x329, 0x329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x20b9, 0x20b9],
+  [0x2122, 0x2122],
+  [0x2190, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+const hex = (n) => n.toString(16).toUpperCase();
+const unicodeRange = (ranges) =>
+  ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+
+/** Every code point the ranges leave out, as ranges. */
+function outside(ranges) {
+  const rest = [];
+  let next = 0;
+  for (const [a, b] of ranges) {
+    if (a > next) rest.push([next, a - 1]);
+    next = b + 1;
+  }
+  rest.push([next, 0x10ffff]);
+  return rest;
+}
+
 async function writeFonts() {
   const families = themeFamilies();
   const missing = families.filter((f) => !FACES[f]);
   if (missing.length) throw new Error(`no font file for ${missing.join(', ')}`);
   const dir = join(dist, 'assets', 'fonts');
   mkdirSync(dir, { recursive: true });
+  const write = (name, bytes) => {
+    const hash = createHash('md5').update(bytes).digest('hex');
+    writeFileSync(join(dir, `${name}.${hash}.woff2`), bytes);
+    return `/assets/fonts/${name}.${hash}.woff2`;
+  };
+  const latinText = String.fromCodePoint(
+    ...LATIN.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i)).filter((c) => c >= 0x20),
+  );
   const urls = {};
   for (const family of families) {
-    const woff2 = Buffer.from(await wawoff2.compress(readFileSync(require.resolve(FACES[family]))));
-    const hash = createHash('md5').update(woff2).digest('hex');
-    const name = `${family}.${hash}.woff2`;
-    writeFileSync(join(dir, name), woff2);
-    urls[family] = `/assets/fonts/${name}`;
+    const ttf = readFileSync(require.resolve(FACES[family]));
+    urls[family] = {
+      latin: write(`${family}.latin`, await subsetFont(ttf, latinText, { targetFormat: 'woff2' })),
+      rest: write(family, Buffer.from(await wawoff2.compress(ttf))),
+    };
   }
   return urls;
 }
 
 function pageHead(urls) {
+  const face = (family, url, ranges) =>
+    `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:swap;unicode-range:${unicodeRange(ranges)}}`;
   const faces = Object.entries(urls)
-    .map(
-      ([family, url]) =>
-        `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:swap}`,
-    )
+    .flatMap(([family, { latin, rest }]) => [face(family, rest, outside(LATIN)), face(family, latin, LATIN)])
     .join('\n');
   // The splash sits inside #root, so React replaces it with the app on its first commit.
   const css = `${faces}
@@ -94,7 +144,7 @@ html,body{background:${BG.light}}
     // Asked for at once but behind the scripts: text draws in a fallback face until they come.
     ...PRELOAD.map(
       (family) =>
-        `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
+        `<link rel="preload" href="${urls[family].latin}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
     ),
     ...pictures.map(
       (f) => `<link rel="preload" href="/${relative(dist, f)}" as="image" fetchpriority="low">`,
