@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Finishes a web export in place: the theme's faces as woff2 declared and preloaded by the page,
-// a splash that paints without JavaScript, and every compressible file stored beside itself as
-// .br and .gz so the service never compresses a build file per request.
+// a splash that paints without JavaScript, an early fetch of the screen tree about to show, and
+// every compressible file stored beside itself as .br and .gz so the service never compresses a
+// build file per request.
 // Usage: node scripts/finish-web.mjs <export dir> [--compress-only]
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -53,9 +54,9 @@ function themeFamilies() {
   return [...block[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
 }
 
-// What the app's own texts and a Latin name or address need: Basic Latin (line breaks too), Latin-1, the general
-// punctuation block (dashes, quotes, the ellipsis, the narrow spaces of formatted times), the
-// rupee and euro signs and arrows. Each face is cut to these; the rest of it is a second file that
+// What the app's own texts and a Latin name or address need: Basic Latin (line breaks too),
+// Latin-1, the general punctuation block (dashes, quotes, the ellipsis, the narrow spaces of
+// formatted times), the rupee and euro signs and arrows. Each face is cut to these; the rest of it is a second file that
 // a browser fetches only for a character outside them.
 const LATIN = [
   [0x0, 0xff],

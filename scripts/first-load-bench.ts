@@ -208,7 +208,8 @@ async function lighthouse(
     const exited = new Promise((r) => chrome.once('exit', r));
     chrome.kill('SIGTERM');
     await exited;
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    // Chromium's helpers may still be writing the profile a moment after it exits.
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
   }
 }
 
