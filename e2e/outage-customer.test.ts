@@ -143,11 +143,14 @@ for (const scheme of SCHEMES) {
     await button(page, 'Back to home').click();
     await tab(/Bookings/);
     const at = DateTime.fromISO(me.start).setZone(spa.timezone).setLocale('en-US');
+    const card = button(page, new RegExp(`, ${at.toFormat('cccc d LLLL h:mm a')}, `));
+    // "Back to home" mounts the tabs afresh: their first read lands before the next outage.
+    await card.waitFor();
     await throughOutage(
       stack,
       page,
       s('appointment'),
-      () => button(page, new RegExp(`, ${at.toFormat('cccc d LLLL h:mm a')}, `)).click(),
+      () => card.click(),
       () => visible(page.getByText('Appointment details')),
     );
     await throughOutage(
