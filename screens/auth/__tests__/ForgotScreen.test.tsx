@@ -2,13 +2,11 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ForgotScreen } from '../ForgotScreen';
 import { fakeService } from './fakeService';
+import { mockNavigation } from '../../../test-utils/navigation';
 
-const mockNavigate = jest.fn();
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 
 const FORGOT = '/api/v1/auth/forgot';
 
@@ -35,7 +33,7 @@ it('sends only the trimmed address and shows the service text as it comes', asyn
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toBe('{"email":"asha@example.in"}');
   fireEvent.press(screen.getByText('Back to sign in'));
-  expect(mockNavigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
 });
 
 it('a failure shows its message and keeps the address', async () => {

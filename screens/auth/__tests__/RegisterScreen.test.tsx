@@ -3,21 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { api, setAuth } from '../../../core/api';
 import { RegisterScreen } from '../RegisterScreen';
 import { fakeService, type Reply } from './fakeService';
+import { mockRoute } from '../../../test-utils/navigation';
 
 const mockSignIn = jest.fn();
-const mockReplace = jest.fn();
-let mockParams: { as?: string } | undefined;
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    replace: mockReplace,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  }),
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
 jest.mock('../../../core/api', () => {
   const actual = jest.requireActual('../../../core/api');
@@ -31,7 +22,7 @@ const ok = (body: unknown): Reply => ({ status: 201, body });
 beforeEach(() => {
   jest.clearAllMocks();
   mockSignIn.mockResolvedValue(undefined);
-  mockParams = undefined;
+  mockRoute.params = undefined;
   setAuth(null, null);
 });
 
@@ -72,7 +63,7 @@ describe('the form checks', () => {
     ],
   ])('%s shows its messages and sends nothing', async (_name, kind, values, messages) => {
     const sent = fakeService({});
-    mockParams = kind === 'business' ? { as: 'business' } : undefined;
+    mockRoute.params = kind === 'business' ? { as: 'business' } : undefined;
     render(<RegisterScreen />);
     fill(values);
     fireEvent.press(screen.getByText(kind === 'business' ? 'Create business account' : 'Create account'));
@@ -90,7 +81,7 @@ describe('the form checks', () => {
 
   it('drops a business-name error when switched to a customer, and then passes', async () => {
     const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })] });
-    mockParams = { as: 'business' };
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Your name': 'A' });
     fireEvent.press(screen.getByText('Create business account'));
@@ -121,7 +112,7 @@ describe('registering', () => {
   it('a business: the account, then the business under the new token alone, then business mode', async () => {
     const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 42 })] });
     setAuth(null, 7);
-    mockParams = { as: 'business' };
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     expect(screen.getByRole('button', { name: 'Salon' }).props.accessibilityState.selected).toBe(true);
     fill({ ...GOOD, 'Business name': ' Glow Studio ', Phone: '+91 (98765) 43-210' });
@@ -180,7 +171,7 @@ describe('when the business step fails', () => {
         [ONBOARDING]: [...first, ok({ businessId: 9 })],
       });
       arrange();
-      mockParams = { as: 'business' };
+      mockRoute.params = { as: 'business' };
       render(<RegisterScreen />);
       fill({ ...GOOD, 'Business name': 'Glow Studio' });
       fireEvent.press(screen.getByText('Create business account'));
@@ -202,7 +193,7 @@ describe('when the business step fails', () => {
       [REGISTER]: [ok({ token: 'tok' })],
       [ONBOARDING]: [{ status: 500, body: {} }],
     });
-    mockParams = { as: 'business' };
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Business name': 'Glow Studio' });
     fireEvent.press(screen.getByText('Create business account'));
@@ -219,7 +210,7 @@ describe('when the business step fails', () => {
   it('a failed sign-in after both steps never makes the account or the business again', async () => {
     const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 5 })] });
     mockSignIn.mockRejectedValueOnce(new Error('store broke'));
-    mockParams = { as: 'business' };
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Business name': 'Glow Studio' });
     fireEvent.press(screen.getByText('Create business account'));

@@ -6,15 +6,9 @@ import { fakeService } from './fakeService';
 
 const mockSignIn = jest.fn();
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
 jest.mock('../../../ui/notify', () => ({ notify: jest.fn() }));
 

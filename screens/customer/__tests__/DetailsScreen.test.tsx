@@ -4,15 +4,13 @@ import { ApiError, api } from '../../../core/api';
 import type { BookingRequest } from '../../../core/types';
 import { notify } from '../../../ui/notify';
 import { DetailsScreen } from '../DetailsScreen';
+import { mockNavigation } from '../../../test-utils/navigation';
 
-const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNav,
-  useRoute: () => ({
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule({
     params: { slug: 'glow studio', serviceId: 7, staffId: null, start: '2025-03-04T10:00:00+05:30' },
   }),
-  useFocusEffect: () => undefined,
-}));
+);
 jest.mock('../../../core/session', () => ({
   useSession: () => ({ me: { user: { name: 'Meera Iyer', email: 'meera@example.in', phone: null } } }),
 }));
@@ -97,7 +95,7 @@ describe('DetailsScreen', () => {
       customer: { name: 'Meera Iyer', email: 'meera@example.in', phone: null },
       note: null,
     });
-    expect(mockNav.replace).toHaveBeenCalledWith('Booked', {
+    expect(mockNavigation.replace).toHaveBeenCalledWith('Booked', {
       reference: 'QX12',
       slug: 'glow studio',
       businessName: 'Glow Studio',
@@ -118,10 +116,10 @@ describe('DetailsScreen', () => {
       'Someone just booked it.',
       ['Pick another time'],
     ]);
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
     buttons?.[0].onPress?.();
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 
   it.each([

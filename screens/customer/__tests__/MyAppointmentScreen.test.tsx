@@ -4,13 +4,11 @@ import { api } from '../../../core/api';
 import type { CustomerAppointment } from '../../../core/types';
 import { MyAppointmentScreen } from '../MyAppointmentScreen';
 import { appointment } from './account.fixtures';
+import { mockNavigation } from '../../../test-utils/navigation';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: { id: 41 } }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule({ params: { id: 41 } }),
+);
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
 jest.mock('../../../ui/openLink', () => ({
   openUrl: jest.fn(async () => true),
@@ -112,7 +110,7 @@ describe('MyAppointmentScreen', () => {
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Directions' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Book again' }));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Business', { slug: 'glow-studio' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Business', { slug: 'glow-studio' });
   });
 
   it('says so when the booking is in neither list', async () => {

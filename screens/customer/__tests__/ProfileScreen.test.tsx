@@ -5,11 +5,9 @@ import type { Me } from '../../../core/types';
 import { shareText } from '../../../ui/share';
 import { ProfileScreen } from '../ProfileScreen';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNav,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 let mockMe: Me;
 const mockSession = { setMode: jest.fn(), signOut: jest.fn(async () => undefined) };
 jest.mock('../../../core/session', () => ({ useSession: () => ({ me: mockMe, ...mockSession }) }));

@@ -5,13 +5,11 @@ import type { Appointment, AppointmentStatus, CustomerDetail, CustomerPackage } 
 import { notify } from '../../../../ui/notify';
 import { callPhone, emailTo, openUrl } from '../../../../ui/openLink';
 import { BizCustomerScreen } from '../BizCustomerScreen';
+import { mockNavigation } from '../../../../test-utils/navigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
-  useRoute: () => ({ params: { id: 7 } }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule({ params: { id: 7 } }),
+);
 jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
 jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
 jest.mock('../../../../ui/openLink', () => ({
@@ -119,7 +117,7 @@ it('adds up the visits, the spend and the no-shows, and lists every booking late
     'Haircut on 20 November, completed',
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Haircut on 1 December, completed' }));
-  expect(mockNavigate).toHaveBeenCalledWith('BizAppointment', { id: 1 });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('BizAppointment', { id: 1 });
   // Only active packages, with the ring's share of sessions left.
   expect(screen.getByRole('button', { name: 'Pack 1, 3 of 10 sessions left' })).toBeTruthy();
   expect(screen.queryByText('Pack 2')).toBeNull();
@@ -137,7 +135,7 @@ it.each([
   expect([disabled('Call'), disabled('WhatsApp'), disabled(third)]).toEqual([callOff, waOff, false]);
   fireEvent.press(quick(third));
   if (third === 'Email') expect(emailTo).toHaveBeenCalledWith('ria@example.in');
-  else expect(mockNavigate).toHaveBeenCalledWith('NewAppointment');
+  else expect(mockNavigation.navigate).toHaveBeenCalledWith('NewAppointment');
 });
 
 it('calls through the link helper and sends WhatsApp messages from the two profile templates', async () => {

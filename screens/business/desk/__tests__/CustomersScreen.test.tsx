@@ -5,12 +5,11 @@ import type { Customer } from '../../../../core/types';
 import { notify } from '../../../../ui/notify';
 import { shareText } from '../../../../ui/share';
 import { CustomersScreen } from '../CustomersScreen';
+import { mockNavigation } from '../../../../test-utils/navigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../../core/api', () => ({
   ...jest.requireActual('../../../../core/api'),
   api: jest.fn(),
@@ -84,7 +83,7 @@ it('shows the reply’s figures, rows and tags', async () => {
   expect(screen.getByText('1 visit')).toBeTruthy();
   expect(screen.getByText('t@x.in')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ria Sen, 2 bookings' }));
-  expect(mockNavigate).toHaveBeenCalledWith('BizCustomer', { id: 1 });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('BizCustomer', { id: 1 });
 });
 
 it('searches 300 ms after the last keystroke, and not at all when the text comes back', async () => {

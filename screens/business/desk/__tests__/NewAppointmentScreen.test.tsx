@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, api } from '../../../../core/api';
 import { notify } from '../../../../ui/notify';
 import { NewAppointmentScreen } from '../NewAppointmentScreen';
+import { mockNavigation } from '../../../../test-utils/navigation';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
 jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
 const mockReveal = jest.fn();
@@ -135,7 +134,7 @@ it('after a 409 shows the message, clears the time and books the next time under
   expect(second.idempotencyKey).toMatch(/^[a-z0-9]{32}$/);
   expect(second.idempotencyKey).not.toBe(first.idempotencyKey);
   expect(notify).toHaveBeenCalledWith('Appointment added', 'Meera Pillai · Tue 1 Jan, 11:00 AM');
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 it('resends a lost reply for the same choice under the same key', async () => {
@@ -150,7 +149,7 @@ it('resends a lost reply for the same choice under the same key', async () => {
   await press(/Confirm booking/);
   const [first, again] = posts();
   expect(again.idempotencyKey).toBe(first.idempotencyKey);
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 it('books a staff-role user with their own profile and shows no staff step', async () => {

@@ -6,7 +6,9 @@ import { OptionRow } from '../OptionRow';
 import { Sheet } from '../Sheet';
 import { SlotPicker, groupSlots } from '../SlotPicker';
 
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: () => undefined }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule(),
+);
 
 const mockReplies = new Map<string, unknown>();
 const mockAsked: string[] = [];
