@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ForgotScreen } from '../ForgotScreen';
-import { fakeService } from './fakeService';
+import { fakeFetch } from '../../../test-utils/service';
 import { mockNavigation } from '../../../test-utils/navigation';
 
 jest.mock('@react-navigation/native', () =>
@@ -13,7 +13,7 @@ const FORGOT = '/api/v1/auth/forgot';
 beforeEach(() => jest.clearAllMocks());
 
 it('an invalid address sends nothing', () => {
-  const sent = fakeService({});
+  const sent = fakeFetch({});
   render(<ForgotScreen />);
   fireEvent.changeText(screen.getByLabelText('Email address'), 'asha@example');
   fireEvent.press(screen.getByText('Send reset link'));
@@ -23,7 +23,7 @@ it('an invalid address sends nothing', () => {
 
 it('sends only the trimmed address and shows the service text as it comes', async () => {
   const text = 'Whatever the service says, word for word.';
-  const sent = fakeService({ [FORGOT]: [{ status: 200, body: { message: text } }] });
+  const sent = fakeFetch({ [FORGOT]: [{ status: 200, body: { message: text } }] });
   render(<ForgotScreen />);
   fireEvent.changeText(screen.getByLabelText('Email address'), '  asha@example.in  ');
   fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
@@ -37,7 +37,7 @@ it('sends only the trimmed address and shows the service text as it comes', asyn
 });
 
 it('a failure shows its message and keeps the address', async () => {
-  fakeService({ [FORGOT]: [{ status: 429, body: { error: 'Too many requests. Try again later.' } }] });
+  fakeFetch({ [FORGOT]: [{ status: 429, body: { error: 'Too many requests. Try again later.' } }] });
   render(<ForgotScreen />);
   fireEvent.changeText(screen.getByLabelText('Email address'), 'asha@example.in');
   fireEvent.press(screen.getByText('Send reset link'));

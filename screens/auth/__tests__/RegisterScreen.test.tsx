@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api, setAuth } from '../../../core/api';
 import { RegisterScreen } from '../RegisterScreen';
-import { fakeService, type Reply } from './fakeService';
+import { fakeFetch, type Reply } from '../../../test-utils/service';
 import { mockRoute } from '../../../test-utils/navigation';
 
 const mockSignIn = jest.fn();
@@ -62,7 +62,7 @@ describe('the form checks', () => {
       ['Use at least 8 characters'],
     ],
   ])('%s shows its messages and sends nothing', async (_name, kind, values, messages) => {
-    const sent = fakeService({});
+    const sent = fakeFetch({});
     mockRoute.params = kind === 'business' ? { as: 'business' } : undefined;
     render(<RegisterScreen />);
     fill(values);
@@ -80,7 +80,7 @@ describe('the form checks', () => {
   });
 
   it('drops a business-name error when switched to a customer, and then passes', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })] });
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })] });
     mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Your name': 'A' });
@@ -96,7 +96,7 @@ describe('the form checks', () => {
 
 describe('registering', () => {
   it('a customer: trimmed values, the password as typed, an empty phone as null', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })] });
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })] });
     render(<RegisterScreen />);
     expect(screen.getByRole('radio', { name: /I'm booking/ }).props.accessibilityState.checked).toBe(true);
     fill(GOOD);
@@ -110,7 +110,7 @@ describe('registering', () => {
   });
 
   it('a business: the account, then the business under the new token alone, then business mode', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 42 })] });
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 42 })] });
     setAuth(null, 7);
     mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
@@ -129,7 +129,7 @@ describe('registering', () => {
   });
 
   it('a refused registration shows the service text and keeps the form', async () => {
-    fakeService({
+    fakeFetch({
       [REGISTER]: [{ status: 409, body: { error: 'An account with this email already exists.' } }],
     });
     render(<RegisterScreen />);
@@ -166,7 +166,7 @@ describe('when the business step fails', () => {
   it.each(failures)(
     '%s: no sign-in yet, and the next press sends only the business step',
     async (_n, first, arrange, text) => {
-      const sent = fakeService({
+      const sent = fakeFetch({
         [REGISTER]: [ok({ token: 'tok' })],
         [ONBOARDING]: [...first, ok({ businessId: 9 })],
       });
@@ -189,7 +189,7 @@ describe('when the business step fails', () => {
   );
 
   it('switching to a customer makes the next press only sign in', async () => {
-    const sent = fakeService({
+    const sent = fakeFetch({
       [REGISTER]: [ok({ token: 'tok' })],
       [ONBOARDING]: [{ status: 500, body: {} }],
     });
@@ -208,7 +208,7 @@ describe('when the business step fails', () => {
   });
 
   it('a failed sign-in after both steps never makes the account or the business again', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 5 })] });
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 5 })] });
     mockSignIn.mockRejectedValueOnce(new Error('store broke'));
     mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);

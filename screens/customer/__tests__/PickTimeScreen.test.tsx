@@ -4,6 +4,7 @@ import { Settings } from 'luxon';
 import { api } from '../../../core/api';
 import { PickTimeScreen } from '../PickTimeScreen';
 import { focusAgain, mockNavigation } from '../../../test-utils/navigation';
+import { fakeApi } from '../../../test-utils/service';
 
 jest.mock('@react-navigation/native', () =>
   jest
@@ -14,6 +15,7 @@ jest.mock('../../../core/session', () => ({ useSession: () => ({ me: null }) }))
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 const biz = (maxAdvanceDays: number | null, waitlist = true) => ({
   slug: 'glow',
   name: 'Glow Studio',
@@ -41,13 +43,12 @@ const SLOTS = [
 ];
 
 function serve(record: ReturnType<typeof biz>, slots: unknown[] = SLOTS, day: object = {}) {
-  mockApi.mockImplementation(((path: string) =>
-    Promise.resolve(path.includes('/slots?') ? { slots, ...day } : record)) as typeof api);
+  service.serve({ '*/slots?*': () => ({ slots, ...day }), '*': record });
 }
 async function refocus() {
   await act(async () => focusAgain());
 }
-const slotPaths = () => mockApi.mock.calls.map(([p]) => p).filter((p) => p.includes('/slots?'));
+const slotPaths = () => service.paths('*/slots?*');
 const dayChips = () =>
   screen.getAllByRole('button').filter((b) => /^\w+day \d+ \w+$/.test(b.props.accessibilityLabel ?? ''));
 

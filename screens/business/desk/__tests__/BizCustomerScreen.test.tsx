@@ -6,6 +6,7 @@ import { notify } from '../../../../ui/notify';
 import { callPhone, emailTo, openUrl } from '../../../../ui/openLink';
 import { BizCustomerScreen } from '../BizCustomerScreen';
 import { mockNavigation } from '../../../../test-utils/navigation';
+import { fakeApi } from '../../../../test-utils/service';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../../test-utils/navigation').navigationModule({ params: { id: 7 } }),
@@ -19,6 +20,7 @@ jest.mock('../../../../ui/openLink', () => ({
 }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 
 const visit = (id: number, startsAt: string, status: AppointmentStatus, priceMinor: number): Appointment => ({
   id,
@@ -37,19 +39,17 @@ let detail: CustomerDetail | Error;
 let packages: CustomerPackage[];
 
 function serve() {
-  mockApi.mockImplementation(((path: string, options?: { method?: string }) => {
-    if (options?.method === 'PUT') return Promise.resolve({});
-    if (path === '/api/v1/biz')
-      return Promise.resolve({
-        role,
-        staffId: null,
-        business: { name: 'Glow Salon', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
-      });
-    if (path === '/api/v1/biz/customers/7')
-      return detail instanceof Error ? Promise.reject(detail) : Promise.resolve(detail);
-    if (path === '/api/v1/biz/customer-packages?customerId=7') return Promise.resolve({ packages });
-    return Promise.resolve({});
-  }) as typeof api);
+  service.serve({
+    'PUT *': () => ({}),
+    '/api/v1/biz': () => ({
+      role,
+      staffId: null,
+      business: { name: 'Glow Salon', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
+    }),
+    '/api/v1/biz/customers/7': () => detail,
+    '/api/v1/biz/customer-packages?customerId=7': () => ({ packages }),
+    '*': () => ({}),
+  });
 }
 
 const customer = (extra: Partial<CustomerDetail> = {}): CustomerDetail => ({
