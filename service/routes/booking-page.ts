@@ -80,7 +80,7 @@ const SCRIPT = `
   var asked = 0;
   var key = null;
   // Dates and times as the app writes them: "Fri, 1 Jan 2027 · 11:00 AM".
-  var clock = new Intl.DateTimeFormat('en-US', { timeZone: data.zone, hour: 'numeric', minute: '2-digit', hour12: true, weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' });
+  var clock = new Intl.DateTimeFormat('${LOCALE}', { timeZone: data.zone, hour: 'numeric', minute: '2-digit', hour12: true, weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' });
   function partsOf(date) {
     var p = {};
     clock.formatToParts(date).forEach(function (x) { p[x.type] = x.value; });
