@@ -16,7 +16,7 @@ import { ApiError, api } from '../../core/api';
 import { useSession } from '../../core/session';
 import type { WaitlistRequest, WaitlistWindow } from '../../core/types';
 import { contactOf, optionalText, waitlistReady } from '../../lib/contactForm';
-import { dayIn } from '../../lib/dayStrip';
+import { dayIn, FORMAT } from '../../lib/dates';
 import { backdrop } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { Chip } from '../../ui/Chip';
@@ -70,7 +70,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
     [],
   );
 
-  const dayText = dayIn(date, zone).toFormat('cccc d LLLL');
+  const dayText = dayIn(date, zone).toFormat(FORMAT.longDay);
 
   const submit = async () => {
     if (busy) return;
