@@ -1,4 +1,4 @@
-import { dayIn, dayStart, FORMAT, todayIn } from './dates';
+import { dayEnd, dayIn, dayStart, FORMAT, todayIn } from './dates';
 
 export type CalendarMember = { id: number; displayName: string; active: boolean };
 export type CalendarAppointment = { startsAt: string; status: string; staffId: number | null };
@@ -108,7 +108,7 @@ export function calendarPath(day: string, zone: string, staffId: number | null):
   const start = dayStart(day, zone);
   const params = new URLSearchParams({
     from: start.toUTC().toISO() as string,
-    to: start.plus({ days: 1 }).toUTC().toISO() as string,
+    to: dayEnd(day, zone).toUTC().toISO() as string,
   });
   if (staffId != null) params.set('staffId', String(staffId));
   return `/api/v1/biz/appointments?${params.toString()}`;

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { dayStart, FORMAT, LOCALE } from './dates';
+import { dayEnd, dayStart, FORMAT, LOCALE } from './dates';
 
 export type Closure = {
   id: number;
@@ -67,11 +67,11 @@ export function closureRange(
   if (choice.allDay) {
     const later = choice.lastDay > choice.firstDay ? choice.lastDay : choice.firstDay;
     start = first;
-    end = dayStart(later, zone).plus({ days: 1 });
+    end = dayEnd(later, zone);
   } else {
     // Wall-clock times, so a day with a clock change still means the times shown.
     const at = (m: number) =>
-      m >= 1440 ? first.plus({ days: 1 }) : first.set({ hour: Math.floor(m / 60), minute: m % 60 });
+      m >= 1440 ? dayEnd(choice.firstDay, zone) : first.set({ hour: Math.floor(m / 60), minute: m % 60 });
     start = at(choice.fromMin);
     end = at(choice.untilMin);
   }

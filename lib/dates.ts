@@ -81,6 +81,14 @@ export function dayStart(date: string, zone: string): DateTime {
   return DateTime.fromISO(date, { zone }).startOf('day');
 }
 
+/**
+ * The instant a calendar date ends in the zone: the next day's first instant. A day later than its
+ * start would be an hour off after a skipped midnight, when the day itself starts at 01:00.
+ */
+export function dayEnd(date: string, zone: string): DateTime {
+  return dayStart(addDays(date, 1), zone);
+}
+
 /** An ISO text read in the zone: an instant placed there, or a date or wall time without an offset taken as its own. */
 export function instantIn(iso: string, zone: string): DateTime {
   return DateTime.fromISO(iso, { zone: zoneOr(zone), locale: LOCALE });

@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import {
   addDays,
   dayIn,
+  dayEnd,
   dayStart,
   DEFAULT_ZONE,
   FORMAT,
@@ -135,6 +136,19 @@ describe('dayStart', () => {
     ['2027-09-05', 'America/Santiago', '2027-09-05T01:00:00.000-03:00'],
   ])('%s in %s starts at %s', (date, zone, expected) => {
     expect(dayStart(date, zone).toISO()).toBe(expected);
+  });
+});
+
+describe('dayEnd', () => {
+  it.each([
+    ['2027-03-14', NY, '2027-03-15T00:00:00.000-04:00'],
+    ['2027-11-07', NY, '2027-11-08T00:00:00.000-05:00'],
+    ['2027-03-14', IN, '2027-03-15T00:00:00.000+05:30'],
+    // The day that starts at one still ends at the next midnight; the day before ends at that one.
+    ['2027-09-05', 'America/Santiago', '2027-09-06T00:00:00.000-03:00'],
+    ['2027-09-04', 'America/Santiago', '2027-09-05T01:00:00.000-03:00'],
+  ])('%s in %s ends at %s', (date, zone, expected) => {
+    expect(dayEnd(date, zone).toISO()).toBe(expected);
   });
 });
 
