@@ -1,7 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { api, onSignedOut, setAuth, setBusinessId } from './api';
 import { deleteEntry, readEntry, writeEntry } from './secureStore';
-import type { Me, Session, SessionMode } from './types';
+import type { Me } from '../lib/records';
+
+export type SessionMode = 'customer' | 'business';
+
+/** What the phone keeps between launches. */
+export type Session = { token: string; businessId: number | null; mode: SessionMode };
 
 const SERVICE = 'pelmora.bookings.session';
 const ACCOUNT = 'session';

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import type { Notification } from './records';
 
 const LOCALE = 'en-US';
 const DAY_MS = 86_400_000;
@@ -6,15 +7,8 @@ const DAY_MS = 86_400_000;
 export type ActivityGroup = 'booking' | 'cancel' | 'resched' | 'waitlist' | 'other';
 export type ActivityFilter = 'all' | Exclude<ActivityGroup, 'other'>;
 
-export type ActivityItem = {
-  id: number;
-  kind: string;
-  title: string;
-  body: string;
-  createdAt: string;
-  readAt?: string | null;
-  appointmentId?: number | null;
-};
+/** One item of the business's feed: the same record as a customer's alert. */
+export type ActivityItem = Notification;
 
 export type KindLook = { group: ActivityGroup; label: string };
 

@@ -1,4 +1,4 @@
-import type { CustomerPackage, PackageTemplate } from '../core/types';
+import type { CustomerPackage, PackageTemplate } from './records';
 import { amountText, parseAmountMinor } from './amount';
 import { calendarDate, money } from './format';
 

@@ -11,7 +11,7 @@ import Check from 'lucide-react-native/icons/check';
 import CheckCheck from 'lucide-react-native/icons/check-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import { api } from '../../core/api';
-import type { Notification } from '../../core/types';
+import type { Notification } from '../../lib/records';
 import {
   alertCounts,
   alertLook,

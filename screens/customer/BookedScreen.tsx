@@ -11,7 +11,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import House from 'lucide-react-native/icons/house';
 import Scissors from 'lucide-react-native/icons/scissors';
 import type { CustomerStackParamList, CustomerTabParamList } from '../../app/routes';
-import type { PublicBusiness } from '../../core/types';
+import type { PublicBusiness } from '../../lib/records';
 import { calendarLink } from '../../lib/calendarLink';
 import { instantIn } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';

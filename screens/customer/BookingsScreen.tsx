@@ -7,7 +7,7 @@ import CalendarCheck2 from 'lucide-react-native/icons/calendar-check-2';
 import Compass from 'lucide-react-native/icons/compass';
 import History from 'lucide-react-native/icons/history';
 import type { CustomerStackParamList } from '../../app/routes';
-import type { CustomerAppointment } from '../../core/types';
+import type { CustomerAppointment } from '../../lib/records';
 import { Button } from '../../ui/Button';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorBox } from '../../ui/ErrorBox';

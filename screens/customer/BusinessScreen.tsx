@@ -13,7 +13,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import Store from 'lucide-react-native/icons/store';
 import UserRound from 'lucide-react-native/icons/user-round';
 import type { CustomerStackParamList } from '../../app/routes';
-import type { PublicBusiness, PublicService } from '../../core/types';
+import type { PublicBusiness, PublicService } from '../../lib/records';
 import { businessTagline } from '../../lib/businessTagline';
 import { WEEKDAY_LABELS, weekHoursText } from '../../lib/openingTime';
 import { HIDDEN, heading } from '../../ui/a11y';

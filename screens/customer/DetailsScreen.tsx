@@ -13,7 +13,7 @@ import UserRound from 'lucide-react-native/icons/user-round';
 import type { CustomerStackParamList } from '../../app/routes';
 import { ApiError, api, newIdempotencyKey } from '../../core/api';
 import { useSession } from '../../core/session';
-import type { BookingRequest, PublicBusiness } from '../../core/types';
+import type { BookingRequest, PublicBusiness } from '../../lib/records';
 import { bookingErrors, contactOf, optionalText, type ContactErrors } from '../../lib/contactForm';
 import { instantIn, zoneOr } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';

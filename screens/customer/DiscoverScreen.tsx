@@ -15,7 +15,7 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import UserRoundCheck from 'lucide-react-native/icons/user-round-check';
 import type { CustomerStackParamList } from '../../app/routes';
 import { useSession } from '../../core/session';
-import type { BusinessListing, Directory } from '../../core/types';
+import type { BusinessListing, Directory } from '../../lib/records';
 import { greeting } from '../../lib/format';
 import { directoryPath } from '../../lib/directoryPath';
 import { Chip } from '../../ui/Chip';

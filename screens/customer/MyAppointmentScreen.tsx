@@ -12,7 +12,7 @@ import UserRound from 'lucide-react-native/icons/user-round';
 import X from 'lucide-react-native/icons/x';
 import type { CustomerStackParamList } from '../../app/routes';
 import { ApiError, api } from '../../core/api';
-import type { CustomerAppointment, Slot } from '../../core/types';
+import type { CustomerAppointment, Slot } from '../../lib/records';
 import { changeRules, isActive, mapLink } from '../../lib/bookingRules';
 import { instantIn } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';

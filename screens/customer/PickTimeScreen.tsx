@@ -9,7 +9,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import type { LucideIcon } from 'lucide-react-native';
 import type { CustomerStackParamList } from '../../app/routes';
-import type { DaySlots, PublicBusiness, Slot } from '../../core/types';
+import type { DaySlots, PublicBusiness, Slot } from '../../lib/records';
 import { bookAheadDays, dayIn, todayIn, zoneCaption, zoneOr } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';
 import { formQuery } from '../../lib/formQuery';

@@ -14,7 +14,7 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import X from 'lucide-react-native/icons/x';
 import { ApiError, api } from '../../core/api';
 import { useSession } from '../../core/session';
-import type { WaitlistRequest, WaitlistWindow } from '../../core/types';
+import type { WaitlistRequest, WaitlistWindow } from '../../lib/records';
 import { contactOf, optionalText, waitlistReady } from '../../lib/contactForm';
 import { dayIn } from '../../lib/dayStrip';
 import { backdrop } from '../../ui/a11y';

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember, WaitlistRequest, WaitlistWindow } from '../../../core/types';
+import type { Service, StaffMember, WaitlistRequest, WaitlistWindow } from '../../../lib/records';
 import { customerReady, bookableServices, staffFor } from '../../../lib/newAppointment';
 import { WAITLIST_CHECK, WINDOW_OPTIONS, todayIn } from '../../../lib/waitlist';
 import { Button } from '../../../ui/Button';

@@ -17,7 +17,7 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Search from 'lucide-react-native/icons/search';
 import type { BusinessStackParamList } from '../../../app/routes';
-import type { Appointment } from '../../../core/types';
+import type { Appointment } from '../../../lib/records';
 import {
   DATE_RANGES,
   STATUS_TABS,

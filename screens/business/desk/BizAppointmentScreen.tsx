@@ -24,7 +24,7 @@ import UserRound from 'lucide-react-native/icons/user-round';
 import UserX from 'lucide-react-native/icons/user-x';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { API_BASE, ApiError, api, newIdempotencyKey } from '../../../core/api';
-import type { AppointmentDetail, AppointmentStatus, Payment, Slot } from '../../../core/types';
+import type { AppointmentDetail, AppointmentStatus, Payment, Slot } from '../../../lib/records';
 import { amountText } from '../../../lib/amount';
 import { presentInstant } from '../../../lib/appointmentLists';
 import {

@@ -19,7 +19,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import UserX from 'lucide-react-native/icons/user-x';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { API_BASE, ApiError, api } from '../../../core/api';
-import type { Appointment, CustomerDetail, CustomerPackage } from '../../../core/types';
+import type { Appointment, CustomerDetail, CustomerPackage } from '../../../lib/records';
 import { bookingsText } from '../../../lib/customerList';
 import { latestFirst, profileFigures, ringValue, thirdAction } from '../../../lib/customerProfile';
 import { TAG_LOOK, fmtDate, tagsFor } from '../../../lib/customerTags';

@@ -19,7 +19,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
-import type { Appointment, StaffMember } from '../../../core/types';
+import type { Appointment, StaffMember } from '../../../lib/records';
 import {
   barColor,
   calendarGroups,

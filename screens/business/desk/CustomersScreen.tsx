@@ -22,7 +22,7 @@ import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { ApiError } from '../../../core/api';
-import type { Customer } from '../../../core/types';
+import type { Customer } from '../../../lib/records';
 import {
   SEGMENTS,
   averageSpend,

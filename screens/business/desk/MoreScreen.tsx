@@ -25,7 +25,7 @@ import UserCog from 'lucide-react-native/icons/user-cog';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { useSession } from '../../../core/session';
-import type { Appointment, StaffMember } from '../../../core/types';
+import type { Appointment, StaffMember } from '../../../lib/records';
 import { weekWindow, windowQuery } from '../../../lib/appointmentLists';
 import { money } from '../../../lib/format';
 import { AppearancePicker } from '../../../ui/AppearancePicker';

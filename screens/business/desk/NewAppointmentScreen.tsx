@@ -11,7 +11,7 @@ import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
 import { ApiError, api, newIdempotencyKey } from '../../../core/api';
-import type { Service, Slot, StaffMember } from '../../../core/types';
+import type { Service, Slot, StaffMember } from '../../../lib/records';
 import { duration } from '../../../lib/format';
 import {
   CUSTOMER_CHECK,

@@ -5,7 +5,7 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Layers from 'lucide-react-native/icons/layers';
 import { ApiError, api } from '../../../core/api';
-import type { CustomerPackage } from '../../../core/types';
+import type { CustomerPackage } from '../../../lib/records';
 import { eligiblePackages } from '../../../lib/appointmentDesk';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';

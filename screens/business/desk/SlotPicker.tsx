@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
-import type { Slot } from '../../../core/types';
+import type { Slot } from '../../../lib/records';
 import { partOfDay, type PartOfDay } from '../../../lib/format';
 import { isWeb } from '../../../ui/a11y';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';

@@ -18,7 +18,7 @@ import QrCode from 'lucide-react-native/icons/qr-code';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { useSession } from '../../../core/session';
-import type { Appointment } from '../../../core/types';
+import type { Appointment } from '../../../lib/records';
 import {
   daySummary,
   isRunning,

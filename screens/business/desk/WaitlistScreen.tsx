@@ -29,9 +29,9 @@ import {
   type EntryAction,
   type StatusFilter,
   type WaitTab,
-  type WaitlistEntry,
   type WaitlistGroup,
 } from '../../../lib/waitlist';
+import type { WaitlistEntry } from '../../../lib/records';
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';

@@ -1,4 +1,4 @@
-import type { BizInfo, BusinessRole } from '../../../core/types';
+import type { BizInfo, BusinessRole } from '../../../lib/records';
 import { useFetch, type FetchState } from '../../../ui/useFetch';
 
 export type BizContext = {

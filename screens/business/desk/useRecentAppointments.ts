@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { Appointment } from '../../../core/types';
+import type { Appointment } from '../../../lib/records';
 import { windowQuery } from '../../../lib/appointmentLists';
 import { recentWindow, spendMap } from '../../../lib/customerTags';
 import { useFetch, type FetchState } from '../../../ui/useFetch';

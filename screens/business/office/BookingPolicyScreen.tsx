@@ -12,7 +12,7 @@ import Timer from 'lucide-react-native/icons/timer';
 import type { LucideIcon } from 'lucide-react-native';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { ApiError, api } from '../../../core/api';
-import type { BookingPolicy } from '../../../core/types';
+import type { BookingPolicy } from '../../../lib/records';
 import { policyPills, type PolicyField } from '../../../lib/policyPills';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';

@@ -7,7 +7,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
 import Save from 'lucide-react-native/icons/save';
 import { ApiError, api } from '../../../core/api';
-import type { Business } from '../../../core/types';
+import type { Business } from '../../../lib/records';
 import { CATEGORIES } from '../../../lib/categories';
 import { isValidEmail, isValidPhone } from '../../../lib/checks';
 import { BackHeader } from '../../../ui/BackHeader';

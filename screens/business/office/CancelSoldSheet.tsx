@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ApiError, api } from '../../../core/api';
-import type { CustomerPackage } from '../../../core/types';
+import type { CustomerPackage } from '../../../lib/records';
 import { cancelSubtitle } from '../../../lib/packages';
 import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';

@@ -4,7 +4,7 @@ import LinkIcon from 'lucide-react-native/icons/link';
 import Mail from 'lucide-react-native/icons/mail';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { ApiError, api } from '../../../core/api';
-import type { StaffMember } from '../../../core/types';
+import type { StaffMember } from '../../../lib/records';
 import { isValidEmail } from '../../../lib/checks';
 import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';

@@ -9,7 +9,7 @@ import Printer from 'lucide-react-native/icons/printer';
 import Share2 from 'lucide-react-native/icons/share-2';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { API_BASE, ApiError, api } from '../../../core/api';
-import type { Invoice } from '../../../core/types';
+import type { Invoice } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import { headerTitle, printableUrl, shareInvoice, voidReasonReady } from '../../../lib/invoices';
 import { BackHeader } from '../../../ui/BackHeader';

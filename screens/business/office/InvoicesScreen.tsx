@@ -10,7 +10,7 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import Search from 'lucide-react-native/icons/search';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { ApiError } from '../../../core/api';
-import type { Invoice } from '../../../core/types';
+import type { Invoice } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import {
   INVOICE_PERIODS,

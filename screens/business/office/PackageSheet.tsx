@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, api } from '../../../core/api';
-import type { PackageTemplate } from '../../../core/types';
+import type { PackageTemplate } from '../../../lib/records';
 import {
   VALIDITY_OPTIONS,
   checkTemplate,

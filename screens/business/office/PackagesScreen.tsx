@@ -10,7 +10,7 @@ import Search from 'lucide-react-native/icons/search';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { ApiError, api } from '../../../core/api';
-import type { CustomerPackage, PackageTemplate, Service } from '../../../core/types';
+import type { CustomerPackage, PackageTemplate, Service } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import { soldPath, totalCollected, type PricedService } from '../../../lib/packages';
 import { BackHeader } from '../../../ui/BackHeader';

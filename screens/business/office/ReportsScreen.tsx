@@ -8,7 +8,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import Repeat from 'lucide-react-native/icons/repeat';
 import UserX from 'lucide-react-native/icons/user-x';
 import { ApiError } from '../../../core/api';
-import type { Appointment } from '../../../core/types';
+import type { Appointment, Report } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import {
   BUSY_HOURS,
@@ -28,7 +28,6 @@ import {
   reportWindow,
   topServices,
   type PeriodKey,
-  type Report,
 } from '../../../lib/reports';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import Search from 'lucide-react-native/icons/search';
 import { ApiError, api, newIdempotencyKey } from '../../../core/api';
-import type { Customer, PackageTemplate } from '../../../core/types';
+import type { Customer, PackageTemplate } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import { SALE_PAYMENT_CHOICES, checkSale, priceField, type SalePaymentMethod } from '../../../lib/packages';
 import { Avatar } from '../../../ui/Avatar';

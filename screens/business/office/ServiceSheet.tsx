@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { ApiError, api } from '../../../core/api';
-import type { Business, Service } from '../../../core/types';
+import type { Business, Service } from '../../../lib/records';
 import { amountText, parseAmountMinor } from '../../../lib/amount';
 import { duration } from '../../../lib/format';
 import { toggleId } from '../../../lib/toggleId';

@@ -5,7 +5,7 @@ import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Plus from 'lucide-react-native/icons/plus';
 import Scissors from 'lucide-react-native/icons/scissors';
 import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember } from '../../../core/types';
+import type { Service, StaffMember } from '../../../lib/records';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';

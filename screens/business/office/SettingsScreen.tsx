@@ -17,7 +17,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import Share2 from 'lucide-react-native/icons/share-2';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { API_BASE, ApiError, api } from '../../../core/api';
-import type { Business, WeekHours } from '../../../core/types';
+import type { Business, WeekHours } from '../../../lib/records';
 import { bookingLink, shownLink } from '../../../lib/bookingLink';
 import { businessTagline } from '../../../lib/businessTagline';
 import { GST_STATES } from '../../../lib/gstStates';

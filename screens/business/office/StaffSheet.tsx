@@ -4,7 +4,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import UserIcon from 'lucide-react-native/icons/user';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember, WeekHours } from '../../../core/types';
+import type { Service, StaffMember, WeekHours } from '../../../lib/records';
 import { hm } from '../../../lib/hoursText';
 import { saveMember, type MemberSaveState } from '../../../lib/memberSave';
 import { toggleId } from '../../../lib/toggleId';

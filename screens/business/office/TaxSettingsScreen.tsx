@@ -21,8 +21,8 @@ import {
   taxBody,
   type TaxErrors,
   type TaxForm,
-  type TaxSettings,
 } from '../../../lib/taxForm';
+import type { TaxSettings } from '../../../lib/records';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Badge } from '../../../ui/Badge';
 import { Button } from '../../../ui/Button';

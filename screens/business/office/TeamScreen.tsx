@@ -5,7 +5,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import UserIcon from 'lucide-react-native/icons/user';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember } from '../../../core/types';
+import type { Service, StaffMember } from '../../../lib/records';
 import { summarize } from '../../../lib/hoursText';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';

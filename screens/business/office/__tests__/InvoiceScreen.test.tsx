@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import type { Invoice } from '../../../../core/types';
+import type { Invoice } from '../../../../lib/records';
 import { InvoiceScreen } from '../InvoiceScreen';
 
 jest.mock('@react-navigation/native', () => ({
