@@ -1,5 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { api, onSignedOut, setAuth, setBusinessId } from './api';
+import { onSignedOut, setAuth, setBusinessId } from './api';
+import { readOnce } from './read';
+import { auth, logOut } from './resources/auth';
 import { deleteEntry, readEntry, writeEntry } from './secureStore';
 import type { Me } from '../lib/records';
 
@@ -56,7 +58,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
   const load = useCallback(
     async (record: Session) => {
       setAuth(record.token, record.businessId);
-      const fresh = await api<Me>('/api/v1/auth/me');
+      const fresh = await readOnce(auth.me);
       const businesses = Array.isArray(fresh.businesses) ? fresh.businesses : [];
       const kept = businesses.find((b) => b.id === record.businessId);
       const resolved = kept ? kept.id : businesses.length > 0 ? businesses[0].id : null;
@@ -100,7 +102,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
-    api('/api/v1/auth/logout', { body: {} }).catch(() => undefined);
+    logOut().catch(() => undefined);
     setAuth(null, null);
     hold(null, null);
     await deleteEntry(SERVICE);

@@ -1,4 +1,4 @@
-import type { CustomerPackage, PackageTemplate } from './records';
+import type { CustomerPackage, PackageTemplate, PaymentMethod } from './records';
 import { amountText, parseAmountMinor } from './amount';
 import { calendarDate, money } from './format';
 
@@ -20,9 +20,7 @@ export const PACKAGE_TILE_COLOURS: readonly { bg: string; ink: string }[] = [
   { bg: '#e9f4ec', ink: '#15803d' },
 ];
 
-export type SalePaymentMethod = 'upi' | 'cash' | 'card' | 'bank' | 'other';
-
-export const SALE_PAYMENT_CHOICES: readonly { value: SalePaymentMethod; label: string }[] = [
+export const SALE_PAYMENT_CHOICES: readonly { value: PaymentMethod; label: string }[] = [
   { value: 'upi', label: 'UPI' },
   { value: 'cash', label: 'Cash' },
   { value: 'card', label: 'Card' },
@@ -158,7 +156,7 @@ export type SaleBody = {
   packageId: number;
   customerId: number;
   paidMinor: number;
-  paymentMethod: SalePaymentMethod | null;
+  paymentMethod: PaymentMethod | null;
   idempotencyKey: string;
 };
 
@@ -166,7 +164,7 @@ export function checkSale(input: {
   packageId: number;
   customerId: number;
   paid: string;
-  method: SalePaymentMethod;
+  method: PaymentMethod;
   idempotencyKey: string;
 }): { error: string } | { body: SaleBody } {
   const paidMinor = readPaid(input.paid);

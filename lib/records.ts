@@ -17,6 +17,8 @@ export type Me = { user: User; businesses: BusinessSummary[] };
 
 export type AppointmentStatus = 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
 export type PaymentStatus = 'succeeded' | 'refunded' | 'initiated' | 'failed';
+/** How money came in, for a payment the desk records or a package sale. */
+export type PaymentMethod = 'cash' | 'upi' | 'card' | 'bank' | 'other';
 export type WaitlistStatus = 'waiting' | 'notified' | 'booked' | 'removed';
 export type PackageStatus = 'active' | 'used_up' | 'expired' | 'cancelled';
 

@@ -38,7 +38,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import type { Palette } from '../../../ui/theme';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading, web } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from './useBiz';

@@ -10,7 +10,7 @@ import { Field } from '../../../ui/Field';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Text } from '../../../ui/Text';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { DateStrip } from './DateStrip';
 import { OptionRow } from './OptionRow';
 import { Sheet } from './Sheet';

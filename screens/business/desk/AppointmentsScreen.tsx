@@ -50,7 +50,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';

@@ -56,7 +56,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme, type Palette } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { AppointmentHistory } from './AppointmentHistory';
 import { ContactButtons } from './ContactButtons';
 import { InvoiceBlock, type InvoiceList } from './InvoiceBlock';

@@ -43,7 +43,7 @@ import { notify } from '../../../ui/notify';
 import { callPhone, emailTo } from '../../../ui/openLink';
 import { serviceImage } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { TemplateSheet } from './TemplateSheet';

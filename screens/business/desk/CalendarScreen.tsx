@@ -51,7 +51,7 @@ import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { DateStrip } from './DateStrip';

@@ -9,7 +9,7 @@ import { Field } from '../../../ui/Field';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { useTheme } from '../../../ui/theme';
-import type { FetchState } from '../../../ui/useFetch';
+import type { FetchState } from '../../../core/useFetch';
 import { Sheet } from './Sheet';
 
 export type InvoiceList = { invoices: InvoiceLookup[] };

@@ -43,7 +43,7 @@ import { notify } from '../../../ui/notify';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { coverFor } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';

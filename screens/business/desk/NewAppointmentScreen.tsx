@@ -48,7 +48,7 @@ import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { SlotPicker } from './SlotPicker';
 import { useBiz } from './useBiz';

@@ -14,7 +14,7 @@ import { notify } from '../../../ui/notify';
 import { Progress } from '../../../ui/Progress';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 
 type Redemption = { name: string; sessionsTotal: number; sessionsUsed: number };

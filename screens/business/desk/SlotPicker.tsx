@@ -7,7 +7,7 @@ import { isWeb } from '../../../ui/a11y';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { LoadError } from '../../../ui/LoadError';
 import { Text } from '../../../ui/Text';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { DateStrip } from './DateStrip';
 

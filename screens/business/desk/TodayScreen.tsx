@@ -53,7 +53,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { callPhone } from '../../../ui/openLink';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from './useBiz';

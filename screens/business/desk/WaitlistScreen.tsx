@@ -47,7 +47,7 @@ import { Tabs } from '../../../ui/Tabs';
 import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { heading } from '../../../ui/a11y';
 import { AddSheet } from './AddSheet';

@@ -1,5 +1,5 @@
 import type { BizInfo, BusinessRole } from '../../../lib/records';
-import { useFetch, type FetchState } from '../../../ui/useFetch';
+import { useFetch, type FetchState } from '../../../core/useFetch';
 
 export type BizContext = {
   info: FetchState<BizInfo>;

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { Appointment } from '../../../lib/records';
 import { windowQuery } from '../../../lib/appointmentLists';
 import { recentWindow, spendMap } from '../../../lib/customerTags';
-import { useFetch, type FetchState } from '../../../ui/useFetch';
+import { useFetch, type FetchState } from '../../../core/useFetch';
 
 export type RecentAppointments = {
   res: FetchState<{ appointments: Appointment[] }>;

@@ -23,7 +23,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { BreakSheet } from './BreakSheet';
 import { ClosureRow } from './ClosureRow';

@@ -22,7 +22,7 @@ import { notify } from '../../../ui/notify';
 import { openUrl } from '../../../ui/openLink';
 import { shareText } from '../../../ui/share';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ContactButtons } from '../desk/ContactButtons';
 import { Sheet } from '../desk/Sheet';
 import { useBiz } from '../desk/useBiz';

@@ -32,7 +32,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatCard } from '../../../ui/StatCard';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { shareCsv } from '../desk/shareCsv';
 import { useBiz } from '../desk/useBiz';

@@ -23,7 +23,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { Sheet } from '../desk/Sheet';
 import { useBiz } from '../desk/useBiz';
 import { CancelSoldSheet } from './CancelSoldSheet';

@@ -45,7 +45,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
 import { useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { web } from '../../../ui/a11y';
 import { shareCsv } from '../desk/shareCsv';

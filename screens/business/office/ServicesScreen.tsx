@@ -18,7 +18,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { useBiz } from '../desk/useBiz';
 import { ServiceCard } from './ServiceCard';
 import { ServiceSheet, type ServicePerson } from './ServiceSheet';

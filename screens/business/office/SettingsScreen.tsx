@@ -37,7 +37,7 @@ import { Text } from '../../../ui/Text';
 import { coverFor } from '../../../ui/pictures';
 import { shareText } from '../../../ui/share';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { BookingQr } from './BookingQr';
 import { SettingRow } from './SettingRow';

@@ -20,7 +20,7 @@ jest.mock('../../desk/useBiz', () => ({
 }));
 
 let mockInvoice: Invoice;
-jest.mock('../../../../ui/useFetch', () => ({
+jest.mock('../../../../core/useFetch', () => ({
   useFetch: () => ({ data: { invoice: mockInvoice }, error: null, loading: false, reload: jest.fn() }),
 }));
 

@@ -1,0 +1,42 @@
+import { api } from '../api';
+import { read } from '../read';
+import type { BizInfo, Notification } from '../../lib/records';
+
+const BIZ = '/api/v1/biz';
+
+export type BusinessProfile = {
+  name: string;
+  category: string;
+  description: string | null;
+  phone: string | null;
+  email: string | null;
+  address: string | null;
+  city: string | null;
+  timezone: string;
+  currency: string;
+  brandColor: string | null;
+};
+
+export type Onboarding = {
+  name: string;
+  category: string;
+  timezone: string;
+  currency: string;
+  ownerName: string;
+};
+
+export type Feed = { notifications: Notification[] };
+
+export const business = {
+  /** The selected business and the caller's role in it. */
+  info: read<BizInfo>(BIZ),
+  /** What happened lately at the business, newest first. */
+  feed: read<Feed>(`${BIZ}/notifications`),
+};
+
+export const saveProfile = (body: BusinessProfile) => api(BIZ, { method: 'PATCH', body });
+
+export const publish = (published: boolean) => api(`${BIZ}/publish`, { method: 'POST', body: { published } });
+
+/** Makes the new user's business; sent before any business is selected. */
+export const onboard = (body: Onboarding) => api<{ businessId: number }>(`${BIZ}/onboarding`, { body });

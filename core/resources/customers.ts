@@ -1,0 +1,20 @@
+import { api } from '../api';
+import { read } from '../read';
+import { customersPath } from '../../lib/customerList';
+import type { Customer, CustomerDetail } from '../../lib/records';
+
+const CUSTOMERS = '/api/v1/biz/customers';
+
+export type CustomerList = { customers: Customer[] };
+
+export const customers = {
+  /** Every customer, or those whose name, e-mail or phone match `query`. */
+  list: (query: string) => read<CustomerList>(customersPath(query)),
+  detail: (id: number) => read<CustomerDetail>(`${CUSTOMERS}/${id}`),
+  /** The list as CSV text, for `apiText`. */
+  csv: `${CUSTOMERS}/export`,
+};
+
+/** The team's private notes on a customer; an empty text clears them. */
+export const saveCustomerNotes = (id: number, notes: string) =>
+  api(`${CUSTOMERS}/${id}`, { method: 'PUT', body: { notes } });

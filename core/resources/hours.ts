@@ -1,0 +1,23 @@
+import { api } from '../api';
+import { read } from '../read';
+import type { Closure } from '../../lib/closures';
+import type { WeekHours } from '../../lib/records';
+
+const BIZ = '/api/v1/biz';
+
+/** The business's week, and the own week of each member who keeps one. */
+export type WorkingHours = { business: WeekHours; staff: Record<string, WeekHours> };
+export type TimeOffList = { timeOff: Closure[] };
+export type NewClosure = { staffId: null; startsAt: string; endsAt: string; reason: string | null };
+
+export const hours = {
+  week: read<WorkingHours>(`${BIZ}/hours`),
+  timeOff: read<TimeOffList>(`${BIZ}/time-off`),
+};
+
+/** A bare week with keys "1".."7", each day's ranges sorted. */
+export const saveWeek = (week: WeekHours) => api(`${BIZ}/hours`, { method: 'PUT', body: week });
+
+export const addClosure = (body: NewClosure) => api(`${BIZ}/time-off`, { method: 'POST', body });
+
+export const removeClosure = (id: number) => api(`${BIZ}/time-off/${id}`, { method: 'DELETE' });

@@ -1,0 +1,40 @@
+import { api } from '../api';
+import { read } from '../read';
+import type { Prefs } from '../../lib/prefsWriter';
+import type { CustomerAppointment, Notification } from '../../lib/records';
+
+const ME = '/api/v1/me';
+
+export type MyAppointments = { appointments: CustomerAppointment[] };
+export type MyNotifications = { notifications: Notification[] };
+
+export const mine = {
+  upcoming: read<MyAppointments>(`${ME}/appointments?when=upcoming`),
+  past: read<MyAppointments>(`${ME}/appointments?when=past`),
+  notifications: read<MyNotifications>(`${ME}/notifications`),
+  /** Read as sent: a key may be missing, `pickPrefs` makes it whole. */
+  prefs: read<unknown>(`${ME}/prefs`),
+  /** Everything the service keeps about the user, as any JSON. */
+  export: read<unknown>(`${ME}/export`),
+};
+
+export const cancelMyBooking = (id: number, reason: string | null) =>
+  api(`${ME}/appointments/${id}/cancel`, { method: 'POST', body: { reason } });
+
+export const rescheduleMyBooking = (id: number, start: string) =>
+  api(`${ME}/appointments/${id}/reschedule`, { method: 'POST', body: { start } });
+
+/** Marks every alert read: a POST to the list itself. */
+export const markAllRead = () => api(`${ME}/notifications`, { method: 'POST', body: {} });
+
+/** Only the keys given change. */
+export const savePrefs = (patch: Prefs) => api(`${ME}/prefs`, { method: 'PUT', body: patch });
+
+export const saveMyProfile = (body: { name: string; phone: string | null }) =>
+  api(`${ME}/profile`, { method: 'PATCH', body });
+
+export const changePassword = (current: string, next: string) =>
+  api(`${ME}/password`, { method: 'POST', body: { current, next } });
+
+export const deleteAccount = (password: string, confirm: string) =>
+  api(`${ME}/delete`, { method: 'POST', body: { password, confirm } });

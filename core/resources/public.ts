@@ -1,0 +1,46 @@
+import { api } from '../api';
+import { read } from '../read';
+import { directoryPath } from '../../lib/directoryPath';
+import { formQuery } from '../../lib/formQuery';
+import type { BookingRequest, DaySlots, Directory, PublicBusiness, WaitlistRequest } from '../../lib/records';
+
+const BUSINESSES = '/api/v1/public/businesses';
+
+const one = (slug: string) => `${BUSINESSES}/${encodeURIComponent(slug)}`;
+
+export const publicBusinesses = {
+  /** Published businesses matching the search, the category and the city. */
+  directory: (query: string, category: string, city: string | null) =>
+    read<Directory>(directoryPath(query, category, city)),
+  bySlug: (slug: string) => read<PublicBusiness>(one(slug)),
+  /** A customer's free times of one day; `staffId` only when a person is chosen. */
+  slots: (slug: string, q: { serviceId: number; date: string; staffId: number | null }) =>
+    read<DaySlots>(
+      `${one(slug)}/slots?${formQuery([
+        ['serviceId', q.serviceId],
+        ['date', q.date],
+        ['staffId', q.staffId],
+      ])}`,
+    ),
+  /** Free times for moving the signed-in customer's own booking: its own time counts as free. */
+  slotsToMove: (
+    slug: string,
+    q: { serviceId: number; staffId: number; date: string; excludeAppointmentId: number },
+  ) =>
+    read<DaySlots>(
+      `${one(slug)}/slots?` +
+        formQuery([
+          ['serviceId', q.serviceId],
+          ['staffId', q.staffId],
+          ['date', q.date],
+          ['excludeAppointmentId', q.excludeAppointmentId],
+        ]),
+    ),
+};
+
+/** Books a time; a 409 says it was just taken. */
+export const book = (slug: string, body: BookingRequest) =>
+  api<{ reference: string }>(`${one(slug)}/book`, { body });
+
+/** A 403 says the business takes no waitlist requests. */
+export const joinWaitlist = (slug: string, body: WaitlistRequest) => api(`${one(slug)}/waitlist`, { body });

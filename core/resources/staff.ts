@@ -1,0 +1,34 @@
+import { api } from '../api';
+import { read } from '../read';
+import { saveMember, type MemberDraft, type MemberSaveState } from '../../lib/memberSave';
+import type { StaffMember } from '../../lib/records';
+
+const STAFF = '/api/v1/biz/staff';
+
+export type StaffList = { staff: StaffMember[] };
+export type Invite = { email: string; role: 'staff' | 'manager'; staffId: number | null };
+export type InviteSent = { link: string; emailStatus?: string };
+
+export const staff = {
+  /** Every member, inactive ones included, in the service's order. */
+  list: read<StaffList>(STAFF),
+};
+
+/** A member's profile and then its hours; see `saveMember` for what a retry sends. */
+export const saveTeamMember = (
+  state: MemberSaveState,
+  draft: MemberDraft,
+  onCreated: (created: { id: number; body: string }) => void,
+) => saveMember((path, init) => api(path, init), state, draft, onCreated);
+
+/** The whole profile goes again with the new flag: a PATCH replaces all four fields. */
+export const setMemberActive = (
+  member: Pick<StaffMember, 'id' | 'displayName' | 'bio' | 'serviceIds'>,
+  active: boolean,
+) =>
+  api(`${STAFF}/${member.id}`, {
+    method: 'PATCH',
+    body: { displayName: member.displayName, bio: member.bio, serviceIds: member.serviceIds, active },
+  });
+
+export const invite = (body: Invite) => api<InviteSent>('/api/v1/biz/invites', { method: 'POST', body });
