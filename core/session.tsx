@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { onSignedOut, setAuth, setBusinessId } from './api';
 import { readOnce } from './read';
-import { auth, logOut } from './resources/auth';
+import { logOut, signedInUser } from './resources/auth';
 import { deleteEntry, readEntry, writeEntry } from './secureStore';
 import type { Me } from '../lib/records';
 
@@ -58,7 +58,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
   const load = useCallback(
     async (record: Session) => {
       setAuth(record.token, record.businessId);
-      const fresh = await readOnce(auth.me);
+      const fresh = await readOnce(signedInUser);
       const businesses = Array.isArray(fresh.businesses) ? fresh.businesses : [];
       const kept = businesses.find((b) => b.id === record.businessId);
       const resolved = kept ? kept.id : businesses.length > 0 ? businesses[0].id : null;

@@ -30,28 +30,35 @@ export type DeskBooking = ReturnType<typeof bookingBody>;
 
 const one = (id: number) => `${APPOINTMENTS}/${id}`;
 
-export const appointments = {
-  /** Those starting inside the window, every status; `q` and `staffId` narrow it. */
-  within: (w: InstantWindow, extra?: { q?: string; staffId?: number | null }) =>
-    read<AppointmentList>(`${APPOINTMENTS}?${windowQuery(w, extra)}`),
-  /** One day of the business zone, for one member or everyone. */
-  onDay: (day: string, zone: string, staffId: number | null) =>
-    read<AppointmentList>(calendarPath(day, zone, staffId)),
-  /** A report's window, its instants sent as they are. */
-  forReport: (w: InstantWindow) => read<AppointmentList>(appointmentsPath(w)),
-  detail: (id: number) => read<AppointmentDetail>(one(id)),
-  redemption: (id: number) => read<{ redemption: Redemption | null }>(`${one(id)}/redeem`),
-  /** Free starts of a service on one day, for the desk; `staffId` only when chosen. */
-  slots: (serviceId: number, staffId: number | null) => {
-    const path = slotsPathFor(serviceId, staffId);
-    return (date: string) => read<FreeSlots>(path(date));
-  },
-  /** Free starts for moving a booking: its own time counts as free. */
-  slotsToMove: (a: { id: number; serviceId: number | null; staffId: number | null }, date: string) =>
-    read<FreeSlots>(
-      `/api/v1/biz/slots?serviceId=${a.serviceId ?? ''}&staffId=${a.staffId ?? ''}&date=${date}&excludeAppointmentId=${a.id}`,
-    ),
+/** Those starting inside the window, every status; `q` and `staffId` narrow it. */
+export const appointmentsWithin = (w: InstantWindow, extra?: { q?: string; staffId?: number | null }) =>
+  read<AppointmentList>(`${APPOINTMENTS}?${windowQuery(w, extra)}`);
+
+/** One day of the business zone, for one member or everyone. */
+export const appointmentsOnDay = (day: string, zone: string, staffId: number | null) =>
+  read<AppointmentList>(calendarPath(day, zone, staffId));
+
+/** A report's window, its instants sent as they are. */
+export const appointmentsForReport = (w: InstantWindow) => read<AppointmentList>(appointmentsPath(w));
+
+export const appointmentDetail = (id: number) => read<AppointmentDetail>(one(id));
+
+export const redemptionOf = (id: number) => read<{ redemption: Redemption | null }>(`${one(id)}/redeem`);
+
+/** Free starts of a service by day, for the desk; `staffId` only when chosen. */
+export const deskSlots = (serviceId: number, staffId: number | null) => {
+  const path = slotsPathFor(serviceId, staffId);
+  return (date: string) => read<FreeSlots>(path(date));
 };
+
+/** Free starts for moving a booking: its own time counts as free. */
+export const slotsToMove = (
+  a: { id: number; serviceId: number | null; staffId: number | null },
+  date: string,
+) =>
+  read<FreeSlots>(
+    `/api/v1/biz/slots?serviceId=${a.serviceId ?? ''}&staffId=${a.staffId ?? ''}&date=${date}&excludeAppointmentId=${a.id}`,
+  );
 
 export const bookAtDesk = (body: DeskBooking) => api(APPOINTMENTS, { method: 'POST', body });
 

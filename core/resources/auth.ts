@@ -17,7 +17,7 @@ export type Registration = {
 export type Login = { email: string; password: string; client: 'mobile' };
 
 /** The signed-in user and the businesses they belong to, in the service's order. */
-export const auth = { me: read<Me>(`${AUTH}/me`) };
+export const signedInUser = read<Me>(`${AUTH}/me`);
 
 export const logIn = (body: Login) => api<SignedIn>(`${AUTH}/login`, { body });
 

@@ -27,12 +27,11 @@ export type Onboarding = {
 
 export type Feed = { notifications: Notification[] };
 
-export const business = {
-  /** The selected business and the caller's role in it. */
-  info: read<BizInfo>(BIZ),
-  /** What happened lately at the business, newest first. */
-  feed: read<Feed>(`${BIZ}/notifications`),
-};
+/** The selected business and the caller's role in it. */
+export const businessInfo = read<BizInfo>(BIZ);
+
+/** What happened lately at the business, newest first. */
+export const businessFeed = read<Feed>(`${BIZ}/notifications`);
 
 export const saveProfile = (body: BusinessProfile) => api(BIZ, { method: 'PATCH', body });
 

@@ -7,13 +7,13 @@ const CUSTOMERS = '/api/v1/biz/customers';
 
 export type CustomerList = { customers: Customer[] };
 
-export const customers = {
-  /** Every customer, or those whose name, e-mail or phone match `query`. */
-  list: (query: string) => read<CustomerList>(customersPath(query)),
-  detail: (id: number) => read<CustomerDetail>(`${CUSTOMERS}/${id}`),
-  /** The list as CSV text, for `apiText`. */
-  csv: `${CUSTOMERS}/export`,
-};
+/** Every customer, or those whose name, e-mail or phone match `query`. */
+export const customerList = (query: string) => read<CustomerList>(customersPath(query));
+
+export const customerDetail = (id: number) => read<CustomerDetail>(`${CUSTOMERS}/${id}`);
+
+/** The list as CSV text, for `apiText`. */
+export const customersCsv = `${CUSTOMERS}/export`;
 
 /** The team's private notes on a customer; an empty text clears them. */
 export const saveCustomerNotes = (id: number, notes: string) =>

@@ -10,10 +10,9 @@ export type WorkingHours = { business: WeekHours; staff: Record<string, WeekHour
 export type TimeOffList = { timeOff: Closure[] };
 export type NewClosure = { staffId: null; startsAt: string; endsAt: string; reason: string | null };
 
-export const hours = {
-  week: read<WorkingHours>(`${BIZ}/hours`),
-  timeOff: read<TimeOffList>(`${BIZ}/time-off`),
-};
+export const workingHours = read<WorkingHours>(`${BIZ}/hours`);
+
+export const timeOffList = read<TimeOffList>(`${BIZ}/time-off`);
 
 /** A bare week with keys "1".."7", each day's ranges sorted. */
 export const saveWeek = (week: WeekHours) => api(`${BIZ}/hours`, { method: 'PUT', body: week });

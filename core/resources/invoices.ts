@@ -8,15 +8,17 @@ const INVOICES = '/api/v1/biz/invoices';
 
 export type InvoiceList = { invoices: Invoice[] };
 
-export const invoices = {
-  /** Issued inside the dates, void ones included; every invoice without them. */
-  list: (w: DateRange | null) => read<InvoiceList>(invoicesPath(w)),
-  /** One appointment's invoices; the first that is not void is the current one. */
-  ofAppointment: (appointmentId: number) => read<InvoiceList>(`${INVOICES}?appointmentId=${appointmentId}`),
-  detail: (id: number) => read<{ invoice: Invoice }>(`${INVOICES}/${id}`),
-  /** The GST register over the same dates, as CSV text for `apiText`. */
-  registerCsv: (w: DateRange | null) => registerPath(w),
-};
+/** Issued inside the dates, void ones included; every invoice without them. */
+export const invoiceList = (w: DateRange | null) => read<InvoiceList>(invoicesPath(w));
+
+/** One appointment's invoices; the first that is not void is the current one. */
+export const invoicesOf = (appointmentId: number) =>
+  read<InvoiceList>(`${INVOICES}?appointmentId=${appointmentId}`);
+
+export const invoiceDetail = (id: number) => read<{ invoice: Invoice }>(`${INVOICES}/${id}`);
+
+/** The GST register over the same dates, as CSV text for `apiText`. */
+export const registerCsv = (w: DateRange | null) => registerPath(w);
 
 export const issueInvoice = (body: InvoiceRequest) => api<{ id: number }>(INVOICES, { method: 'POST', body });
 

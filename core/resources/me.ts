@@ -8,15 +8,17 @@ const ME = '/api/v1/me';
 export type MyAppointments = { appointments: CustomerAppointment[] };
 export type MyNotifications = { notifications: Notification[] };
 
-export const mine = {
-  upcoming: read<MyAppointments>(`${ME}/appointments?when=upcoming`),
-  past: read<MyAppointments>(`${ME}/appointments?when=past`),
-  notifications: read<MyNotifications>(`${ME}/notifications`),
-  /** Read as sent: a key may be missing, `pickPrefs` makes it whole. */
-  prefs: read<unknown>(`${ME}/prefs`),
-  /** Everything the service keeps about the user, as any JSON. */
-  export: read<unknown>(`${ME}/export`),
-};
+export const myUpcoming = read<MyAppointments>(`${ME}/appointments?when=upcoming`);
+
+export const myPast = read<MyAppointments>(`${ME}/appointments?when=past`);
+
+export const myNotifications = read<MyNotifications>(`${ME}/notifications`);
+
+/** Read as sent: a key may be missing, `pickPrefs` makes it whole. */
+export const myPrefs = read<unknown>(`${ME}/prefs`);
+
+/** Everything the service keeps about the user, as any JSON. */
+export const myData = read<unknown>(`${ME}/export`);
 
 export const cancelMyBooking = (id: number, reason: string | null) =>
   api(`${ME}/appointments/${id}/cancel`, { method: 'POST', body: { reason } });

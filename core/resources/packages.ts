@@ -11,13 +11,13 @@ export type SoldList = { packages: CustomerPackage[] };
 /** Sold packages with the service's own count of the active ones. */
 export type SoldReply = SoldList & { summary: { active: number; sessionsOutstanding: number } };
 
-export const packages = {
-  /** What the business sells, archived ones too. */
-  templates: read<TemplateList>(`${TEMPLATES}?archived=1`),
-  /** Sold packages; a settled search goes in `q`. */
-  sold: (q: string) => read<SoldReply>(soldPath(q)),
-  ofCustomer: (customerId: number) => read<SoldList>(`${SOLD}?customerId=${customerId}`),
-};
+/** What the business sells, archived ones too. */
+export const packageTemplates = read<TemplateList>(`${TEMPLATES}?archived=1`);
+
+/** Sold packages; a settled search goes in `q`. */
+export const soldPackages = (q: string) => read<SoldReply>(soldPath(q));
+
+export const packagesOf = (customerId: number) => read<SoldList>(`${SOLD}?customerId=${customerId}`);
 
 export const addTemplate = (body: TemplateBody) => api(TEMPLATES, { method: 'POST', body });
 

@@ -8,35 +8,36 @@ const BUSINESSES = '/api/v1/public/businesses';
 
 const one = (slug: string) => `${BUSINESSES}/${encodeURIComponent(slug)}`;
 
-export const publicBusinesses = {
-  /** Published businesses matching the search, the category and the city. */
-  directory: (query: string, category: string, city: string | null) =>
-    read<Directory>(directoryPath(query, category, city)),
-  bySlug: (slug: string) => read<PublicBusiness>(one(slug)),
-  /** A customer's free times of one day; `staffId` only when a person is chosen. */
-  slots: (slug: string, q: { serviceId: number; date: string; staffId: number | null }) =>
-    read<DaySlots>(
-      `${one(slug)}/slots?${formQuery([
+/** Published businesses matching the search, the category and the city. */
+export const directory = (query: string, category: string, city: string | null) =>
+  read<Directory>(directoryPath(query, category, city));
+
+export const publicBusiness = (slug: string) => read<PublicBusiness>(one(slug));
+
+/** A customer's free times of one day; `staffId` only when a person is chosen. */
+export const freeTimes = (slug: string, q: { serviceId: number; date: string; staffId: number | null }) =>
+  read<DaySlots>(
+    `${one(slug)}/slots?${formQuery([
+      ['serviceId', q.serviceId],
+      ['date', q.date],
+      ['staffId', q.staffId],
+    ])}`,
+  );
+
+/** Free times for moving the signed-in customer's own booking: its own time counts as free. */
+export const freeTimesToMove = (
+  slug: string,
+  q: { serviceId: number; staffId: number; date: string; excludeAppointmentId: number },
+) =>
+  read<DaySlots>(
+    `${one(slug)}/slots?` +
+      formQuery([
         ['serviceId', q.serviceId],
-        ['date', q.date],
         ['staffId', q.staffId],
-      ])}`,
-    ),
-  /** Free times for moving the signed-in customer's own booking: its own time counts as free. */
-  slotsToMove: (
-    slug: string,
-    q: { serviceId: number; staffId: number; date: string; excludeAppointmentId: number },
-  ) =>
-    read<DaySlots>(
-      `${one(slug)}/slots?` +
-        formQuery([
-          ['serviceId', q.serviceId],
-          ['staffId', q.staffId],
-          ['date', q.date],
-          ['excludeAppointmentId', q.excludeAppointmentId],
-        ]),
-    ),
-};
+        ['date', q.date],
+        ['excludeAppointmentId', q.excludeAppointmentId],
+      ]),
+  );
 
 /** Books a time; a 409 says it was just taken. */
 export const book = (slug: string, body: BookingRequest) =>

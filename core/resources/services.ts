@@ -17,11 +17,10 @@ export type ServiceBody = {
   staffIds?: number[];
 };
 
-export const services = {
-  list: read<ServiceList>(SERVICES),
-  /** Archived ones too, for the screens that manage them. */
-  withArchived: read<ServiceList>(`${SERVICES}?archived=1`),
-};
+export const serviceList = read<ServiceList>(SERVICES);
+
+/** Archived ones too, for the screens that manage them. */
+export const allServices = read<ServiceList>(`${SERVICES}?archived=1`);
 
 export const addService = (body: ServiceBody) => api(SERVICES, { method: 'POST', body });
 

@@ -9,10 +9,8 @@ export type StaffList = { staff: StaffMember[] };
 export type Invite = { email: string; role: 'staff' | 'manager'; staffId: number | null };
 export type InviteSent = { link: string; emailStatus?: string };
 
-export const staff = {
-  /** Every member, inactive ones included, in the service's order. */
-  list: read<StaffList>(STAFF),
-};
+/** Every member, inactive ones included, in the service's order. */
+export const staffList = read<StaffList>(STAFF);
 
 /** A member's profile and then its hours; see `saveMember` for what a retry sends. */
 export const saveTeamMember = (

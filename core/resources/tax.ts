@@ -7,6 +7,6 @@ const TAX = '/api/v1/biz/tax';
 /** The saved settings, if any, and what the form suggests before there are any. */
 export type TaxReply = { tax: TaxSettings | null; defaults: TaxSettings };
 
-export const tax = { settings: read<TaxReply>(TAX) };
+export const taxSettings = read<TaxReply>(TAX);
 
 export const saveTax = (settings: TaxSettings) => api(TAX, { method: 'PUT', body: settings });

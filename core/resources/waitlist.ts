@@ -6,10 +6,9 @@ const WAITLIST = '/api/v1/biz/waitlist';
 
 export type WaitlistList = { entries: WaitlistEntry[] };
 
-export const waitlist = {
-  /** Entries whose day falls inside the dates. */
-  between: (from: string, to: string) => read<WaitlistList>(`${WAITLIST}?from=${from}&to=${to}`),
-};
+/** Entries whose day falls inside the dates. */
+export const waitlistBetween = (from: string, to: string) =>
+  read<WaitlistList>(`${WAITLIST}?from=${from}&to=${to}`);
 
 /** Added by the desk with the same body a customer sends. */
 export const addToWaitlist = (request: WaitlistRequest) => api(WAITLIST, { method: 'POST', body: request });

@@ -10,7 +10,7 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import Check from 'lucide-react-native/icons/check';
 import CheckCheck from 'lucide-react-native/icons/check-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
-import { markAllRead, mine } from '../../core/resources/me';
+import { markAllRead, myNotifications } from '../../core/resources/me';
 import type { Notification } from '../../lib/records';
 import {
   alertCounts,
@@ -84,7 +84,7 @@ function AlertRow({ n }: { n: Notification }) {
 export function AlertsScreen() {
   const c = useTheme();
   const [filter, setFilter] = useState<AlertFilter>('all');
-  const { data, error, loading, refreshing, setData, reload, refresh } = useFetch(mine.notifications);
+  const { data, error, loading, refreshing, setData, reload, refresh } = useFetch(myNotifications);
   const list = data?.notifications;
 
   const counts = useMemo(() => alertCounts(list ?? []), [list]);

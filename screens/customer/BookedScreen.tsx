@@ -11,7 +11,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import House from 'lucide-react-native/icons/house';
 import Scissors from 'lucide-react-native/icons/scissors';
 import type { CustomerStackParamList, CustomerTabParamList } from '../../app/routes';
-import { publicBusinesses } from '../../core/resources/public';
+import { publicBusiness } from '../../core/resources/public';
 import { calendarLink } from '../../lib/calendarLink';
 import { instantIn } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';
@@ -42,7 +42,7 @@ export function BookedScreen() {
   const navigation = useNavigation<Nav>();
   const { reference, slug, businessName, serviceName, start, zone } =
     useRoute<RouteProp<CustomerStackParamList, 'Booked'>>().params;
-  const { data: biz } = useFetch(publicBusinesses.bySlug(slug));
+  const { data: biz } = useFetch(publicBusiness(slug));
   // Found by name: the route carries no service id.
   const service = useMemo(
     () => biz?.services.find((s) => s.name === serviceName) ?? null,

@@ -13,7 +13,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import Store from 'lucide-react-native/icons/store';
 import UserRound from 'lucide-react-native/icons/user-round';
 import type { CustomerStackParamList } from '../../app/routes';
-import { publicBusinesses } from '../../core/resources/public';
+import { publicBusiness } from '../../core/resources/public';
 import type { PublicService } from '../../lib/records';
 import { businessTagline } from '../../lib/businessTagline';
 import { WEEKDAY_LABELS, weekHoursText } from '../../lib/openingTime';
@@ -55,7 +55,7 @@ export function BusinessScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<Nav>();
   const { slug } = useRoute<RouteProp<CustomerStackParamList, 'Business'>>().params;
-  const { data: biz, error, refreshing, reload, refresh } = useFetch(publicBusinesses.bySlug(slug));
+  const { data: biz, error, refreshing, reload, refresh } = useFetch(publicBusiness(slug));
   const [tab, setTab] = useState<Tab>('services');
   const [saved, setSaved] = useState(false);
   const [heroWidth, setHeroWidth] = useState(0);

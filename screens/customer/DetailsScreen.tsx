@@ -12,7 +12,7 @@ import Scissors from 'lucide-react-native/icons/scissors';
 import UserRound from 'lucide-react-native/icons/user-round';
 import type { CustomerStackParamList } from '../../app/routes';
 import { ApiError, newIdempotencyKey } from '../../core/api';
-import { book, publicBusinesses } from '../../core/resources/public';
+import { book, publicBusiness } from '../../core/resources/public';
 import { useSession } from '../../core/session';
 import { useAction } from '../../core/useAction';
 import type { BookingRequest } from '../../lib/records';
@@ -47,7 +47,7 @@ export function DetailsScreen() {
   const navigation = useNavigation<Nav>();
   const { slug, serviceId, staffId, start } = useRoute<RouteProp<CustomerStackParamList, 'Details'>>().params;
   const { me } = useSession();
-  const bizState = useFetch(publicBusinesses.bySlug(slug));
+  const bizState = useFetch(publicBusiness(slug));
   const biz = bizState.data;
 
   const [name, setName] = useState(() => me?.user.name ?? '');

@@ -14,7 +14,7 @@ import Search from 'lucide-react-native/icons/search';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import UserRoundCheck from 'lucide-react-native/icons/user-round-check';
 import type { CustomerStackParamList } from '../../app/routes';
-import { publicBusinesses } from '../../core/resources/public';
+import { directory } from '../../core/resources/public';
 import { useSession } from '../../core/session';
 import type { BusinessListing } from '../../lib/records';
 import { greeting } from '../../lib/format';
@@ -60,9 +60,7 @@ export function DiscoverScreen() {
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const { data, error, loading, refreshing, reload, refresh } = useFetch(
-    publicBusinesses.directory(query, category, city),
-  );
+  const { data, error, loading, refreshing, reload, refresh } = useFetch(directory(query, category, city));
   const businesses = data?.businesses;
   const cities = data?.cities;
 

@@ -11,8 +11,8 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import UserRound from 'lucide-react-native/icons/user-round';
 import X from 'lucide-react-native/icons/x';
 import type { CustomerStackParamList } from '../../app/routes';
-import { cancelMyBooking, mine, rescheduleMyBooking } from '../../core/resources/me';
-import { publicBusinesses } from '../../core/resources/public';
+import { cancelMyBooking, myPast, myUpcoming, rescheduleMyBooking } from '../../core/resources/me';
+import { freeTimesToMove } from '../../core/resources/public';
 import { useAction } from '../../core/useAction';
 import type { CustomerAppointment, Slot } from '../../lib/records';
 import { changeRules, isActive, mapLink } from '../../lib/bookingRules';
@@ -89,7 +89,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
   const move = useAction("Couldn't reschedule. Try again.");
   // Its own time counts as free for this booking alone.
   const slots = useFetch(
-    publicBusinesses.slotsToMove(appt.businessSlug, {
+    freeTimesToMove(appt.businessSlug, {
       serviceId: appt.serviceId,
       staffId: appt.staffId,
       date,
@@ -160,8 +160,8 @@ export function MyAppointmentScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const { id } = useRoute<RouteProp<CustomerStackParamList, 'MyAppointment'>>().params;
-  const upcoming = useFetch(mine.upcoming);
-  const past = useFetch(mine.past);
+  const upcoming = useFetch(myUpcoming);
+  const past = useFetch(myPast);
   const [sheet, setSheet] = useState<'none' | 'cancel' | 'reschedule'>('none');
 
   const appt =

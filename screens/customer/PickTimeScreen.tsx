@@ -9,7 +9,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import type { LucideIcon } from 'lucide-react-native';
 import type { CustomerStackParamList } from '../../app/routes';
-import { publicBusinesses } from '../../core/resources/public';
+import { freeTimes, publicBusiness } from '../../core/resources/public';
 import type { Slot } from '../../lib/records';
 import { bookAheadDays, dayIn, todayIn, zoneCaption, zoneOr } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';
@@ -78,7 +78,7 @@ function DayNotice({
 export function PickTimeScreen() {
   const navigation = useNavigation<Nav>();
   const { slug, serviceId, date } = useRoute<RouteProp<CustomerStackParamList, 'PickTime'>>().params;
-  const bizState = useFetch(publicBusinesses.bySlug(slug));
+  const bizState = useFetch(publicBusiness(slug));
   const biz = bizState.data;
 
   const zone = zoneOr(biz?.timezone);
@@ -98,7 +98,7 @@ export function PickTimeScreen() {
     [biz, service],
   );
 
-  const slotsState = useFetch(biz ? publicBusinesses.slots(slug, { serviceId, date: day, staffId }) : null);
+  const slotsState = useFetch(biz ? freeTimes(slug, { serviceId, date: day, staffId }) : null);
   const slots = slotsState.data?.slots;
   // A failed read leaves an older day's list in hand; it is not shown as this day's.
   const failed = slotsState.error != null && !slotsState.loading;

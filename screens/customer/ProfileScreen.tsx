@@ -20,7 +20,7 @@ import type { CustomerStackParamList } from '../../app/routes';
 import { API_BASE } from '../../core/api';
 import { errorText } from '../../core/errorText';
 import { readOnce } from '../../core/read';
-import { deleteAccount, mine, savePrefs } from '../../core/resources/me';
+import { deleteAccount, myData, myPrefs, savePrefs } from '../../core/resources/me';
 import { useSession } from '../../core/session';
 import { useAction } from '../../core/useAction';
 import { initials } from '../../lib/initials';
@@ -192,7 +192,7 @@ export function ProfileScreen() {
 
   useEffect(() => {
     let live = true;
-    readOnce(mine.prefs).then(
+    readOnce(myPrefs).then(
       (reply) => {
         if (!live) return;
         const loaded = pickPrefs(reply);
@@ -241,7 +241,7 @@ export function ProfileScreen() {
 
   const exportData = useCallback(async () => {
     try {
-      const reply = await readOnce(mine.export);
+      const reply = await readOnce(myData);
       await shareText(JSON.stringify(reply, null, 2), {
         title: 'My Bookings data',
         fileName: 'My Bookings data.json',
