@@ -11,6 +11,8 @@ export type ActionOptions = {
   onFailure?: OnFailure;
   /** A success leaves the screen: the flag stays set through the transition, so nothing goes twice. */
   leaves?: boolean;
+  /** One key at a time: while any write is on its way, another is not sent. */
+  alone?: boolean;
 };
 
 export type Actions<K> = {
@@ -47,7 +49,7 @@ export function useActions<K>(fallback: string, options: ActionOptions = {}): Ac
   });
 
   const run = useCallback(async (key: K, work: () => Promise<unknown>) => {
-    if (held.current.has(key)) return false;
+    if (held.current.has(key) || (latest.current.options.alone && held.current.size > 0)) return false;
     held.current.add(key);
     setRunning(new Set(held.current));
     setError(null);

@@ -62,7 +62,7 @@ export const slotsToMove = (
 
 export const bookAtDesk = (body: DeskBooking) => api(APPOINTMENTS, { method: 'POST', body });
 
-export const setStatus = (id: number, body: StatusChange) =>
+export const changeStatus = (id: number, body: StatusChange) =>
   api(`${one(id)}/status`, { method: 'POST', body });
 
 export const moveAppointment = (id: number, start: string) =>

@@ -14,6 +14,7 @@ import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import Inbox from 'lucide-react-native/icons/inbox';
 import type { BusinessStackParamList } from '../../../app/routes';
+import { businessFeed } from '../../../core/resources/business';
 import {
   ACTIVITY_FILTERS,
   activityCounts,
@@ -158,7 +159,7 @@ export function ActivityScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const { info } = useBiz();
-  const feed = useFetch<{ notifications: ActivityItem[] }>('/api/v1/biz/notifications');
+  const feed = useFetch(businessFeed);
   const { res: recent } = useRecentAppointments(45, 45);
   const [filter, setFilter] = useState<ActivityFilter>('all');
 

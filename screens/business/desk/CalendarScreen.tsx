@@ -19,11 +19,12 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
-import type { Appointment, StaffMember } from '../../../lib/records';
+import { appointmentsOnDay } from '../../../core/resources/appointments';
+import { staffList } from '../../../core/resources/staff';
+import type { Appointment } from '../../../lib/records';
 import {
   barColor,
   calendarGroups,
-  calendarPath,
   countLabel,
   dayCount,
   dayHeading,
@@ -216,13 +217,13 @@ export function CalendarScreen() {
   const [showCancelled, setShowCancelled] = useState(false);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
 
-  const staffRes = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const staffRes = useFetch(staffList);
   const members = useMemo(
     () => membersOnShow(staffRes.data?.staff ?? [], role, ownStaffId),
     [staffRes.data, role, ownStaffId],
   );
   const chosenId = role !== 'staff' && choice !== 'all' ? choice : null;
-  const res = useFetch<{ appointments: Appointment[] }>(info.data ? calendarPath(day, zone, chosenId) : null);
+  const res = useFetch(info.data ? appointmentsOnDay(day, zone, chosenId) : null);
 
   const rows = useMemo(() => dayRows(res.data?.appointments ?? [], showCancelled), [res.data, showCancelled]);
   const groups = useMemo(() => calendarGroups(rows, members, choice, role), [rows, members, choice, role]);

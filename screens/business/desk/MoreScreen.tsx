@@ -24,9 +24,10 @@ import User from 'lucide-react-native/icons/user';
 import UserCog from 'lucide-react-native/icons/user-cog';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
+import { appointmentsWithin } from '../../../core/resources/appointments';
+import { staffList } from '../../../core/resources/staff';
 import { useSession } from '../../../core/session';
-import type { Appointment, StaffMember } from '../../../lib/records';
-import { weekWindow, windowQuery } from '../../../lib/appointmentLists';
+import { weekWindow } from '../../../lib/appointmentLists';
 import { money } from '../../../lib/format';
 import { AppearancePicker } from '../../../ui/AppearancePicker';
 import { Avatar } from '../../../ui/Avatar';
@@ -184,10 +185,8 @@ export function MoreScreen() {
   const [switching, setSwitching] = useState(false);
 
   // Worked out at each drawing: a new week or another zone gives a new path.
-  const week = useFetch<{ appointments: Appointment[] }>(
-    info.data ? `/api/v1/biz/appointments?${windowQuery(weekWindow(zone))}` : null,
-  );
-  const staff = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const week = useFetch(info.data ? appointmentsWithin(weekWindow(zone)) : null);
+  const staff = useFetch(staffList);
 
   const business = info.data?.business ?? null;
   const counted = week.data

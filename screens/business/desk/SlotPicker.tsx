@@ -1,6 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
+import type { Read } from '../../../core/read';
+import type { FreeSlots } from '../../../core/resources/appointments';
 import type { Slot } from '../../../lib/records';
 import { partOfDay, type PartOfDay } from '../../../lib/format';
 import { isWeb } from '../../../ui/a11y';
@@ -13,7 +15,8 @@ import { DateStrip } from './DateStrip';
 
 type Props = {
   zone: string;
-  slotsPath: (day: string) => string;
+  /** The read of one day's free starts, from the appointments module. */
+  slotsPath: (day: string) => Read<FreeSlots>;
   value: Slot | null;
   onChange: (slot: Slot | null) => void;
   days?: number;
@@ -45,7 +48,7 @@ export function groupSlots(slots: readonly Slot[], zone: string): SlotGroup[] {
 export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Props) {
   const c = useTheme();
   const [day, setDay] = useState(() => DateTime.now().setZone(zone).toISODate() as string);
-  const res = useFetch<{ slots: Slot[] }>(slotsPath(day));
+  const res = useFetch(slotsPath(day));
   const groups = useMemo(() => groupSlots(res.data?.slots ?? [], zone), [res.data, zone]);
   // One Tab stop for all the day's times.
   const starts = groups.flatMap((g) => g.slots.map((s) => s.slot.start));

@@ -17,6 +17,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import type { BusinessStackParamList } from '../../../app/routes';
+import { appointmentsWithin } from '../../../core/resources/appointments';
 import { useSession } from '../../../core/session';
 import type { Appointment } from '../../../lib/records';
 import {
@@ -30,7 +31,6 @@ import {
   todayWindow,
   toRows,
   weekCompare,
-  windowQuery,
   type ListRow,
 } from '../../../lib/appointmentLists';
 import { greeting, money } from '../../../lib/format';
@@ -349,11 +349,11 @@ export function TodayScreen() {
   // The window follows the business's date, so a new day asks for a new window.
   const dayKey = startOfToday(zone).toISODate();
   const path = useMemo(
-    () => `/api/v1/biz/appointments?${windowQuery(todayWindow(zone))}`,
+    () => appointmentsWithin(todayWindow(zone)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [zone, dayKey],
   );
-  const res = useFetch<{ appointments: Appointment[] }>(info.data ? path : null);
+  const res = useFetch(info.data ? path : null);
   const summary = useMemo(
     () => (res.data ? daySummary(toRows(res.data.appointments ?? [], zone), zone, presentInstant()) : null),
     [res.data, zone],

@@ -1,5 +1,6 @@
-import type { BizInfo, BusinessRole } from '../../../lib/records';
+import { businessInfo } from '../../../core/resources/business';
 import { useFetch, type FetchState } from '../../../core/useFetch';
+import type { BizInfo, BusinessRole } from '../../../lib/records';
 
 export type BizContext = {
   info: FetchState<BizInfo>;
@@ -14,7 +15,7 @@ const DEFAULT_CURRENCY = 'INR';
 
 /** The selected business's zone, currency and the user's role in it, read by each screen for itself. */
 export function useBiz(): BizContext {
-  const info = useFetch<BizInfo>('/api/v1/biz');
+  const info = useFetch(businessInfo);
   const business = info.data?.business;
   const role = info.data?.role ?? null;
   const zone = business?.timezone || DEFAULT_ZONE;
