@@ -239,17 +239,20 @@ export function ProfileScreen() {
     [prefs],
   );
 
-  const exportData = useCallback(async () => {
-    try {
-      const reply = await readOnce(myData);
-      await shareText(JSON.stringify(reply, null, 2), {
-        title: 'My Bookings data',
-        fileName: 'My Bookings data.json',
-      });
-    } catch (e) {
-      notify("Couldn't export", errorText(e, 'Try again.'));
-    }
-  }, []);
+  const { run: runExport } = useAction('Try again.', {
+    onFailure: (text) => notify("Couldn't export", text),
+  });
+  const exportData = useCallback(
+    () =>
+      runExport(async () => {
+        const reply = await readOnce(myData);
+        await shareText(JSON.stringify(reply, null, 2), {
+          title: 'My Bookings data',
+          fileName: 'My Bookings data.json',
+        });
+      }),
+    [runExport],
+  );
 
   const askSignOut = useCallback(() => {
     notify('Sign out?', "You'll need to sign in again to see your bookings.", [

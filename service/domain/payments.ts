@@ -7,7 +7,13 @@ import { oncePerKey } from './idempotency';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
 import type { PaymentMethod } from '../../lib/records';
 
-export const PAYMENT_METHODS = ['cash', 'upi', 'card', 'bank', 'other'] as const satisfies readonly PaymentMethod[];
+export const PAYMENT_METHODS = [
+  'cash',
+  'upi',
+  'card',
+  'bank',
+  'other',
+] as const satisfies readonly PaymentMethod[];
 
 export type PaymentReply = {
   id: number;
