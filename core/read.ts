@@ -9,7 +9,11 @@ declare const reply: unique symbol;
 export type Read<T> = string & { readonly [reply]?: T };
 
 /** Names the reply of a path; only the resource modules build reads. */
-export const read = <T>(path: string) => path as Read<T>;
+export function read<T>(path: string): Read<T> {
+  return path as Read<T>;
+}
 
 /** One GET outside a screen's `useFetch`, typed by its read. */
-export const readOnce = <T>(path: Read<T>): Promise<T> => api<T>(path);
+export function readOnce<T>(path: Read<T>): Promise<T> {
+  return api<T>(path);
+}

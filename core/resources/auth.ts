@@ -19,14 +19,24 @@ export type Login = { email: string; password: string; client: 'mobile' };
 /** The signed-in user and the businesses they belong to, in the service's order. */
 export const signedInUser = read<Me>(`${AUTH}/me`);
 
-export const logIn = (body: Login) => api<SignedIn>(`${AUTH}/login`, { body });
+export function logIn(body: Login) {
+  return api<SignedIn>(`${AUTH}/login`, { body });
+}
 
-export const register = (body: Registration) => api<SignedIn>(`${AUTH}/register`, { body });
+export function register(body: Registration) {
+  return api<SignedIn>(`${AUTH}/register`, { body });
+}
 
-export const askReset = (email: string) => api<ResetSent>(`${AUTH}/forgot`, { body: { email } });
+export function askReset(email: string) {
+  return api<ResetSent>(`${AUTH}/forgot`, { body: { email } });
+}
 
 /** Ends the token on the service; the reply is not read. */
-export const logOut = () => api(`${AUTH}/logout`, { body: {} });
+export function logOut() {
+  return api(`${AUTH}/logout`, { body: {} });
+}
 
 /** A throwaway workspace with sample data, owned by a new demo user. */
-export const startDemoWorkspace = () => api<DemoStart>('/api/v1/demo/start', { body: { client: 'mobile' } });
+export function startDemoWorkspace() {
+  return api<DemoStart>('/api/v1/demo/start', { body: { client: 'mobile' } });
+}

@@ -33,9 +33,15 @@ export const businessInfo = read<BizInfo>(BIZ);
 /** What happened lately at the business, newest first. */
 export const businessFeed = read<Feed>(`${BIZ}/notifications`);
 
-export const saveProfile = (body: BusinessProfile) => api(BIZ, { method: 'PATCH', body });
+export function saveProfile(body: BusinessProfile) {
+  return api(BIZ, { method: 'PATCH', body });
+}
 
-export const publish = (published: boolean) => api(`${BIZ}/publish`, { method: 'POST', body: { published } });
+export function publish(published: boolean) {
+  return api(`${BIZ}/publish`, { method: 'POST', body: { published } });
+}
 
 /** Makes the new user's business; sent before any business is selected. */
-export const onboard = (body: Onboarding) => api<{ businessId: number }>(`${BIZ}/onboarding`, { body });
+export function onboard(body: Onboarding) {
+  return api<{ businessId: number }>(`${BIZ}/onboarding`, { body });
+}

@@ -8,13 +8,18 @@ const CUSTOMERS = '/api/v1/biz/customers';
 export type CustomerList = { customers: Customer[] };
 
 /** Every customer, or those whose name, e-mail or phone match `query`. */
-export const customerList = (query: string) => read<CustomerList>(customersPath(query));
+export function customerList(query: string) {
+  return read<CustomerList>(customersPath(query));
+}
 
-export const customerDetail = (id: number) => read<CustomerDetail>(`${CUSTOMERS}/${id}`);
+export function customerDetail(id: number) {
+  return read<CustomerDetail>(`${CUSTOMERS}/${id}`);
+}
 
 /** The list as CSV text, for `apiText`. */
 export const customersCsv = `${CUSTOMERS}/export`;
 
 /** The team's private notes on a customer; an empty text clears them. */
-export const saveCustomerNotes = (id: number, notes: string) =>
-  api(`${CUSTOMERS}/${id}`, { method: 'PUT', body: { notes } });
+export function saveCustomerNotes(id: number, notes: string) {
+  return api(`${CUSTOMERS}/${id}`, { method: 'PUT', body: { notes } });
+}

@@ -15,8 +15,14 @@ export const workingHours = read<WorkingHours>(`${BIZ}/hours`);
 export const timeOffList = read<TimeOffList>(`${BIZ}/time-off`);
 
 /** A bare week with keys "1".."7", each day's ranges sorted. */
-export const saveWeek = (week: WeekHours) => api(`${BIZ}/hours`, { method: 'PUT', body: week });
+export function saveWeek(week: WeekHours) {
+  return api(`${BIZ}/hours`, { method: 'PUT', body: week });
+}
 
-export const addClosure = (body: NewClosure) => api(`${BIZ}/time-off`, { method: 'POST', body });
+export function addClosure(body: NewClosure) {
+  return api(`${BIZ}/time-off`, { method: 'POST', body });
+}
 
-export const removeClosure = (id: number) => api(`${BIZ}/time-off/${id}`, { method: 'DELETE' });
+export function removeClosure(id: number) {
+  return api(`${BIZ}/time-off/${id}`, { method: 'DELETE' });
+}

@@ -9,19 +9,29 @@ const INVOICES = '/api/v1/biz/invoices';
 export type InvoiceList = { invoices: Invoice[] };
 
 /** Issued inside the dates, void ones included; every invoice without them. */
-export const invoiceList = (w: DateRange | null) => read<InvoiceList>(invoicesPath(w));
+export function invoiceList(w: DateRange | null) {
+  return read<InvoiceList>(invoicesPath(w));
+}
 
 /** One appointment's invoices; the first that is not void is the current one. */
-export const invoicesOf = (appointmentId: number) =>
-  read<InvoiceList>(`${INVOICES}?appointmentId=${appointmentId}`);
+export function invoicesOf(appointmentId: number) {
+  return read<InvoiceList>(`${INVOICES}?appointmentId=${appointmentId}`);
+}
 
-export const invoiceDetail = (id: number) => read<{ invoice: Invoice }>(`${INVOICES}/${id}`);
+export function invoiceDetail(id: number) {
+  return read<{ invoice: Invoice }>(`${INVOICES}/${id}`);
+}
 
 /** The GST register over the same dates, as CSV text for `apiText`. */
-export const registerCsv = (w: DateRange | null) => registerPath(w);
+export function registerCsv(w: DateRange | null) {
+  return registerPath(w);
+}
 
-export const issueInvoice = (body: InvoiceRequest) => api<{ id: number }>(INVOICES, { method: 'POST', body });
+export function issueInvoice(body: InvoiceRequest) {
+  return api<{ id: number }>(INVOICES, { method: 'POST', body });
+}
 
 /** The number stays used; the invoice stays in the register, marked void. */
-export const voidInvoice = (id: number, reason: string) =>
-  api(`${INVOICES}/${id}/void`, { body: { reason } });
+export function voidInvoice(id: number, reason: string) {
+  return api(`${INVOICES}/${id}/void`, { body: { reason } });
+}

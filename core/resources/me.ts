@@ -20,23 +20,32 @@ export const myPrefs = read<unknown>(`${ME}/prefs`);
 /** Everything the service keeps about the user, as any JSON. */
 export const myData = read<unknown>(`${ME}/export`);
 
-export const cancelMyBooking = (id: number, reason: string | null) =>
-  api(`${ME}/appointments/${id}/cancel`, { method: 'POST', body: { reason } });
+export function cancelMyBooking(id: number, reason: string | null) {
+  return api(`${ME}/appointments/${id}/cancel`, { method: 'POST', body: { reason } });
+}
 
-export const rescheduleMyBooking = (id: number, start: string) =>
-  api(`${ME}/appointments/${id}/reschedule`, { method: 'POST', body: { start } });
+export function rescheduleMyBooking(id: number, start: string) {
+  return api(`${ME}/appointments/${id}/reschedule`, { method: 'POST', body: { start } });
+}
 
 /** Marks every alert read: a POST to the list itself. */
-export const markAllRead = () => api(`${ME}/notifications`, { method: 'POST', body: {} });
+export function markAllRead() {
+  return api(`${ME}/notifications`, { method: 'POST', body: {} });
+}
 
 /** Only the keys given change. */
-export const savePrefs = (patch: Prefs) => api(`${ME}/prefs`, { method: 'PUT', body: patch });
+export function savePrefs(patch: Prefs) {
+  return api(`${ME}/prefs`, { method: 'PUT', body: patch });
+}
 
-export const saveMyProfile = (body: { name: string; phone: string | null }) =>
-  api(`${ME}/profile`, { method: 'PATCH', body });
+export function saveMyProfile(body: { name: string; phone: string | null }) {
+  return api(`${ME}/profile`, { method: 'PATCH', body });
+}
 
-export const changePassword = (current: string, next: string) =>
-  api(`${ME}/password`, { method: 'POST', body: { current, next } });
+export function changePassword(current: string, next: string) {
+  return api(`${ME}/password`, { method: 'POST', body: { current, next } });
+}
 
-export const deleteAccount = (password: string, confirm: string) =>
-  api(`${ME}/delete`, { method: 'POST', body: { password, confirm } });
+export function deleteAccount(password: string, confirm: string) {
+  return api(`${ME}/delete`, { method: 'POST', body: { password, confirm } });
+}

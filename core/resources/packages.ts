@@ -15,20 +15,32 @@ export type SoldReply = SoldList & { summary: { active: number; sessionsOutstand
 export const packageTemplates = read<TemplateList>(`${TEMPLATES}?archived=1`);
 
 /** Sold packages; a settled search goes in `q`. */
-export const soldPackages = (q: string) => read<SoldReply>(soldPath(q));
+export function soldPackages(q: string) {
+  return read<SoldReply>(soldPath(q));
+}
 
-export const packagesOf = (customerId: number) => read<SoldList>(`${SOLD}?customerId=${customerId}`);
+export function packagesOf(customerId: number) {
+  return read<SoldList>(`${SOLD}?customerId=${customerId}`);
+}
 
-export const addTemplate = (body: TemplateBody) => api(TEMPLATES, { method: 'POST', body });
+export function addTemplate(body: TemplateBody) {
+  return api(TEMPLATES, { method: 'POST', body });
+}
 
-export const updateTemplate = (id: number, body: TemplateBody) =>
-  api(`${TEMPLATES}/${id}`, { method: 'PATCH', body });
+export function updateTemplate(id: number, body: TemplateBody) {
+  return api(`${TEMPLATES}/${id}`, { method: 'PATCH', body });
+}
 
 /** Archives or restores: a POST to the item itself. */
-export const archiveTemplate = (id: number, archived: boolean) =>
-  api(`${TEMPLATES}/${id}`, { body: { archived } });
+export function archiveTemplate(id: number, archived: boolean) {
+  return api(`${TEMPLATES}/${id}`, { body: { archived } });
+}
 
-export const sellPackage = (body: SaleBody) => api(SOLD, { body });
+export function sellPackage(body: SaleBody) {
+  return api(SOLD, { body });
+}
 
 /** Cancels what is left of a sold package: a POST to the item itself. */
-export const cancelSold = (id: number, reason: string) => api(`${SOLD}/${id}`, { body: { reason } });
+export function cancelSold(id: number, reason: string) {
+  return api(`${SOLD}/${id}`, { body: { reason } });
+}

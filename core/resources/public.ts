@@ -9,27 +9,31 @@ const BUSINESSES = '/api/v1/public/businesses';
 const one = (slug: string) => `${BUSINESSES}/${encodeURIComponent(slug)}`;
 
 /** Published businesses matching the search, the category and the city. */
-export const directory = (query: string, category: string, city: string | null) =>
-  read<Directory>(directoryPath(query, category, city));
+export function directory(query: string, category: string, city: string | null) {
+  return read<Directory>(directoryPath(query, category, city));
+}
 
-export const publicBusiness = (slug: string) => read<PublicBusiness>(one(slug));
+export function publicBusiness(slug: string) {
+  return read<PublicBusiness>(one(slug));
+}
 
 /** A customer's free times of one day; `staffId` only when a person is chosen. */
-export const freeTimes = (slug: string, q: { serviceId: number; date: string; staffId: number | null }) =>
-  read<DaySlots>(
+export function freeTimes(slug: string, q: { serviceId: number; date: string; staffId: number | null }) {
+  return read<DaySlots>(
     `${one(slug)}/slots?${formQuery([
       ['serviceId', q.serviceId],
       ['date', q.date],
       ['staffId', q.staffId],
     ])}`,
   );
+}
 
 /** Free times for moving the signed-in customer's own booking: its own time counts as free. */
-export const freeTimesToMove = (
+export function freeTimesToMove(
   slug: string,
   q: { serviceId: number; staffId: number; date: string; excludeAppointmentId: number },
-) =>
-  read<DaySlots>(
+) {
+  return read<DaySlots>(
     `${one(slug)}/slots?` +
       formQuery([
         ['serviceId', q.serviceId],
@@ -38,10 +42,14 @@ export const freeTimesToMove = (
         ['excludeAppointmentId', q.excludeAppointmentId],
       ]),
   );
+}
 
 /** Books a time; a 409 says it was just taken. */
-export const book = (slug: string, body: BookingRequest) =>
-  api<{ reference: string }>(`${one(slug)}/book`, { body });
+export function book(slug: string, body: BookingRequest) {
+  return api<{ reference: string }>(`${one(slug)}/book`, { body });
+}
 
 /** A 403 says the business takes no waitlist requests. */
-export const joinWaitlist = (slug: string, body: WaitlistRequest) => api(`${one(slug)}/waitlist`, { body });
+export function joinWaitlist(slug: string, body: WaitlistRequest) {
+  return api(`${one(slug)}/waitlist`, { body });
+}

@@ -22,14 +22,19 @@ export const serviceList = read<ServiceList>(SERVICES);
 /** Archived ones too, for the screens that manage them. */
 export const allServices = read<ServiceList>(`${SERVICES}?archived=1`);
 
-export const addService = (body: ServiceBody) => api(SERVICES, { method: 'POST', body });
+export function addService(body: ServiceBody) {
+  return api(SERVICES, { method: 'POST', body });
+}
 
-export const updateService = (id: number, body: ServiceBody) =>
-  api(`${SERVICES}/${id}`, { method: 'PATCH', body });
+export function updateService(id: number, body: ServiceBody) {
+  return api(`${SERVICES}/${id}`, { method: 'PATCH', body });
+}
 
-export const archiveService = (id: number, archived: boolean) =>
-  api(`${SERVICES}/${id}/archive`, { method: 'POST', body: { archived } });
+export function archiveService(id: number, archived: boolean) {
+  return api(`${SERVICES}/${id}/archive`, { method: 'POST', body: { archived } });
+}
 
 /** Every active service's id in the order shown. */
-export const reorderServices = (ids: number[]) =>
-  api(`${SERVICES}/reorder`, { method: 'POST', body: { ids } });
+export function reorderServices(ids: number[]) {
+  return api(`${SERVICES}/reorder`, { method: 'POST', body: { ids } });
+}

@@ -13,20 +13,25 @@ export type InviteSent = { link: string; emailStatus?: string };
 export const staffList = read<StaffList>(STAFF);
 
 /** A member's profile and then its hours; see `saveMember` for what a retry sends. */
-export const saveTeamMember = (
+export function saveTeamMember(
   state: MemberSaveState,
   draft: MemberDraft,
   onCreated: (created: { id: number; body: string }) => void,
-) => saveMember((path, init) => api(path, init), state, draft, onCreated);
+) {
+  return saveMember((path, init) => api(path, init), state, draft, onCreated);
+}
 
 /** The whole profile goes again with the new flag: a PATCH replaces all four fields. */
-export const setMemberActive = (
+export function setMemberActive(
   member: Pick<StaffMember, 'id' | 'displayName' | 'bio' | 'serviceIds'>,
   active: boolean,
-) =>
-  api(`${STAFF}/${member.id}`, {
+) {
+  return api(`${STAFF}/${member.id}`, {
     method: 'PATCH',
     body: { displayName: member.displayName, bio: member.bio, serviceIds: member.serviceIds, active },
   });
+}
 
-export const invite = (body: Invite) => api<InviteSent>('/api/v1/biz/invites', { method: 'POST', body });
+export function invite(body: Invite) {
+  return api<InviteSent>('/api/v1/biz/invites', { method: 'POST', body });
+}

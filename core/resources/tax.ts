@@ -9,4 +9,6 @@ export type TaxReply = { tax: TaxSettings | null; defaults: TaxSettings };
 
 export const taxSettings = read<TaxReply>(TAX);
 
-export const saveTax = (settings: TaxSettings) => api(TAX, { method: 'PUT', body: settings });
+export function saveTax(settings: TaxSettings) {
+  return api(TAX, { method: 'PUT', body: settings });
+}

@@ -7,15 +7,20 @@ const WAITLIST = '/api/v1/biz/waitlist';
 export type WaitlistList = { entries: WaitlistEntry[] };
 
 /** Entries whose day falls inside the dates. */
-export const waitlistBetween = (from: string, to: string) =>
-  read<WaitlistList>(`${WAITLIST}?from=${from}&to=${to}`);
+export function waitlistBetween(from: string, to: string) {
+  return read<WaitlistList>(`${WAITLIST}?from=${from}&to=${to}`);
+}
 
 /** Added by the desk with the same body a customer sends. */
-export const addToWaitlist = (request: WaitlistRequest) => api(WAITLIST, { method: 'POST', body: request });
+export function addToWaitlist(request: WaitlistRequest) {
+  return api(WAITLIST, { method: 'POST', body: request });
+}
 
 /** `notified` says whether an e-mail went out. */
-export const tellWaiting = (id: number) =>
-  api<{ notified?: boolean }>(`${WAITLIST}/${id}/notify`, { method: 'POST', body: {} });
+export function tellWaiting(id: number) {
+  return api<{ notified?: boolean }>(`${WAITLIST}/${id}/notify`, { method: 'POST', body: {} });
+}
 
-export const setWaitlistStatus = (id: number, status: WaitlistStatus) =>
-  api(`${WAITLIST}/${id}`, { method: 'PATCH', body: { status } });
+export function setWaitlistStatus(id: number, status: WaitlistStatus) {
+  return api(`${WAITLIST}/${id}`, { method: 'PATCH', body: { status } });
+}
