@@ -113,14 +113,8 @@ export function readPaid(text: string): number | null {
 /** The text a price field starts with: the stored amount in its shortest decimal form. */
 export const priceField = (minor: number) => amountText(minor);
 
-export type TemplateBody = {
-  name: string;
-  description: string | null;
-  serviceIds: number[];
-  sessions: number;
-  priceMinor: number;
-  validityDays: number | null;
-};
+/** A template as the service takes it: the record without its id and archive mark. */
+export type TemplateBody = Omit<PackageTemplate, 'id' | 'archivedAt'>;
 
 export type TemplateForm = {
   name: string;

@@ -1,21 +1,23 @@
 import { api } from '../api';
 import { read } from '../read';
-import type { BizInfo, Notification } from '../../lib/records';
+import type { BizInfo, Business, Notification } from '../../lib/records';
 
 const BIZ = '/api/v1/biz';
 
-export type BusinessProfile = {
-  name: string;
-  category: string;
-  description: string | null;
-  phone: string | null;
-  email: string | null;
-  address: string | null;
-  city: string | null;
-  timezone: string;
-  currency: string;
-  brandColor: string | null;
-};
+/** What the profile screen edits of the business record; zone and currency go back as they are. */
+export type BusinessProfile = Pick<
+  Business,
+  | 'name'
+  | 'category'
+  | 'description'
+  | 'phone'
+  | 'email'
+  | 'address'
+  | 'city'
+  | 'timezone'
+  | 'currency'
+  | 'brandColor'
+>;
 
 export type Onboarding = {
   name: string;

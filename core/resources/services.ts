@@ -6,16 +6,11 @@ const SERVICES = '/api/v1/biz/services';
 
 export type ServiceList = { services: Service[] };
 
-export type ServiceBody = {
-  name: string;
-  description: string | null;
-  durationMin: number;
-  priceMinor: number;
-  bufferBeforeMin: number;
-  bufferAfterMin: number;
-  /** Sent only once the team is known: the members who offer it. */
-  staffIds?: number[];
-};
+/** A service as the sheet sends it; `staffIds` only once the team is known. */
+export type ServiceBody = Pick<
+  Service,
+  'name' | 'description' | 'durationMin' | 'priceMinor' | 'bufferBeforeMin' | 'bufferAfterMin' | 'staffIds'
+>;
 
 export const serviceList = read<ServiceList>(SERVICES);
 
