@@ -1,4 +1,5 @@
-import type { Me, SessionMode } from '../core/types';
+import type { SessionMode } from '../core/session';
+import type { Me } from '../lib/records';
 import type { Tree } from './routes';
 
 export function chooseTree(ready: boolean, me: Me | null, mode: SessionMode): Tree {

@@ -1,7 +1,14 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { api, onSignedOut, setAuth, setBusinessId } from './api';
+import { onSignedOut, setAuth, setBusinessId } from './api';
+import { readOnce } from './read';
+import { logOut, signedInUser } from './resources/auth';
 import { deleteEntry, readEntry, writeEntry } from './secureStore';
-import type { Me, Session, SessionMode } from './types';
+import type { Me } from '../lib/records';
+
+export type SessionMode = 'customer' | 'business';
+
+/** What the phone keeps between launches. */
+export type Session = { token: string; businessId: number | null; mode: SessionMode };
 
 const SERVICE = 'pelmora.bookings.session';
 const ACCOUNT = 'session';
@@ -51,7 +58,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
   const load = useCallback(
     async (record: Session) => {
       setAuth(record.token, record.businessId);
-      const fresh = await api<Me>('/api/v1/auth/me');
+      const fresh = await readOnce(signedInUser);
       const businesses = Array.isArray(fresh.businesses) ? fresh.businesses : [];
       const kept = businesses.find((b) => b.id === record.businessId);
       const resolved = kept ? kept.id : businesses.length > 0 ? businesses[0].id : null;
@@ -95,7 +102,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
-    api('/api/v1/auth/logout', { body: {} }).catch(() => undefined);
+    logOut().catch(() => undefined);
     setAuth(null, null);
     hold(null, null);
     await deleteEntry(SERVICE);

@@ -1,20 +1,14 @@
 import { DateTime } from 'luxon';
 import { FORMAT, LOCALE } from './dates';
+import type { Notification } from './records';
 
 const DAY_MS = 86_400_000;
 
 export type ActivityGroup = 'booking' | 'cancel' | 'resched' | 'waitlist' | 'other';
 export type ActivityFilter = 'all' | Exclude<ActivityGroup, 'other'>;
 
-export type ActivityItem = {
-  id: number;
-  kind: string;
-  title: string;
-  body: string;
-  createdAt: string;
-  readAt?: string | null;
-  appointmentId?: number | null;
-};
+/** One item of the business's feed: the same record as a customer's alert. */
+export type ActivityItem = Notification;
 
 export type KindLook = { group: ActivityGroup; label: string };
 

@@ -1,4 +1,4 @@
-import type { AppointmentStatus, Payment } from '../core/types';
+import type { AppointmentStatus, Payment } from './records';
 import { calendarDate } from './format';
 
 export type DeskStatus = AppointmentStatus | 'in_progress';

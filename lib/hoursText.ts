@@ -1,5 +1,4 @@
-/** Minutes from local midnight, 0 to 1440. */
-export type TimeRange = { startMin: number; endMin: number };
+import type { TimeRange } from './records';
 
 /** Short weekday names by ISO weekday; place 0 is empty. */
 export const DAY_SHORT = ['', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { Invoice } from '../core/types';
+import type { Invoice } from './records';
 import { FORMAT, nowIn } from './dates';
 import { calendarDate, money } from './format';
 import { rupeesInWords } from './rupeesInWords';

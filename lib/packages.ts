@@ -1,4 +1,4 @@
-import type { CustomerPackage, PackageTemplate } from '../core/types';
+import type { CustomerPackage, PackageTemplate, PaymentMethod } from './records';
 import { amountText, parseAmountMinor } from './amount';
 import { FORMAT } from './dates';
 import { calendarDate, money } from './format';
@@ -21,9 +21,7 @@ export const PACKAGE_TILE_COLOURS: readonly { bg: string; ink: string }[] = [
   { bg: '#e9f4ec', ink: '#15803d' },
 ];
 
-export type SalePaymentMethod = 'upi' | 'cash' | 'card' | 'bank' | 'other';
-
-export const SALE_PAYMENT_CHOICES: readonly { value: SalePaymentMethod; label: string }[] = [
+export const SALE_PAYMENT_CHOICES: readonly { value: PaymentMethod; label: string }[] = [
   { value: 'upi', label: 'UPI' },
   { value: 'cash', label: 'Cash' },
   { value: 'card', label: 'Card' },
@@ -116,14 +114,8 @@ export function readPaid(text: string): number | null {
 /** The text a price field starts with: the stored amount in its shortest decimal form. */
 export const priceField = (minor: number) => amountText(minor);
 
-export type TemplateBody = {
-  name: string;
-  description: string | null;
-  serviceIds: number[];
-  sessions: number;
-  priceMinor: number;
-  validityDays: number | null;
-};
+/** A template as the service takes it: the record without its id and archive mark. */
+export type TemplateBody = Omit<PackageTemplate, 'id' | 'archivedAt'>;
 
 export type TemplateForm = {
   name: string;
@@ -159,7 +151,7 @@ export type SaleBody = {
   packageId: number;
   customerId: number;
   paidMinor: number;
-  paymentMethod: SalePaymentMethod | null;
+  paymentMethod: PaymentMethod | null;
   idempotencyKey: string;
 };
 
@@ -167,7 +159,7 @@ export function checkSale(input: {
   packageId: number;
   customerId: number;
   paid: string;
-  method: SalePaymentMethod;
+  method: PaymentMethod;
   idempotencyKey: string;
 }): { error: string } | { body: SaleBody } {
   const paidMinor = readPaid(input.paid);

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { InstantWindow } from './appointmentLists';
 import { FORMAT, LOCALE, startOfToday } from './dates';
 import { money } from './format';
+import type { Report, ReportTotals } from './records';
 
 export type PeriodKey = 'd7' | 'd30' | 'month' | 'fy';
 export type ReportGroup = 'day' | 'week';
@@ -15,16 +16,6 @@ export const REPORT_PERIODS: readonly { value: PeriodKey; label: string }[] = [
 
 export const INSIGHT_DAYS = 93;
 export const BUSY_HOURS: readonly number[] = [8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21];
-
-export type ReportTotals = {
-  total: number;
-  completed: number;
-  no_show: number;
-  completedValueMinor: number;
-  receivedMinor: number;
-};
-export type ReportRow = { date: string; receivedMinor: number; completedValueMinor: number };
-export type Report = { totals: ReportTotals; rows: ReportRow[] };
 
 export type ReportWindow = {
   from: string;

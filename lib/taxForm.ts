@@ -1,18 +1,9 @@
+import type { TaxSettings } from './records';
+
 /** A GSTIN's layout; the check character is not verified. */
 export const GSTIN_PATTERN = /^[0-3][0-9][A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 
 export const isGstin = (text: string) => GSTIN_PATTERN.test(text);
-
-export type TaxSettings = {
-  gstin: string | null;
-  legalName: string;
-  stateCode: string | null;
-  rateBps: number;
-  pricesIncludeTax: boolean;
-  sacCode: string;
-  invoicePrefix: string;
-  footer: string | null;
-};
 
 /** The form as typed: texts where the user types. */
 export type TaxForm = {

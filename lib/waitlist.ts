@@ -1,22 +1,6 @@
 import { DateTime } from 'luxon';
 import { addDays, FORMAT, LOCALE } from './dates';
-
-export type WaitlistStatus = 'waiting' | 'notified' | 'booked' | 'removed';
-export type WaitlistWindow = 'any' | 'morning' | 'afternoon' | 'evening';
-
-export type WaitlistEntry = {
-  id: number;
-  date: string;
-  status: WaitlistStatus;
-  name: string;
-  email: string;
-  phone: string | null;
-  note: string | null;
-  serviceName: string;
-  staffName: string | null;
-  window: WaitlistWindow;
-  customerId: number | null;
-};
+import type { WaitlistEntry, WaitlistStatus, WaitlistWindow } from './records';
 
 export const WINDOW_LABELS: Record<WaitlistWindow, string> = {
   any: 'Any time',

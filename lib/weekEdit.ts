@@ -1,4 +1,5 @@
-import { DAY_NAMES, fmtMin, type LooseWeek, type TimeRange } from './hoursText';
+import { DAY_NAMES, fmtMin, type LooseWeek } from './hoursText';
+import type { TimeRange } from './records';
 
 /** A week with all seven keys "1" to "7". */
 export type FullWeek = Record<string, TimeRange[]>;

@@ -1,4 +1,5 @@
-import { DAY_SHORT, hm, type LooseWeek, type TimeRange } from './hoursText';
+import { DAY_SHORT, hm, type LooseWeek } from './hoursText';
+import type { TimeRange } from './records';
 
 /** A member's working week with all seven keys "1" to "7"; a day off holds an empty list. */
 export type Week = Record<string, TimeRange[]>;

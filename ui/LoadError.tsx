@@ -1,6 +1,6 @@
 import React from 'react';
 import { ErrorBox } from './ErrorBox';
-import type { FetchState } from './useFetch';
+import type { FetchState } from '../core/useFetch';
 
 type Load = Pick<FetchState<unknown>, 'error' | 'reload'>;
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSession } from '../core/session';
-import type { SessionMode } from '../core/types';
+import { useSession, type SessionMode } from '../core/session';
 import { choiceGroup, choiceItem, stopOf } from './choice';
 import { font, useTheme } from './theme';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Sun from 'lucide-react-native/icons/sun';
 import SunMedium from 'lucide-react-native/icons/sun-medium';
 import Moon from 'lucide-react-native/icons/moon';
-import type { Slot } from '../core/types';
+import type { Slot } from '../lib/records';
 import { FORMAT, instantIn } from '../lib/dates';
 import { groupSlots } from '../lib/slotGroups';
 import type { PartOfDay } from '../lib/format';

@@ -1,5 +1,5 @@
 import { chooseTree } from '../chooseTree';
-import type { Me } from '../../core/types';
+import type { Me } from '../../lib/records';
 
 const user = { name: 'A', email: 'a@b.co', phone: null, isDemo: false, emailVerified: false };
 const withBusiness: Me = { user, businesses: [{ id: 1, name: 'Glow', role: 'owner' }] };

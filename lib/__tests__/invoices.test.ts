@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import type { Invoice } from '../../core/types';
+import type { Invoice } from '../records';
 import {
   closingLine,
   documentTitle,

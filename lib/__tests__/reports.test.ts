@@ -9,8 +9,8 @@ import {
   reportWindow,
   topServices,
   type ReportAppointment,
-  type ReportTotals,
 } from '../reports';
+import type { ReportTotals } from '../records';
 
 const K = 'Asia/Kolkata';
 // Noon in Kolkata on the given day.

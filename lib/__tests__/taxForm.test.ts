@@ -6,8 +6,8 @@ import {
   seedTaxForm,
   taxBody,
   type TaxForm,
-  type TaxSettings,
 } from '../taxForm';
+import type { TaxSettings } from '../records';
 
 const defaults: TaxSettings = {
   gstin: null,

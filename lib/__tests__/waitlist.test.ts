@@ -9,8 +9,8 @@ import {
   waitlistGroups,
   waitlistMessage,
   waitlistRange,
-  type WaitlistEntry,
 } from '../waitlist';
+import type { WaitlistEntry } from '../records';
 
 const TODAY = '2026-12-16';
 const entry = (id: number, date: string, status: WaitlistEntry['status'] = 'waiting'): WaitlistEntry => ({

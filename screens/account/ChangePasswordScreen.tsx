@@ -4,8 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import LockKeyhole from 'lucide-react-native/icons/lock-keyhole';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
-import { ApiError, api } from '../../core/api';
+import { changePassword } from '../../core/resources/me';
 import { useSession } from '../../core/session';
+import { useAction } from '../../core/useAction';
 import { STRENGTH_LABELS, passwordScore } from '../../lib/passwordStrength';
 import { BackHeader } from '../../ui/BackHeader';
 import { Button } from '../../ui/Button';
@@ -34,8 +35,13 @@ export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // A success goes back, so the button stays busy through the move.
+  const {
+    busy,
+    error: message,
+    setError: setMessage,
+    run,
+  } = useAction("Couldn't change the password. Try again.", { leaves: true });
 
   if (me?.user.isDemo) {
     return (
@@ -57,16 +63,11 @@ export function ChangePasswordScreen() {
   const save = async () => {
     if (next.length < 8) return setMessage('Use at least 8 characters for the new password.');
     if (next !== again) return setMessage("The new passwords don't match.");
-    setBusy(true);
-    setMessage(null);
-    try {
-      await api('/api/v1/me/password', { method: 'POST', body: { current, next } });
+    await run(async () => {
+      await changePassword(current, next);
       notify('Password changed', 'Use your new password next time you sign in.');
       if (navigation.canGoBack()) navigation.goBack();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't change the password. Try again.");
-      setBusy(false);
-    }
+    });
   };
 
   return (

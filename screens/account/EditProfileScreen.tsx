@@ -8,8 +8,9 @@ import Phone from 'lucide-react-native/icons/phone';
 import Save from 'lucide-react-native/icons/save';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import UserRound from 'lucide-react-native/icons/user-round';
-import { ApiError, api } from '../../core/api';
+import { saveMyProfile } from '../../core/resources/me';
 import { useSession } from '../../core/session';
+import { useAction } from '../../core/useAction';
 import { isValidPhone } from '../../lib/checks';
 import { initials } from '../../lib/initials';
 import { HIDDEN } from '../../ui/a11y';
@@ -34,8 +35,15 @@ export function EditProfileScreen() {
   const demo = user?.isDemo === true;
   const [name, setName] = useState(() => user?.name ?? '');
   const [phone, setPhone] = useState(() => user?.phone ?? '');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // A success goes back, so the button stays busy through the move.
+  const {
+    busy,
+    error: message,
+    setError: setMessage,
+    run,
+  } = useAction("Couldn't save. Try again.", {
+    leaves: true,
+  });
 
   const shownName = name.trim();
   const letters = initials(name !== '' ? name : user?.name || '?');
@@ -45,20 +53,12 @@ export function EditProfileScreen() {
     const trimmedPhone = phone.trim();
     if (!trimmedName) return setMessage('Enter your name.');
     if (trimmedPhone && !isValidPhone(trimmedPhone)) return setMessage('Enter a valid phone number.');
-    setBusy(true);
-    setMessage(null);
-    try {
-      await api('/api/v1/me/profile', {
-        method: 'PATCH',
-        body: { name: trimmedName, phone: trimmedPhone || null },
-      });
+    await run(async () => {
+      await saveMyProfile({ name: trimmedName, phone: trimmedPhone || null });
       await refresh();
       notify('Saved', 'Your profile is up to date.');
       if (navigation.canGoBack()) navigation.goBack();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save. Try again.");
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,9 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import Send from 'lucide-react-native/icons/send';
-import { api, ApiError } from '../../core/api';
+import { askReset } from '../../core/resources/auth';
+import { useAction } from '../../core/useAction';
 import { isValidEmail } from '../../lib/checks';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -15,7 +16,6 @@ import { EmailField } from './EmailField';
 import { KeyArt } from './KeyArt';
 
 type Nav = NativeStackNavigationProp<AuthStackParamList, 'Forgot'>;
-type ForgotReply = { message?: string };
 
 // Only if a reply ever comes without its own text.
 const SENT_FALLBACK = 'If an account exists for that address, a reset link is on its way.';
@@ -23,29 +23,20 @@ const SENT_FALLBACK = 'If an account exists for that address, a reset link is on
 export function ForgotScreen() {
   const navigation = useNavigation<Nav>();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const { busy, error: message, run, setError } = useAction("Couldn't send. Try again.");
   const [sent, setSent] = useState<string | null>(null);
-  const busyRef = useRef(false);
 
-  const submit = useCallback(async () => {
-    if (busyRef.current) return;
+  const submit = useCallback(() => {
+    if (busy) return;
     if (!isValidEmail(email)) {
-      setMessage('Enter a valid email.');
+      setError('Enter a valid email.');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setMessage(null);
-    try {
-      const reply = await api<ForgotReply>('/api/v1/auth/forgot', { body: { email: email.trim() } });
+    void run(async () => {
+      const reply = await askReset(email.trim());
       setSent(typeof reply.message === 'string' && reply.message !== '' ? reply.message : SENT_FALLBACK);
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't send. Try again.");
-    }
-    busyRef.current = false;
-    setBusy(false);
-  }, [email]);
+    });
+  }, [busy, email, run, setError]);
 
   if (sent != null) {
     return (

@@ -8,8 +8,12 @@ import Phone from 'lucide-react-native/icons/phone';
 import Store from 'lucide-react-native/icons/store';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import UserRound from 'lucide-react-native/icons/user-round';
-import { api, ApiError, setAuth } from '../../core/api';
+import { setAuth } from '../../core/api';
+import { errorText } from '../../core/errorText';
+import { register } from '../../core/resources/auth';
+import { onboard } from '../../core/resources/business';
 import { useSession } from '../../core/session';
+import { useAction } from '../../core/useAction';
 import { CATEGORIES } from '../../lib/categories';
 import { isValidEmail, isValidPhone } from '../../lib/checks';
 import { DEFAULT_ZONE } from '../../lib/dates';
@@ -30,8 +34,6 @@ type Nav = NativeStackNavigationProp<AuthStackParamList, 'Register'>;
 type Kind = 'customer' | 'business';
 type FieldName = 'name' | 'email' | 'phone' | 'password' | 'businessName';
 type Errors = Partial<Record<FieldName, string>>;
-type AuthReply = { token: string };
-type OnboardingReply = { businessId: number };
 /** What the service already holds from an earlier press: never made twice. */
 type Made = { token: string; businessId: number | null };
 
@@ -49,10 +51,18 @@ export function RegisterScreen() {
   const [businessName, setBusinessName] = useState('');
   const [category, setCategory] = useState('salon');
   const [errors, setErrors] = useState<Errors>({});
-  const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const made = useRef<Made | null>(null);
+  // Set while the business is being made, so a failure there says the account exists.
+  const businessStep = useRef(false);
+  // Signed in, the flow goes away: the button stays busy until it does.
+  const {
+    busy,
+    error: message,
+    run,
+  } = useAction("Couldn't create your account. Try again.", {
+    leaves: true,
+    onFailure: (text, e) => (businessStep.current ? BUSINESS_NOT_MADE + errorText(e, 'Try again.') : text),
+  });
   const business = kind === 'business';
 
   const validate = useCallback((): boolean => {
@@ -66,11 +76,8 @@ export function RegisterScreen() {
     return Object.keys(next).length === 0;
   }, [name, email, phone, password, kind, businessName]);
 
-  const submit = useCallback(async () => {
-    if (busyRef.current || !validate()) return;
-    busyRef.current = true;
-    setBusy(true);
-    setMessage(null);
+  const submit = useCallback(() => {
+    if (busy || !validate()) return;
     // The whole sequence uses the values of this press.
     const asBusiness = kind === 'business';
     const ownerName = name.trim();
@@ -81,37 +88,30 @@ export function RegisterScreen() {
       currency: 'INR',
       ownerName,
     };
-    let businessStep = false;
-    try {
+    void run(async () => {
+      businessStep.current = false;
       let account = made.current;
       if (!account) {
-        const reply = await api<AuthReply>('/api/v1/auth/register', {
-          body: {
-            name: ownerName,
-            email: email.trim(),
-            phone: phone.trim() || null,
-            password,
-            client: 'mobile',
-          },
+        const reply = await register({
+          name: ownerName,
+          email: email.trim(),
+          phone: phone.trim() || null,
+          password,
+          client: 'mobile',
         });
         account = { token: reply.token, businessId: null };
         made.current = account;
       }
       if (asBusiness && account.businessId == null) {
-        businessStep = true;
+        businessStep.current = true;
         setAuth(account.token, null);
-        const reply = await api<OnboardingReply>('/api/v1/biz/onboarding', { body: onboarding });
+        const reply = await onboard(onboarding);
         account.businessId = reply.businessId;
-        businessStep = false;
+        businessStep.current = false;
       }
       await signIn(account.token, asBusiness ? account.businessId : null);
-    } catch (e) {
-      if (businessStep) setMessage(BUSINESS_NOT_MADE + (e instanceof ApiError ? e.message : 'Try again.'));
-      else setMessage(e instanceof ApiError ? e.message : "Couldn't create your account. Try again.");
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [validate, kind, name, email, phone, password, businessName, category, signIn]);
+    });
+  }, [busy, validate, run, kind, name, email, phone, password, businessName, category, signIn]);
 
   return (
     <AuthLayout

@@ -1,12 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Play from 'lucide-react-native/icons/play';
-import { api, ApiError } from '../../core/api';
+import { logIn } from '../../core/resources/auth';
 import { useSession } from '../../core/session';
+import { useAction } from '../../core/useAction';
 import { isValidEmail } from '../../lib/checks';
 import { Button } from '../../ui/Button';
 import { ErrorBox } from '../../ui/ErrorBox';
@@ -22,10 +23,9 @@ import { EmailField } from './EmailField';
 import { PasswordField } from './PasswordField';
 import { TextLink } from './TextLink';
 import { WaveBand } from './WaveBand';
-import { startDemo } from './startDemo';
+import { useStartDemo } from './useStartDemo';
 
 type Nav = NativeStackNavigationProp<AuthStackParamList, 'SignIn'>;
-type AuthReply = { token: string };
 
 const EDGES = ['top', 'bottom'] as const;
 
@@ -35,34 +35,23 @@ export function SignInScreen() {
   const { signIn } = useSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
-  const [demoStarting, setDemoStarting] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  // The return key bypasses the button's own busy guard.
-  const busy = useRef(false);
+  // Signed in, the flow goes away: the button stays busy until it does.
+  const login = useAction("Couldn't sign in. Try again.", { leaves: true });
+  const { busy, run, setError } = login;
+  const { starting: demoStarting, start: demo } = useStartDemo();
 
-  const submit = useCallback(async () => {
-    if (busy.current) return;
+  // The return key bypasses the button's own busy guard; `run` sends nothing twice.
+  const submit = useCallback(() => {
+    if (busy) return;
     if (!isValidEmail(email) || password === '') {
-      setMessage('Enter your email and password.');
+      setError('Enter your email and password.');
       return;
     }
-    busy.current = true;
-    setSigningIn(true);
-    setMessage(null);
-    try {
-      const reply = await api<AuthReply>('/api/v1/auth/login', {
-        body: { email: email.trim(), password, client: 'mobile' },
-      });
+    void run(async () => {
+      const reply = await logIn({ email: email.trim(), password, client: 'mobile' });
       await signIn(reply.token);
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't sign in. Try again.");
-      busy.current = false;
-      setSigningIn(false);
-    }
-  }, [email, password, signIn]);
-
-  const demo = useCallback(() => startDemo(signIn, setDemoStarting), [signIn]);
+    });
+  }, [busy, email, password, signIn, run, setError]);
 
   return (
     <KeyboardAvoidingView style={styles.fill}>
@@ -77,7 +66,7 @@ export function SignInScreen() {
         <Text v="body" color="muted" style={styles.lead}>
           Sign in to continue booking trusted experts.
         </Text>
-        {message ? <ErrorBox message={message} /> : null}
+        {login.error ? <ErrorBox message={login.error} /> : null}
         <EmailField label="Email address" value={email} onChangeText={setEmail} returnKeyType="next" />
         <PasswordField
           label="Password"
@@ -94,7 +83,7 @@ export function SignInScreen() {
           onPress={() => navigation.navigate('Forgot')}
           style={styles.forgot}
         />
-        <Button title="Sign in" size="lg" icon={ArrowRight} iconRight loading={signingIn} onPress={submit} />
+        <Button title="Sign in" size="lg" icon={ArrowRight} iconRight loading={busy} onPress={submit} />
         <View style={styles.or}>
           <View style={[styles.rule, { backgroundColor: c.line }]} />
           <Text v="caption" color="faint">

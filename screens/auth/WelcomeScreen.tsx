@@ -1,10 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
-import { useSession } from '../../core/session';
 import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
@@ -15,7 +14,7 @@ import type { AuthStackParamList } from '../../app/routes';
 import { BrandLockup } from './BrandLockup';
 import { Hero } from './Hero';
 import { TextLink } from './TextLink';
-import { startDemo } from './startDemo';
+import { useStartDemo } from './useStartDemo';
 
 type Nav = NativeStackNavigationProp<AuthStackParamList, 'Welcome'>;
 
@@ -24,10 +23,7 @@ const EDGES = ['top', 'bottom'] as const;
 export function WelcomeScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
-  const { signIn } = useSession();
-  const [demoStarting, setDemoStarting] = useState(false);
-
-  const demo = useCallback(() => startDemo(signIn, setDemoStarting), [signIn]);
+  const { starting: demoStarting, start: demo } = useStartDemo();
 
   return (
     <Screen edges={EDGES} contentStyle={styles.content}>

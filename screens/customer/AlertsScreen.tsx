@@ -10,8 +10,8 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import Check from 'lucide-react-native/icons/check';
 import CheckCheck from 'lucide-react-native/icons/check-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
-import { api } from '../../core/api';
-import type { Notification } from '../../core/types';
+import { markAllRead, myNotifications } from '../../core/resources/me';
+import type { Notification } from '../../lib/records';
 import {
   alertCounts,
   alertLook,
@@ -32,9 +32,7 @@ import { Segmented } from '../../ui/Segmented';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { radius, useTheme, type Palette } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
-
-type Reply = { notifications: Notification[] };
+import { useFetch } from '../../core/useFetch';
 
 const LOOKS: Record<AlertLook, { icon: LucideIcon; bg: keyof Palette; fg: keyof Palette }> = {
   cancel: { icon: Ban, bg: 'neutralSoft', fg: 'neutral' },
@@ -86,8 +84,7 @@ function AlertRow({ n }: { n: Notification }) {
 export function AlertsScreen() {
   const c = useTheme();
   const [filter, setFilter] = useState<AlertFilter>('all');
-  const { data, error, loading, refreshing, setData, reload, refresh } =
-    useFetch<Reply>('/api/v1/me/notifications');
+  const { data, error, loading, refreshing, setData, reload, refresh } = useFetch(myNotifications);
   const list = data?.notifications;
 
   const counts = useMemo(() => alertCounts(list ?? []), [list]);
@@ -106,7 +103,7 @@ export function AlertsScreen() {
       held ? { ...held, notifications: markedRead(held.notifications ?? [], stamp) } : held,
     );
     // The service's own state comes back on a failure; nothing is said.
-    api('/api/v1/me/notifications', { method: 'POST', body: {} }).catch(() => reload());
+    markAllRead().catch(() => reload());
   }, [setData, reload]);
 
   const renderItem = useCallback(

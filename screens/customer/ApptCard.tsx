@@ -4,7 +4,7 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import X from 'lucide-react-native/icons/x';
-import type { CustomerAppointment } from '../../core/types';
+import type { CustomerAppointment } from '../../lib/records';
 import { isChangeable, isClosed } from '../../lib/bookingRules';
 import { FORMAT, instantIn } from '../../lib/dates';
 import { duration, money } from '../../lib/format';

@@ -11,7 +11,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import House from 'lucide-react-native/icons/house';
 import Scissors from 'lucide-react-native/icons/scissors';
 import type { CustomerStackParamList, CustomerTabParamList } from '../../app/routes';
-import type { PublicBusiness } from '../../core/types';
+import { publicBusiness } from '../../core/resources/public';
 import { calendarLink } from '../../lib/calendarLink';
 import { FORMAT, instantIn } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
@@ -27,7 +27,7 @@ import { Screen } from '../../ui/Screen';
 import { shareText } from '../../ui/share';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
+import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { Confetti } from './Confetti';
 import { Leaves } from './Leaves';
@@ -42,7 +42,7 @@ export function BookedScreen() {
   const navigation = useNavigation<Nav>();
   const { reference, slug, businessName, serviceName, start, zone } =
     useRoute<RouteProp<CustomerStackParamList, 'Booked'>>().params;
-  const { data: biz } = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+  const { data: biz } = useFetch(publicBusiness(slug));
   // Found by name: the route carries no service id.
   const service = useMemo(
     () => biz?.services.find((s) => s.name === serviceName) ?? null,

@@ -7,7 +7,8 @@ import CalendarCheck2 from 'lucide-react-native/icons/calendar-check-2';
 import Compass from 'lucide-react-native/icons/compass';
 import History from 'lucide-react-native/icons/history';
 import type { CustomerStackParamList } from '../../app/routes';
-import type { CustomerAppointment } from '../../core/types';
+import { myPast, myUpcoming } from '../../core/resources/me';
+import type { CustomerAppointment } from '../../lib/records';
 import { Button } from '../../ui/Button';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorBox } from '../../ui/ErrorBox';
@@ -17,13 +18,12 @@ import { Segmented } from '../../ui/Segmented';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
+import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { ApptCard } from './ApptCard';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
 type Which = 'upcoming' | 'past';
-type Reply = { appointments: CustomerAppointment[] };
 
 const TOP = ['top'] as const;
 const SKELETONS = [0, 1, 2];
@@ -35,8 +35,8 @@ export function BookingsScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const [which, setWhich] = useState<Which>('upcoming');
-  const upcoming = useFetch<Reply>('/api/v1/me/appointments?when=upcoming');
-  const past = useFetch<Reply>('/api/v1/me/appointments?when=past');
+  const upcoming = useFetch(myUpcoming);
+  const past = useFetch(myPast);
   const shown = which === 'upcoming' ? upcoming : past;
   const upcomingList = upcoming.data?.appointments;
   const pastList = past.data?.appointments;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Zap from 'lucide-react-native/icons/zap';
-import type { BusinessListing } from '../../core/types';
+import type { BusinessListing } from '../../lib/records';
 import { businessTagline } from '../../lib/businessTagline';
 import { Badge } from '../../ui/Badge';
 import { Card } from '../../ui/Card';

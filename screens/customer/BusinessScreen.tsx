@@ -13,7 +13,8 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import Store from 'lucide-react-native/icons/store';
 import UserRound from 'lucide-react-native/icons/user-round';
 import type { CustomerStackParamList } from '../../app/routes';
-import type { PublicBusiness, PublicService } from '../../core/types';
+import { publicBusiness } from '../../core/resources/public';
+import type { PublicService } from '../../lib/records';
 import { businessTagline } from '../../lib/businessTagline';
 import { WEEKDAY_LABELS, weekHoursText } from '../../lib/openingTime';
 import { HIDDEN, heading } from '../../ui/a11y';
@@ -31,7 +32,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { Tabs } from '../../ui/Tabs';
 import { Text } from '../../ui/Text';
 import { font, radius, useTheme } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
+import { useFetch } from '../../core/useFetch';
 import { HeroShade } from './HeroShade';
 import { RoundBtn } from './RoundBtn';
 import { ServiceCard } from './ServiceCard';
@@ -54,13 +55,7 @@ export function BusinessScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<Nav>();
   const { slug } = useRoute<RouteProp<CustomerStackParamList, 'Business'>>().params;
-  const {
-    data: biz,
-    error,
-    refreshing,
-    reload,
-    refresh,
-  } = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+  const { data: biz, error, refreshing, reload, refresh } = useFetch(publicBusiness(slug));
   const [tab, setTab] = useState<Tab>('services');
   const [saved, setSaved] = useState(false);
   const [heroWidth, setHeroWidth] = useState(0);

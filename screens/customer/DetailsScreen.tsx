@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -11,9 +11,11 @@ import Phone from 'lucide-react-native/icons/phone';
 import Scissors from 'lucide-react-native/icons/scissors';
 import UserRound from 'lucide-react-native/icons/user-round';
 import type { CustomerStackParamList } from '../../app/routes';
-import { ApiError, api, newIdempotencyKey } from '../../core/api';
+import { ApiError, newIdempotencyKey } from '../../core/api';
+import { book, publicBusiness } from '../../core/resources/public';
 import { useSession } from '../../core/session';
-import type { BookingRequest, PublicBusiness } from '../../core/types';
+import { useAction } from '../../core/useAction';
+import type { BookingRequest } from '../../lib/records';
 import { bookingErrors, contactOf, optionalText, type ContactErrors } from '../../lib/contactForm';
 import { FORMAT, instantIn, zoneOr } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
@@ -31,7 +33,7 @@ import { Screen } from '../../ui/Screen';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
+import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { SummaryRow } from './SummaryRow';
 
@@ -45,7 +47,7 @@ export function DetailsScreen() {
   const navigation = useNavigation<Nav>();
   const { slug, serviceId, staffId, start } = useRoute<RouteProp<CustomerStackParamList, 'Details'>>().params;
   const { me } = useSession();
-  const bizState = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+  const bizState = useFetch(publicBusiness(slug));
   const biz = bizState.data;
 
   const [name, setName] = useState(() => me?.user.name ?? '');
@@ -53,11 +55,18 @@ export function DetailsScreen() {
   const [phone, setPhone] = useState(() => me?.user.phone ?? '');
   const [note, setNote] = useState('');
   const [errors, setErrors] = useState<ContactErrors>({});
-  const [formMessage, setFormMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // A success leaves for the booked screen, so the button stays busy through the move.
+  const booking = useAction("Couldn't book. Check your connection and try again.", {
+    leaves: true,
+    onFailure: (text, e) => {
+      if (!(e instanceof ApiError && e.status === 409)) return text;
+      notify('That time was just taken', e.message, [
+        { text: 'Pick another time', onPress: () => navigation.goBack() },
+      ]);
+    },
+  });
   // One key for as long as this form is open, so a resend after a lost reply books nothing new.
   const [idempotencyKey] = useState(newIdempotencyKey);
-  const sending = useRef(false);
 
   const service = useMemo(() => biz?.services.find((s) => s.id === serviceId) ?? null, [biz, serviceId]);
   const member = useMemo(
@@ -69,30 +78,22 @@ export function DetailsScreen() {
   const currency = biz?.currency ?? undefined;
   const priced = service && service.priceMinor !== 0;
 
-  const confirm = async () => {
-    if (sending.current) return;
+  const confirm = () => {
+    if (booking.busy) return;
     const form = { name, email, phone, note };
     const found = bookingErrors(form);
     setErrors(found);
     if (Object.keys(found).length > 0 || !biz || !service) return;
-    sending.current = true;
-    setBusy(true);
-    setFormMessage(null);
-    const body: BookingRequest = {
-      serviceId,
-      staffId,
-      start,
-      customer: contactOf(form),
-      note: optionalText(note),
-      idempotencyKey,
-    };
-    try {
-      const reply = await api<{ reference: string }>(
-        `/api/v1/public/businesses/${encodeURIComponent(slug)}/book`,
-        {
-          body,
-        },
-      );
+    void booking.run(async () => {
+      const body: BookingRequest = {
+        serviceId,
+        staffId,
+        start,
+        customer: contactOf(form),
+        note: optionalText(note),
+        idempotencyKey,
+      };
+      const reply = await book(slug, body);
       navigation.replace('Booked', {
         reference: reply.reference,
         slug,
@@ -101,19 +102,7 @@ export function DetailsScreen() {
         start,
         zone,
       });
-    } catch (e) {
-      sending.current = false;
-      setBusy(false);
-      if (e instanceof ApiError && e.status === 409) {
-        notify('That time was just taken', e.message, [
-          { text: 'Pick another time', onPress: () => navigation.goBack() },
-        ]);
-      } else if (e instanceof ApiError) {
-        setFormMessage(e.message);
-      } else {
-        setFormMessage("Couldn't book. Check your connection and try again.");
-      }
-    }
+    });
   };
 
   const footer = (
@@ -124,7 +113,7 @@ export function DetailsScreen() {
         icon={ArrowRight}
         iconRight
         disabled={!service}
-        loading={busy}
+        loading={booking.busy}
         onPress={confirm}
       />
     </Footer>
@@ -179,7 +168,7 @@ export function DetailsScreen() {
         <Text v="h2" {...heading(2)} style={styles.heading}>
           Your details
         </Text>
-        {formMessage ? <ErrorBox message={formMessage} /> : null}
+        {booking.error ? <ErrorBox message={booking.error} /> : null}
         <Field
           label="Full name"
           icon={UserRound}

@@ -14,11 +14,11 @@ import Search from 'lucide-react-native/icons/search';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import UserRoundCheck from 'lucide-react-native/icons/user-round-check';
 import type { CustomerStackParamList } from '../../app/routes';
+import { directory } from '../../core/resources/public';
 import { useSession } from '../../core/session';
-import type { BusinessListing, Directory } from '../../core/types';
+import type { BusinessListing } from '../../lib/records';
 import { DEFAULT_ZONE } from '../../lib/dates';
 import { greeting } from '../../lib/format';
-import { directoryPath } from '../../lib/directoryPath';
 import { Chip } from '../../ui/Chip';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorBox } from '../../ui/ErrorBox';
@@ -28,7 +28,7 @@ import { SearchInput } from '../../ui/SearchInput';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
+import { useFetch } from '../../core/useFetch';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { heading } from '../../ui/a11y';
 import { BusinessRow } from './BusinessRow';
@@ -61,9 +61,7 @@ export function DiscoverScreen() {
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const { data, error, loading, refreshing, reload, refresh } = useFetch<Directory>(
-    directoryPath(query, category, city),
-  );
+  const { data, error, loading, refreshing, reload, refresh } = useFetch(directory(query, category, city));
   const businesses = data?.businesses;
   const cities = data?.cities;
 

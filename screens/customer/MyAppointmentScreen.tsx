@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -11,12 +11,13 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import UserRound from 'lucide-react-native/icons/user-round';
 import X from 'lucide-react-native/icons/x';
 import type { CustomerStackParamList } from '../../app/routes';
-import { ApiError, api } from '../../core/api';
-import type { CustomerAppointment, Slot } from '../../core/types';
+import { cancelMyBooking, myPast, myUpcoming, rescheduleMyBooking } from '../../core/resources/me';
+import { freeTimesToMove } from '../../core/resources/public';
+import { useAction } from '../../core/useAction';
+import type { CustomerAppointment, Slot } from '../../lib/records';
 import { changeRules, isActive, mapLink } from '../../lib/bookingRules';
 import { FORMAT, instantIn } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
-import { formQuery } from '../../lib/formQuery';
 import { BackHeader } from '../../ui/BackHeader';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -36,46 +37,29 @@ import { SlotGrid } from '../../ui/SlotGrid';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
+import { useFetch } from '../../core/useFetch';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
-type Reply = { appointments: CustomerAppointment[] };
 type SheetProps = { appt: CustomerAppointment; onClose: () => void; onDone: () => void };
-
-const failure = (e: unknown, other: string) => (e instanceof ApiError ? e.message : other);
 
 function CancelSheet({ appt, onClose, onDone }: SheetProps) {
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const sending = useRef(false);
+  const cancel = useAction("Couldn't cancel. Try again.");
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setMessage(null);
-    try {
+  const confirm = () =>
+    cancel.run(async () => {
       const trimmed = reason.trim();
-      await api(`/api/v1/me/appointments/${appt.id}/cancel`, {
-        method: 'POST',
-        body: { reason: trimmed || null },
-      });
+      await cancelMyBooking(appt.id, trimmed || null);
       onDone();
       notify('Booking cancelled', `${appt.businessName} has been told.`);
-    } catch (e) {
-      setMessage(failure(e, "Couldn't cancel. Try again."));
-    }
-    sending.current = false;
-    setBusy(false);
-  };
+    });
 
   return (
     <ModalSheet title="Cancel this booking?" onClose={onClose}>
       <Text color="muted" style={styles.lead}>
         {`${appt.snapshot.name} at ${appt.businessName}. This can't be undone.`}
       </Text>
-      {message ? <ErrorBox message={message} /> : null}
+      {cancel.error ? <ErrorBox message={cancel.error} /> : null}
       <Field
         label="Reason"
         optional
@@ -90,7 +74,7 @@ function CancelSheet({ appt, onClose, onDone }: SheetProps) {
         icon={Ban}
         variant="danger"
         size="lg"
-        loading={busy}
+        loading={cancel.busy}
         onPress={confirm}
       />
       <Button title="Keep my booking" variant="ghost" onPress={onClose} style={styles.keep} />
@@ -102,18 +86,15 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
   const zone = appt.timezone;
   const [date, setDate] = useState(() => instantIn(appt.startsAt, zone).toISODate() ?? '');
   const [chosen, setChosen] = useState<Slot | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const sending = useRef(false);
-  const slots = useFetch<{ slots: Slot[] }>(
-    `/api/v1/public/businesses/${encodeURIComponent(appt.businessSlug)}/slots?` +
-      formQuery([
-        ['serviceId', appt.serviceId],
-        ['staffId', appt.staffId],
-        ['date', date],
-        // Its own time counts as free for this booking alone.
-        ['excludeAppointmentId', appt.id],
-      ]),
+  const move = useAction("Couldn't reschedule. Try again.");
+  // Its own time counts as free for this booking alone.
+  const slots = useFetch(
+    freeTimesToMove(appt.businessSlug, {
+      serviceId: appt.serviceId,
+      staffId: appt.staffId,
+      date,
+      excludeAppointmentId: appt.id,
+    }),
   );
   // The booking's own start is where it already stands, not a new time.
   const list = useMemo(() => {
@@ -126,23 +107,13 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
     setChosen(null);
   };
 
-  const confirm = async () => {
-    if (!chosen || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setMessage(null);
-    try {
-      await api(`/api/v1/me/appointments/${appt.id}/reschedule`, {
-        method: 'POST',
-        body: { start: chosen.start },
-      });
+  const confirm = () => {
+    if (!chosen) return;
+    void move.run(async () => {
+      await rescheduleMyBooking(appt.id, chosen.start);
       onDone();
       notify('Rescheduled', `New time: ${instantIn(chosen.start, zone).toFormat(FORMAT.when)}`);
-    } catch (e) {
-      setMessage(failure(e, "Couldn't reschedule. Try again."));
-    }
-    sending.current = false;
-    setBusy(false);
+    });
   };
 
   return (
@@ -154,7 +125,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
       <View style={styles.strip}>
         <DateStrip zone={zone} value={date} onChange={pickDay} />
       </View>
-      {message ? <ErrorBox message={message} /> : <LoadError of={[slots]} />}
+      {move.error ? <ErrorBox message={move.error} /> : <LoadError of={[slots]} />}
       {list && !slots.loading && list.length === 0 ? (
         <Text v="small" style={styles.noSlots}>
           No free times that day. Try another date.
@@ -173,7 +144,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
         icon={RotateCcw}
         size="lg"
         disabled={!chosen}
-        loading={busy}
+        loading={move.busy}
         onPress={confirm}
         style={styles.confirm}
       />
@@ -189,8 +160,8 @@ export function MyAppointmentScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const { id } = useRoute<RouteProp<CustomerStackParamList, 'MyAppointment'>>().params;
-  const upcoming = useFetch<Reply>('/api/v1/me/appointments?when=upcoming');
-  const past = useFetch<Reply>('/api/v1/me/appointments?when=past');
+  const upcoming = useFetch(myUpcoming);
+  const past = useFetch(myPast);
   const [sheet, setSheet] = useState<'none' | 'cancel' | 'reschedule'>('none');
 
   const appt =

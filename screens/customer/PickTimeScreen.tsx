@@ -9,11 +9,11 @@ import Clock from 'lucide-react-native/icons/clock';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import type { LucideIcon } from 'lucide-react-native';
 import type { CustomerStackParamList } from '../../app/routes';
-import type { DaySlots, PublicBusiness, Slot } from '../../core/types';
+import { freeTimes, publicBusiness } from '../../core/resources/public';
+import type { Slot } from '../../lib/records';
 import { dayIn, FORMAT, todayIn, zoneOr } from '../../lib/dates';
 import { bookAheadDays, zoneCaption } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';
-import { formQuery } from '../../lib/formQuery';
 import { shortStaffName } from '../../lib/staffName';
 import { BackHeader } from '../../ui/BackHeader';
 import { Button } from '../../ui/Button';
@@ -29,7 +29,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { SlotGrid } from '../../ui/SlotGrid';
 import { Text } from '../../ui/Text';
 import { font, radius, useTheme } from '../../ui/theme';
-import { useFetch } from '../../ui/useFetch';
+import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { StaffPick } from './StaffPick';
 import { WaitlistSheet } from './WaitlistSheet';
@@ -79,7 +79,7 @@ function DayNotice({
 export function PickTimeScreen() {
   const navigation = useNavigation<Nav>();
   const { slug, serviceId, date } = useRoute<RouteProp<CustomerStackParamList, 'PickTime'>>().params;
-  const bizState = useFetch<PublicBusiness>(`/api/v1/public/businesses/${encodeURIComponent(slug)}`);
+  const bizState = useFetch(publicBusiness(slug));
   const biz = bizState.data;
 
   const zone = zoneOr(biz?.timezone);
@@ -99,14 +99,7 @@ export function PickTimeScreen() {
     [biz, service],
   );
 
-  const slotsPath = biz
-    ? `/api/v1/public/businesses/${encodeURIComponent(slug)}/slots?${formQuery([
-        ['serviceId', serviceId],
-        ['date', day],
-        ['staffId', staffId],
-      ])}`
-    : null;
-  const slotsState = useFetch<DaySlots>(slotsPath);
+  const slotsState = useFetch(biz ? freeTimes(slug, { serviceId, date: day, staffId }) : null);
   const slots = slotsState.data?.slots;
   // A failed read leaves an older day's list in hand; it is not shown as this day's.
   const failed = slotsState.error != null && !slotsState.loading;

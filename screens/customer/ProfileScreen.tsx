@@ -17,8 +17,12 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import UserRound from 'lucide-react-native/icons/user-round';
 import type { CustomerStackParamList } from '../../app/routes';
-import { API_BASE, ApiError, api } from '../../core/api';
+import { API_BASE } from '../../core/api';
+import { errorText } from '../../core/errorText';
+import { readOnce } from '../../core/read';
+import { deleteAccount, myData, myPrefs, savePrefs } from '../../core/resources/me';
 import { useSession } from '../../core/session';
+import { useAction } from '../../core/useAction';
 import { initials } from '../../lib/initials';
 import {
   createPrefsWriter,
@@ -44,8 +48,6 @@ import { heading } from '../../ui/a11y';
 import { LabelledPressable } from '../../ui/LabelledPressable';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
-
-const failure = (e: unknown, other: string) => (e instanceof ApiError ? e.message : other);
 
 const TOGGLES: { icon: LucideIcon; title: string; sub: string; k: PrefKey }[] = [
   { icon: Mail, title: 'Email updates', sub: 'Confirmations and changes', k: 'email' },
@@ -128,22 +130,16 @@ function DeleteSheet({ onClose, onDeleted }: { onClose: () => void; onDeleted: (
   const c = useTheme();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // The account is gone on success and the session ends with it: the button stays busy.
+  const removal = useAction("Couldn't delete. Try again.", { leaves: true });
   const ready = confirm === 'DELETE' && password.length > 0;
 
-  const remove = async () => {
-    setBusy(true);
-    setMessage(null);
-    try {
-      await api('/api/v1/me/delete', { method: 'POST', body: { password, confirm } });
+  const remove = () =>
+    removal.run(async () => {
+      await deleteAccount(password, confirm);
       notify('Account deleted', 'Your personal data has been removed.');
       onDeleted();
-    } catch (e) {
-      setMessage(failure(e, "Couldn't delete. Try again."));
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <ModalSheet title="Delete account" onClose={onClose}>
@@ -153,7 +149,7 @@ function DeleteSheet({ onClose, onDeleted }: { onClose: () => void; onDeleted: (
           This can&apos;t be undone.
         </Text>
       </View>
-      {message ? <ErrorBox message={message} /> : null}
+      {removal.error ? <ErrorBox message={removal.error} /> : null}
       <Field
         label="Your password"
         secureTextEntry
@@ -174,7 +170,7 @@ function DeleteSheet({ onClose, onDeleted }: { onClose: () => void; onDeleted: (
         icon={Trash2}
         variant="danger"
         size="lg"
-        loading={busy}
+        loading={removal.busy}
         disabled={!ready}
         onPress={remove}
       />
@@ -196,32 +192,28 @@ export function ProfileScreen() {
 
   useEffect(() => {
     let live = true;
-    api('/api/v1/me/prefs').then(
+    readOnce(myPrefs).then(
       (reply) => {
         if (!live) return;
         const loaded = pickPrefs(reply);
-        writer.current = createPrefsWriter(
-          loaded,
-          (patch) => api('/api/v1/me/prefs', { method: 'PUT', body: patch }),
-          {
-            onSaved: () => {
-              if (live) setMessage(null);
-            },
-            onFailed: (key, error, restore) => {
-              if (!live) return;
-              if (restore) {
-                setPrefs((held) => {
-                  if (!held) return held;
-                  const next = { ...held };
-                  if (restore.value === undefined) delete next[key];
-                  else next[key] = restore.value;
-                  return next;
-                });
-              }
-              setMessage(failure(error, "Couldn't save. Try again."));
-            },
+        writer.current = createPrefsWriter(loaded, savePrefs, {
+          onSaved: () => {
+            if (live) setMessage(null);
           },
-        );
+          onFailed: (key, error, restore) => {
+            if (!live) return;
+            if (restore) {
+              setPrefs((held) => {
+                if (!held) return held;
+                const next = { ...held };
+                if (restore.value === undefined) delete next[key];
+                else next[key] = restore.value;
+                return next;
+              });
+            }
+            setMessage(errorText(error, "Couldn't save. Try again."));
+          },
+        });
         setPrefs(loaded);
         setLoadFailed(false);
         setMessage(null);
@@ -247,17 +239,20 @@ export function ProfileScreen() {
     [prefs],
   );
 
-  const exportData = useCallback(async () => {
-    try {
-      const reply = await api<unknown>('/api/v1/me/export');
-      await shareText(JSON.stringify(reply, null, 2), {
-        title: 'My Bookings data',
-        fileName: 'My Bookings data.json',
-      });
-    } catch (e) {
-      notify("Couldn't export", failure(e, 'Try again.'));
-    }
-  }, []);
+  const { run: runExport } = useAction('Try again.', {
+    onFailure: (text) => notify("Couldn't export", text),
+  });
+  const exportData = useCallback(
+    () =>
+      runExport(async () => {
+        const reply = await readOnce(myData);
+        await shareText(JSON.stringify(reply, null, 2), {
+          title: 'My Bookings data',
+          fileName: 'My Bookings data.json',
+        });
+      }),
+    [runExport],
+  );
 
   const askSignOut = useCallback(() => {
     notify('Sign out?', "You'll need to sign in again to see your bookings.", [

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Clock from 'lucide-react-native/icons/clock';
-import type { PublicBusiness, PublicService } from '../../core/types';
+import type { PublicBusiness, PublicService } from '../../lib/records';
 import { duration, money } from '../../lib/format';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,9 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CheckCircle2 from 'lucide-react-native/icons/check-circle-2';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import X from 'lucide-react-native/icons/x';
-import { ApiError, api } from '../../core/api';
+import { ApiError } from '../../core/api';
+import { joinWaitlist } from '../../core/resources/public';
 import { useSession } from '../../core/session';
-import type { WaitlistRequest, WaitlistWindow } from '../../core/types';
+import { useAction } from '../../core/useAction';
+import type { WaitlistRequest, WaitlistWindow } from '../../lib/records';
 import { contactOf, optionalText, waitlistReady } from '../../lib/contactForm';
 import { dayIn, FORMAT } from '../../lib/dates';
 import { backdrop } from '../../ui/a11y';
@@ -59,47 +61,33 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
   const [email, setEmail] = useState(() => me?.user.email ?? '');
   const [phone, setPhone] = useState(() => me?.user.phone ?? '');
   const [note, setNote] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const join = useAction("Couldn't join. Try again.", {
+    onFailure: (text, e) => (e instanceof ApiError && e.status === 403 ? WAITLIST_REFUSED : text),
+  });
   const [joinedAs, setJoinedAs] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const dayText = dayIn(date, zone).toFormat(FORMAT.longDay);
 
-  const submit = async () => {
-    if (busy) return;
+  const submit = () => {
+    if (join.busy) return;
     const form = { name, email, phone, note };
     if (!waitlistReady(form)) {
-      setMessage('Enter your name and a valid email.');
+      join.setError('Enter your name and a valid email.');
       return;
     }
-    setBusy(true);
-    setMessage(null);
-    const contact = contactOf(form);
-    const body: WaitlistRequest = {
-      serviceId,
-      staffId,
-      date,
-      window: part,
-      ...contact,
-      note: optionalText(note),
-    };
-    try {
-      await api(`/api/v1/public/businesses/${encodeURIComponent(slug)}/waitlist`, { body });
-      if (mounted.current) setJoinedAs(contact.email);
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof ApiError) setMessage(e.status === 403 ? WAITLIST_REFUSED : e.message);
-      else setMessage("Couldn't join. Try again.");
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    void join.run(async () => {
+      const contact = contactOf(form);
+      const body: WaitlistRequest = {
+        serviceId,
+        staffId,
+        date,
+        window: part,
+        ...contact,
+        note: optionalText(note),
+      };
+      await joinWaitlist(slug, body);
+      setJoinedAs(contact.email);
+    });
   };
 
   const joined = joinedAs !== null;
@@ -162,7 +150,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                       />
                     ))}
                   </ChipGroup>
-                  {message ? <ErrorBox message={message} /> : null}
+                  {join.error ? <ErrorBox message={join.error} /> : null}
                   <Field
                     label="Name"
                     value={name}
@@ -202,7 +190,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
                     title="Join the waitlist"
                     size="lg"
                     icon={Hourglass}
-                    loading={busy}
+                    loading={join.busy}
                     onPress={submit}
                   />
                 </>

@@ -1,4 +1,11 @@
 import type { Generated, Insertable, Selectable } from 'kysely';
+import type {
+  AppointmentStatus,
+  BusinessRole,
+  PaymentStatus,
+  WaitlistStatus,
+  WaitlistWindow,
+} from '../../lib/records';
 
 // Instants are UTC ISO text in one form ("2026-12-16T04:30:00.000Z"), calendar dates
 // "YYYY-MM-DD", money integer paise, flags 0/1: the same on both engines.
@@ -80,7 +87,7 @@ export interface MembershipsTable {
   id: Id;
   business_id: number;
   user_id: number;
-  role: 'owner' | 'manager' | 'staff';
+  role: BusinessRole;
   staff_id: number | null;
   created_at: string;
 }
@@ -162,7 +169,7 @@ export interface AppointmentsTable {
   customer_id: number;
   starts_at: string;
   ends_at: string;
-  status: 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
+  status: AppointmentStatus;
   snap_name: string;
   snap_duration_min: number;
   snap_price_minor: number;
@@ -198,7 +205,7 @@ export interface PaymentsTable {
   customer_package_id: number | null;
   amount_minor: number;
   currency: string;
-  status: 'succeeded' | 'refunded' | 'initiated' | 'failed';
+  status: PaymentStatus;
   method: string;
   received_on: string;
   note: string | null;
@@ -290,12 +297,12 @@ export interface WaitlistEntriesTable {
   customer_id: number | null;
   user_id: number | null;
   date: string;
-  time_window: 'any' | 'morning' | 'afternoon' | 'evening';
+  time_window: WaitlistWindow;
   name: string;
   email: string;
   phone: string | null;
   note: string | null;
-  status: 'waiting' | 'notified' | 'booked' | 'removed';
+  status: WaitlistStatus;
   notified_at: string | null;
   created_at: string;
 }

@@ -11,9 +11,9 @@ import {
   invoiceRecord,
   newViewKey,
   nextInvoiceNumber,
-  type InvoiceParty,
   type InvoiceRecord,
 } from './invoices';
+import type { InvoiceParty } from '../../lib/records';
 
 export type BuyerInput = { gstin: string | null; address: string | null };
 

@@ -3,23 +3,13 @@ import type { DB } from '../db';
 import type { BusinessesTable } from '../db/schema';
 import { iso } from '../clock';
 import { DEFAULT_ZONE } from '../../lib/dates';
+import type { BookingPolicy, TaxSettings, TimeRange } from '../../lib/records';
 
 export const CATEGORIES = ['salon', 'clinic', 'consultant', 'fitness', 'tutor', 'other'] as const;
 export type Category = (typeof CATEGORIES)[number];
 
-export type TimeRange = { startMin: number; endMin: number };
 /** Weekday 1 (Monday) .. 7 (Sunday) to sorted ranges, wall-clock minutes in the business zone. */
 export type WeekHours = Partial<Record<1 | 2 | 3 | 4 | 5 | 6 | 7, TimeRange[]>>;
-
-export type BookingPolicy = {
-  autoConfirm: boolean;
-  cancelCutoffMin: number;
-  rescheduleCutoffMin: number;
-  minNoticeMin: number;
-  maxAdvanceDays: number | null;
-  slotIntervalMin: number;
-  policyText: string | null;
-};
 
 export const DEFAULT_POLICY: BookingPolicy = {
   autoConfirm: true,
@@ -44,17 +34,6 @@ export const DEFAULT_HOURS: WeekHours = {
   4: withLunch,
   5: withLunch,
   6: withLunch,
-};
-
-export type TaxSettings = {
-  gstin: string | null;
-  legalName: string;
-  stateCode: string | null;
-  rateBps: number;
-  pricesIncludeTax: boolean;
-  sacCode: string;
-  invoicePrefix: string;
-  footer: string | null;
 };
 
 /** What the tax form starts from before a business saves its own settings. */

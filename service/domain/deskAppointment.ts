@@ -2,15 +2,14 @@ import { DateTime } from 'luxon';
 import { FORMAT, LOCALE } from '../../lib/dates';
 import type { DB } from '../db';
 import { writeTransaction } from '../db/transaction';
-import type { AppointmentsTable } from '../db/schema';
 import { iso } from '../clock';
 import { HttpError } from '../http';
 import { zoneOrDefault } from './slots';
 import { APPOINTMENT_COLUMNS, CHANGE_COLUMNS, withCustomerAndBusiness } from './appointmentColumns';
 import { freeAt, lockStaff } from './booking';
 import { recordMessages } from './messages';
+import type { AppointmentStatus } from '../../lib/records';
 
-export type AppointmentStatus = AppointmentsTable['status'];
 export type DeskActor = { userId: number };
 
 export const APPOINTMENT_NOT_FOUND = 'That appointment was not found.';

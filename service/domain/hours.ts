@@ -1,5 +1,6 @@
 import { HttpError } from '../http';
-import type { TimeRange, WeekHours } from './business';
+import type { WeekHours } from './business';
+import type { TimeRange } from '../../lib/records';
 
 export const DAY_NAMES = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { sql } from 'kysely';
 import type { DB } from '../db';
 import type { Row } from '../db/schema';
+import type { InvoiceLine, InvoiceParty } from '../../lib/records';
 
 /** Indian financial year (1 April – 31 March) of a calendar date: "2026-27". */
 export function financialYear(date: string): string {
@@ -76,17 +77,6 @@ export function newViewKey(): string {
 
 /** The GSTIN layout the app's tax form checks; the check character itself is not verified. */
 export const GSTIN_PATTERN = /^[0-3][0-9][A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
-
-export type InvoiceParty = {
-  name: string;
-  address: string | null;
-  gstin: string | null;
-  stateCode: string | null;
-  phone?: string | null;
-  email?: string | null;
-};
-
-export type InvoiceLine = { description: string; sac: string; qty: number; amountMinor: number };
 
 export const INVOICE_COLUMNS = [
   'id',

@@ -4,7 +4,7 @@ import { iso } from '../clock';
 import { HttpError } from '../http';
 import { oncePerKey } from './idempotency';
 import { customerPackageRecord, packageStatus } from './packageSessions';
-import type { PaymentMethod } from './payments';
+import type { PaymentMethod } from '../../lib/records';
 import { addDays, todayIn, zoneOrDefault } from './slots';
 
 export type SoldPackage = ReturnType<typeof customerPackageRecord>;

@@ -6,8 +6,7 @@ import { iso } from '../clock';
 import { HttpError } from '../http';
 import { todayIn, zoneOrDefault } from './slots';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
-
-export type PackageStatus = 'active' | 'used_up' | 'expired' | 'cancelled';
+import type { PackageStatus } from '../../lib/records';
 
 function serviceIdsOf(text: string): number[] {
   try {

@@ -5,9 +5,15 @@ import { iso } from '../clock';
 import { HttpError } from '../http';
 import { oncePerKey } from './idempotency';
 import { addEvent, deskAppointment, type DeskActor } from './deskAppointment';
+import type { PaymentMethod } from '../../lib/records';
 
-export const PAYMENT_METHODS = ['cash', 'upi', 'card', 'bank', 'other'] as const;
-export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
+export const PAYMENT_METHODS = [
+  'cash',
+  'upi',
+  'card',
+  'bank',
+  'other',
+] as const satisfies readonly PaymentMethod[];
 
 export type PaymentReply = {
   id: number;

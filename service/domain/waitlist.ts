@@ -1,8 +1,6 @@
 import { DateTime } from 'luxon';
-import type { Row } from '../db/schema';
+import type { WaitlistWindow } from '../../lib/records';
 import type { Slot } from './slots';
-
-export type WaitlistWindow = Row<'waitlist_entries'>['time_window'];
 
 export const WINDOW_TEXT: Record<WaitlistWindow, string> = {
   any: 'any time',

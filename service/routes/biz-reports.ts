@@ -10,6 +10,7 @@ import { csvHeaders, toCsv } from '../domain/csv';
 import { isCalendarDate, zoneOrDefault } from '../domain/slots';
 import { dayOf, dayText, zoneClock } from '../domain/zoneClock';
 import { dayEnd, dayStart } from '../../lib/dates';
+import type { ReportTotals } from '../../lib/records';
 
 // Two financial years and a little: enough for any period the app offers, and its previous one.
 const MAX_DAYS = 800;
@@ -21,14 +22,6 @@ const reportParams = z.object({
   group: z.enum(['day', 'week'], { message: 'group: must be day or week' }),
   format: z.enum(['json', 'csv'], { message: 'format: must be csv' }).optional(),
 });
-
-export type ReportTotals = {
-  total: number;
-  completed: number;
-  no_show: number;
-  completedValueMinor: number;
-  receivedMinor: number;
-};
 
 type Bucket = ReportTotals & { date: string };
 

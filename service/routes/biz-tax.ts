@@ -4,7 +4,8 @@ import type { AppEnv, Deps } from '../env';
 import { body, fail, optionalText, plainText } from '../http';
 import { requireRole } from '../auth/roles';
 import { iso } from '../clock';
-import { taxDefaults, type TaxSettings } from '../domain/business';
+import { taxDefaults } from '../domain/business';
+import type { TaxSettings } from '../../lib/records';
 
 /** The app's own GSTIN check: the layout only; the check character is not verified. */
 export const GSTIN = /^[0-3][0-9][A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;

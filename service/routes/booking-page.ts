@@ -8,7 +8,8 @@ import { publicBusiness, publishedBusiness } from './public';
 import { businessTagline } from '../../lib/businessTagline';
 import { FORMAT, LOCALE, startOfToday } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
-import { hoursSummary, type TimeRange } from '../../lib/hoursText';
+import { hoursSummary } from '../../lib/hoursText';
+import type { TimeRange } from '../../lib/records';
 
 const DEFAULT_BRAND = '#5b2a86';
 const HEX = /^#[0-9a-fA-F]{6}$/;

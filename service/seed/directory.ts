@@ -3,12 +3,11 @@ import {
   addServices,
   addStaff,
   createBusiness,
-  type BookingPolicy,
   type Category,
   type NewService,
-  type TimeRange,
   type WeekHours,
 } from '../domain/business';
+import type { BookingPolicy, TimeRange } from '../../lib/records';
 
 const h = (hour: number, min = 0) => hour * 60 + min;
 const range = (from: number, to: number): TimeRange => ({ startMin: from, endMin: to });

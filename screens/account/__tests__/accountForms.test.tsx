@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, api } from '../../../core/api';
-import type { Me } from '../../../core/types';
+import type { Me } from '../../../lib/records';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { mockNavigation } from '../../../test-utils/navigation';

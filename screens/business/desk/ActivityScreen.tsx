@@ -14,6 +14,7 @@ import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import Inbox from 'lucide-react-native/icons/inbox';
 import type { BusinessStackParamList } from '../../../app/routes';
+import { businessFeed } from '../../../core/resources/business';
 import {
   ACTIVITY_FILTERS,
   activityCounts,
@@ -38,7 +39,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import type { Palette } from '../../../ui/theme';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading, web } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from './useBiz';
@@ -158,7 +159,7 @@ export function ActivityScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const { info } = useBiz();
-  const feed = useFetch<{ notifications: ActivityItem[] }>('/api/v1/biz/notifications');
+  const feed = useFetch(businessFeed);
   const { res: recent } = useRecentAppointments(45, 45);
   const [filter, setFilter] = useState<ActivityFilter>('all');
 

@@ -1,7 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember, WaitlistRequest, WaitlistWindow } from '../../../core/types';
+import { serviceList } from '../../../core/resources/services';
+import { staffList } from '../../../core/resources/staff';
+import { addToWaitlist } from '../../../core/resources/waitlist';
+import { useAction } from '../../../core/useAction';
+import type { WaitlistRequest, WaitlistWindow } from '../../../lib/records';
 import { todayIn } from '../../../lib/dates';
 import { customerReady, bookableServices, staffFor } from '../../../lib/newAppointment';
 import { WAITLIST_CHECK, WINDOW_OPTIONS } from '../../../lib/waitlist';
@@ -11,7 +14,7 @@ import { Field } from '../../../ui/Field';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Text } from '../../../ui/Text';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { DateStrip } from './DateStrip';
 import { OptionRow } from './OptionRow';
 import { Sheet } from './Sheet';
@@ -22,8 +25,8 @@ const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
 /** Puts a person on a day's waitlist for a request taken by phone or at the desk. */
 export function AddSheet({ zone, onClose, onSaved }: Props) {
-  const servicesRes = useFetch<{ services: Service[] }>('/api/v1/biz/services');
-  const staffRes = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const servicesRes = useFetch(serviceList);
+  const staffRes = useFetch(staffList);
   const [serviceChoice, setServiceChoice] = useState<number | null>(null);
   const [member, setMember] = useState(0);
   const [date, setDate] = useState(() => todayIn(zone));
@@ -32,8 +35,7 @@ export function AddSheet({ zone, onClose, onSaved }: Props) {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [note, setNote] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, error: message, setError: setMessage, run } = useAction("Couldn't save. Try again.");
 
   const services = useMemo(() => bookableServices(servicesRes.data?.services ?? []), [servicesRes.data]);
   const serviceId = serviceChoice ?? services[0]?.id ?? null;
@@ -50,28 +52,22 @@ export function AddSheet({ zone, onClose, onSaved }: Props) {
       setMessage(WAITLIST_CHECK);
       return;
     }
-    setBusy(true);
-    setMessage(null);
-    const request: WaitlistRequest = {
-      serviceId,
-      // A member hidden with the row (fewer than two to choose from) is never sent.
-      staffId: team.length >= 2 && member !== 0 ? member : null,
-      date,
-      window: timeWindow,
-      name: name.trim(),
-      email: email.trim(),
-      phone: orNull(phone),
-      note: orNull(note),
-    };
-    try {
-      await api('/api/v1/biz/waitlist', { method: 'POST', body: request });
+    await run(async () => {
+      const request: WaitlistRequest = {
+        serviceId,
+        // A member hidden with the row (fewer than two to choose from) is never sent.
+        staffId: team.length >= 2 && member !== 0 ? member : null,
+        date,
+        window: timeWindow,
+        name: name.trim(),
+        email: email.trim(),
+        phone: orNull(phone),
+        note: orNull(note),
+      };
+      await addToWaitlist(request);
       notify('Added to waitlist', `${name.trim()} will be told when a time frees up.`);
       onSaved();
-    } catch (err) {
-      setMessage(err instanceof ApiError ? err.message : "Couldn't save. Try again.");
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

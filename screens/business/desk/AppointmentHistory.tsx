@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
-import type { AppointmentEvent } from '../../../core/types';
+import type { AppointmentEvent } from '../../../lib/records';
 import { historyActor, historyTitle } from '../../../lib/appointmentDesk';
 import { FORMAT, LOCALE } from '../../../lib/dates';
 import { Card } from '../../../ui/Card';

@@ -17,7 +17,8 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Search from 'lucide-react-native/icons/search';
 import type { BusinessStackParamList } from '../../../app/routes';
-import type { Appointment } from '../../../core/types';
+import { appointmentsWithin } from '../../../core/resources/appointments';
+import type { Appointment } from '../../../lib/records';
 import {
   DATE_RANGES,
   STATUS_TABS,
@@ -31,7 +32,6 @@ import {
   startingTab,
   tabCounts,
   toRows,
-  windowQuery,
   type DaySection,
   type ListRow,
   type RangeKey,
@@ -51,7 +51,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
@@ -148,11 +148,8 @@ export function AppointmentsScreen() {
   }, [typed]);
 
   // Built when the range or the zone changes, not at every drawing.
-  const path = useMemo(
-    () => `/api/v1/biz/appointments?${windowQuery(rangeWindow(range, zone), { q })}`,
-    [range, zone, q],
-  );
-  const res = useFetch<{ appointments: Appointment[] }>(path);
+  const path = useMemo(() => appointmentsWithin(rangeWindow(range, zone), { q }), [range, zone, q]);
+  const res = useFetch(path);
 
   const rows = useMemo(() => (res.data ? toRows(res.data.appointments ?? [], zone) : null), [res.data, zone]);
   const counts = useMemo(() => (rows ? tabCounts(rows, presentInstant()) : null), [rows]);

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -22,8 +22,20 @@ import Store from 'lucide-react-native/icons/store';
 import UserRound from 'lucide-react-native/icons/user-round';
 import UserX from 'lucide-react-native/icons/user-x';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { API_BASE, ApiError, api, newIdempotencyKey } from '../../../core/api';
-import type { AppointmentDetail, AppointmentStatus, Payment, Slot } from '../../../core/types';
+import { API_BASE, newIdempotencyKey } from '../../../core/api';
+import {
+  appointmentDetail,
+  markRefunded,
+  moveAppointment,
+  recordPayment,
+  saveInternalNote,
+  changeStatus,
+  slotsToMove,
+  type PaymentRequest,
+} from '../../../core/resources/appointments';
+import { invoicesOf } from '../../../core/resources/invoices';
+import { useActions } from '../../../core/useAction';
+import type { AppointmentStatus, Payment, Slot } from '../../../lib/records';
 import { amountText } from '../../../lib/amount';
 import { presentInstant } from '../../../lib/appointmentLists';
 import {
@@ -56,12 +68,12 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme, type Palette } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { AppointmentHistory } from './AppointmentHistory';
 import { ContactButtons } from './ContactButtons';
-import { InvoiceBlock, type InvoiceList } from './InvoiceBlock';
+import { InvoiceBlock } from './InvoiceBlock';
 import { PackageCard } from './PackageCard';
-import { PaymentSheet, type PaymentForm, type PaymentRequest } from './PaymentSheet';
+import { PaymentSheet, type PaymentForm } from './PaymentSheet';
 import { PaymentsSection } from './PaymentsSection';
 import { Sheet } from './Sheet';
 import { SlotPicker } from './SlotPicker';
@@ -162,14 +174,14 @@ export function BizAppointmentScreen() {
   const navigation = useNavigation<Nav>();
   const { id } = useRoute<RouteProp<BusinessStackParamList, 'BizAppointment'>>().params;
   const { info, zone, isManager, role } = useBiz();
-  const appt = useFetch<AppointmentDetail>(`/api/v1/biz/appointments/${id}`);
+  const appt = useFetch(appointmentDetail(id));
   const a = appt.data;
-  const lookup = useFetch<InvoiceList>(
-    isManager && a?.status === 'completed' ? `/api/v1/biz/invoices?appointmentId=${id}` : null,
-  );
+  const lookup = useFetch(isManager && a?.status === 'completed' ? invoicesOf(id) : null);
 
-  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
-  const running = useRef(new Set<string>());
+  const actions = useActions<string>('Something went wrong.', {
+    onFailure: (text) => notify("Couldn't do that", text),
+  });
+  const busy = actions.running;
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const [reason, setReason] = useState('');
   const [newSlot, setNewSlot] = useState<Slot | null>(null);
@@ -177,34 +189,20 @@ export function BizAppointmentScreen() {
   const [payForm, setPayForm] = useState<PaymentForm>(EMPTY_FORM);
 
   const reloadAppt = appt.reload;
-  const mark = (key: string, on: boolean) => {
-    if (on) running.current.add(key);
-    else running.current.delete(key);
-    setBusy(new Set(running.current));
-  };
 
   /** One action: its own key busy while it runs; success closes only the sheet it came from. */
-  const act = async (
+  const act = (
     key: string,
     request: () => Promise<unknown>,
     toast: string | null,
     from: OpenSheet | null = null,
-  ) => {
-    if (running.current.has(key)) return false;
-    mark(key, true);
-    try {
+  ) =>
+    actions.run(key, async () => {
       await request();
       if (from) setSheet((open) => (open === from ? 'none' : open));
       if (toast) notify(toast);
       await reloadAppt();
-      return true;
-    } catch (e) {
-      notify("Couldn't do that", e instanceof ApiError ? e.message : 'Something went wrong.');
-      return false;
-    } finally {
-      mark(key, false);
-    }
-  };
+    });
 
   const closeSheet = useCallback(() => setSheet('none'), []);
   const onPackageChanged = useCallback(() => void reloadAppt(), [reloadAppt]);
@@ -226,7 +224,6 @@ export function BizAppointmentScreen() {
     );
   }
 
-  const path = `/api/v1/biz/appointments/${id}`;
   const now = presentInstant();
   const start = instantIn(a.startsAt, zone);
   const end = instantIn(a.endsAt, zone);
@@ -255,7 +252,7 @@ export function BizAppointmentScreen() {
     toast: string,
     body: { status: AppointmentStatus; reason: string | null },
     from: OpenSheet | null = null,
-  ) => act(status, () => api(`${path}/status`, { method: 'POST', body }), toast, from);
+  ) => act(status, () => changeStatus(id, body), toast, from);
 
   const askNoShow = () =>
     notify('Mark as no-show?', undefined, [
@@ -286,34 +283,20 @@ export function BizAppointmentScreen() {
     setSheet('payment');
   };
   const savePayment = (request: PaymentRequest) =>
-    void act(
-      'pay',
-      () => api(`${path}/payments`, { method: 'POST', body: request }),
-      'Payment recorded',
-      'payment',
-    );
+    void act('pay', () => recordPayment(id, request), 'Payment recorded', 'payment');
   const askRefund = (p: Payment) =>
     notify('Mark as refunded?', 'Records that you returned this money.', [
       { text: 'Back', style: 'cancel' },
       {
         text: 'Mark refunded',
         style: 'destructive',
-        onPress: () =>
-          void act(
-            `refund${p.id}`,
-            () => api(`/api/v1/biz/payments/${p.id}/refund`, { method: 'POST', body: {} }),
-            'Payment marked refunded',
-          ),
+        onPress: () => void act(`refund${p.id}`, () => markRefunded(p.id), 'Payment marked refunded'),
       },
     ]);
   const saveNote = async () => {
     if (unsavedNote == null) return;
     const sent = unsavedNote;
-    const ok = await act(
-      'note',
-      () => api(`${path}/note`, { method: 'PUT', body: { note: sent } }),
-      'Note saved',
-    );
+    const ok = await act('note', () => saveInternalNote(id, sent), 'Note saved');
     if (ok) setUnsavedNote(null);
   };
 
@@ -598,7 +581,7 @@ export function BizAppointmentScreen() {
               if (!newSlot) return;
               void act(
                 'resched',
-                () => api(`${path}/reschedule`, { method: 'POST', body: { start: newSlot.start } }),
+                () => moveAppointment(id, newSlot.start),
                 'Appointment moved',
                 'reschedule',
               );
@@ -612,9 +595,7 @@ export function BizAppointmentScreen() {
             days={60}
             value={newSlot}
             onChange={setNewSlot}
-            slotsPath={(day) =>
-              `/api/v1/biz/slots?serviceId=${a.serviceId ?? ''}&staffId=${a.staffId ?? ''}&date=${day}&excludeAppointmentId=${a.id}`
-            }
+            slotsPath={(day) => slotsToMove(a, day)}
           />
         ) : null}
       </Sheet>

@@ -17,8 +17,11 @@ import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import Phone from 'lucide-react-native/icons/phone';
 import UserX from 'lucide-react-native/icons/user-x';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { API_BASE, ApiError, api } from '../../../core/api';
-import type { Appointment, CustomerDetail, CustomerPackage } from '../../../core/types';
+import { API_BASE } from '../../../core/api';
+import { customerDetail, saveCustomerNotes } from '../../../core/resources/customers';
+import { packagesOf } from '../../../core/resources/packages';
+import { useAction } from '../../../core/useAction';
+import type { Appointment } from '../../../lib/records';
 import { bookingsText } from '../../../lib/customerList';
 import { latestFirst, profileFigures, ringValue, thirdAction } from '../../../lib/customerProfile';
 import { TAG_LOOK, fmtDate, tagsFor } from '../../../lib/customerTags';
@@ -43,7 +46,7 @@ import { notify } from '../../../ui/notify';
 import { callPhone, emailTo } from '../../../ui/openLink';
 import { serviceImage } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { TemplateSheet } from './TemplateSheet';
@@ -218,14 +221,14 @@ export function BizCustomerScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const { id } = useRoute<RouteProp<BusinessStackParamList, 'BizCustomer'>>().params;
-  const path = `/api/v1/biz/customers/${id}`;
-  const customer = useFetch<CustomerDetail>(path);
-  const packages = useFetch<{ packages: CustomerPackage[] }>(
-    `/api/v1/biz/customer-packages?customerId=${id}`,
-  );
+  const customer = useFetch(customerDetail(id));
+  const packages = useFetch(packagesOf(id));
   const { info, zone, currency, isManager } = useBiz();
   const [notes, setNotes] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const save = useAction('Something went wrong.', {
+    onFailure: (text) => notify("Couldn't save", text),
+  });
+  const saving = save.busy;
   const [waOpen, setWaOpen] = useState(false);
 
   const data = customer.data;
@@ -287,19 +290,14 @@ export function BizCustomerScreen() {
   const saveNotes = async () => {
     if (notes === null || saving) return;
     const sent = notes;
-    setSaving(true);
-    try {
-      await api(path, { method: 'PUT', body: { notes: sent } });
+    await save.run(async () => {
+      await saveCustomerNotes(id, sent);
       // Shown at once, so the field never flashes the old text while the reload runs.
       customer.setData((held) => (held ? { ...held, notes: sent === '' ? null : sent } : held));
       setNotes(null);
       notify('Notes saved');
       await customer.reload();
-    } catch (e) {
-      notify("Couldn't save", e instanceof ApiError ? e.message : 'Something went wrong.');
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
   const header = (

@@ -18,11 +18,12 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
-import type { Appointment, StaffMember } from '../../../core/types';
+import { appointmentsOnDay } from '../../../core/resources/appointments';
+import { staffList } from '../../../core/resources/staff';
+import type { Appointment } from '../../../lib/records';
 import {
   barColor,
   calendarGroups,
-  calendarPath,
   countLabel,
   dayCount,
   dayHeading,
@@ -49,7 +50,7 @@ import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { DateStrip } from './DateStrip';
@@ -214,13 +215,13 @@ export function CalendarScreen() {
   const [showCancelled, setShowCancelled] = useState(false);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
 
-  const staffRes = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const staffRes = useFetch(staffList);
   const members = useMemo(
     () => membersOnShow(staffRes.data?.staff ?? [], role, ownStaffId),
     [staffRes.data, role, ownStaffId],
   );
   const chosenId = role !== 'staff' && choice !== 'all' ? choice : null;
-  const res = useFetch<{ appointments: Appointment[] }>(info.data ? calendarPath(day, zone, chosenId) : null);
+  const res = useFetch(info.data ? appointmentsOnDay(day, zone, chosenId) : null);
 
   const rows = useMemo(() => dayRows(res.data?.appointments ?? [], showCancelled), [res.data, showCancelled]);
   const groups = useMemo(() => calendarGroups(rows, members, choice, role), [rows, members, choice, role]);

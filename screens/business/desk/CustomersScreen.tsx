@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -21,13 +21,13 @@ import Repeat from 'lucide-react-native/icons/repeat';
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { ApiError } from '../../../core/api';
-import type { Customer } from '../../../core/types';
+import { customerList, customersCsv } from '../../../core/resources/customers';
+import { useAction } from '../../../core/useAction';
+import type { Customer } from '../../../lib/records';
 import {
   SEGMENTS,
   averageSpend,
   contactLine,
-  customersPath,
   emptyText,
   inSegment,
   repeatShare,
@@ -54,7 +54,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { shareCsv } from './shareCsv';
 import { useBiz } from './useBiz';
@@ -165,16 +165,18 @@ export function CustomersScreen() {
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
   const [segment, setSegment] = useState<Segment>('all');
-  const [exporting, setExporting] = useState(false);
-  // A second press can land before the busy flag has drawn.
-  const exportRunning = useRef(false);
+  // A second press can land before the busy flag has drawn; `run` sends nothing twice.
+  const sharing = useAction('Please try again.', {
+    onFailure: (text) => notify("Couldn't export", text),
+  });
+  const exporting = sharing.busy;
 
   useEffect(() => {
     const timer = setTimeout(() => setQuery(typed.trim()), SEARCH_WAIT_MS);
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const list = useFetch<{ customers: Customer[] }>(customersPath(query));
+  const list = useFetch(customerList(query));
 
   const tagged = useMemo(() => (list.data ? tagAll(list.data.customers ?? []) : null), [list.data]);
   const counts = useMemo(() => (tagged ? segmentCounts(tagged) : null), [tagged]);
@@ -184,19 +186,7 @@ export function CustomersScreen() {
 
   const open = useCallback((id: number) => navigation.navigate('BizCustomer', { id }), [navigation]);
 
-  const exportCsv = async () => {
-    if (exportRunning.current) return;
-    exportRunning.current = true;
-    setExporting(true);
-    try {
-      await shareCsv('/api/v1/biz/customers/export', 'Customers');
-    } catch (e) {
-      notify("Couldn't export", e instanceof ApiError ? e.message : 'Please try again.');
-    } finally {
-      exportRunning.current = false;
-      setExporting(false);
-    }
-  };
+  const exportCsv = () => sharing.run(() => shareCsv(customersCsv, 'Customers'));
 
   const onRefresh = useCallback(() => {
     void Promise.all([list.refresh(), recent.refresh()]);

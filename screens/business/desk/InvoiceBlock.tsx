@@ -1,18 +1,19 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FileText from 'lucide-react-native/icons/file-text';
-import { ApiError, api } from '../../../core/api';
-import { currentInvoice, invoiceRequest, type InvoiceLookup } from '../../../lib/appointmentDesk';
+import { errorText } from '../../../core/errorText';
+import { readOnce } from '../../../core/read';
+import { invoicesOf, issueInvoice, type InvoiceList } from '../../../core/resources/invoices';
+import { useAction } from '../../../core/useAction';
+import { currentInvoice, invoiceRequest } from '../../../lib/appointmentDesk';
 import { money } from '../../../lib/format';
 import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { useTheme } from '../../../ui/theme';
-import type { FetchState } from '../../../ui/useFetch';
+import type { FetchState } from '../../../core/useFetch';
 import { Sheet } from './Sheet';
-
-export type InvoiceList = { invoices: InvoiceLookup[] };
 
 type Props = {
   appointmentId: number;
@@ -41,8 +42,8 @@ export function InvoiceBlock({
   const c = useTheme();
   const [gstin, setGstin] = useState('');
   const [address, setAddress] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const issuing = useAction('Something went wrong.');
+  const busy = issuing.busy;
   const current = currentInvoice(lookup.data?.invoices);
 
   const start = () => {
@@ -51,35 +52,26 @@ export function InvoiceBlock({
     onOpen();
   };
 
-  const create = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await api<{ id: number }>('/api/v1/biz/invoices', {
-        method: 'POST',
-        body: invoiceRequest(appointmentId, gstin, address),
-      });
-      onClose();
-      void lookup.reload();
-      onView(reply.id);
-    } catch (e) {
-      notify("Couldn't create the invoice", e instanceof ApiError ? e.message : 'Something went wrong.');
-      // A try whose reply was lost may have issued it after all: open that one rather than a second.
-      const found = await api<InvoiceList>(`/api/v1/biz/invoices?appointmentId=${appointmentId}`).catch(
-        () => null,
-      );
-      const issued = currentInvoice(found?.invoices);
-      if (found) lookup.setData(found);
-      if (issued) {
+  // The button stays busy while a failed try looks for what it may have issued after all.
+  const create = () =>
+    issuing.run(async () => {
+      try {
+        const reply = await issueInvoice(invoiceRequest(appointmentId, gstin, address));
         onClose();
-        onView(issued.id);
+        void lookup.reload();
+        onView(reply.id);
+      } catch (e) {
+        notify("Couldn't create the invoice", errorText(e, 'Something went wrong.'));
+        // A try whose reply was lost may have issued it after all: open that one rather than a second.
+        const found = await readOnce(invoicesOf(appointmentId)).catch(() => null);
+        const issued = currentInvoice(found?.invoices);
+        if (found) lookup.setData(found);
+        if (issued) {
+          onClose();
+          onView(issued.id);
+        }
       }
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <View>

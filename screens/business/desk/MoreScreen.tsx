@@ -24,9 +24,10 @@ import User from 'lucide-react-native/icons/user';
 import UserCog from 'lucide-react-native/icons/user-cog';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
+import { appointmentsWithin } from '../../../core/resources/appointments';
+import { staffList } from '../../../core/resources/staff';
 import { useSession } from '../../../core/session';
-import type { Appointment, StaffMember } from '../../../core/types';
-import { weekWindow, windowQuery } from '../../../lib/appointmentLists';
+import { weekWindow } from '../../../lib/appointmentLists';
 import { money } from '../../../lib/format';
 import { AppearancePicker } from '../../../ui/AppearancePicker';
 import { Avatar } from '../../../ui/Avatar';
@@ -43,7 +44,7 @@ import { notify } from '../../../ui/notify';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { coverFor } from '../../../ui/pictures';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
@@ -184,10 +185,8 @@ export function MoreScreen() {
   const [switching, setSwitching] = useState(false);
 
   // Worked out at each drawing: a new week or another zone gives a new path.
-  const week = useFetch<{ appointments: Appointment[] }>(
-    info.data ? `/api/v1/biz/appointments?${windowQuery(weekWindow(zone))}` : null,
-  );
-  const staff = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const week = useFetch(info.data ? appointmentsWithin(weekWindow(zone)) : null);
+  const staff = useFetch(staffList);
 
   const business = info.data?.business ?? null;
   const counted = week.data

@@ -9,8 +9,12 @@ import Scissors from 'lucide-react-native/icons/scissors';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
-import { ApiError, api, newIdempotencyKey } from '../../../core/api';
-import type { Service, Slot, StaffMember } from '../../../core/types';
+import { ApiError, newIdempotencyKey } from '../../../core/api';
+import { bookAtDesk, deskSlots } from '../../../core/resources/appointments';
+import { serviceList } from '../../../core/resources/services';
+import { staffList } from '../../../core/resources/staff';
+import { useAction } from '../../../core/useAction';
+import type { Slot } from '../../../lib/records';
 import { FORMAT, instantIn } from '../../../lib/dates';
 import { duration } from '../../../lib/format';
 import {
@@ -24,7 +28,6 @@ import {
   customerReady,
   effectiveStaffId,
   priceOrFree,
-  slotsPathFor,
   staffFor,
   stepsLabel,
   timesCaption,
@@ -48,7 +51,7 @@ import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { SlotPicker } from './SlotPicker';
 import { useBiz } from './useBiz';
@@ -110,15 +113,25 @@ export function NewAppointmentScreen() {
   const c = useTheme();
   const navigation = useNavigation();
   const { info, zone, currency, role } = useBiz();
-  const servicesRes = useFetch<{ services: Service[] }>('/api/v1/biz/services');
-  const staffRes = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const servicesRes = useFetch(serviceList);
+  const staffRes = useFetch(staffList);
 
   const [serviceChoice, setServiceChoice] = useState<number | null>(null);
   const [staffChoice, setStaffChoice] = useState(0);
   const [slot, setSlot] = useState<Slot | null>(null);
   const [form, setForm] = useState<CustomerForm>(EMPTY_FORM);
   const [message, setMessage] = useFormMessage();
-  const [busy, setBusy] = useState(false);
+  // The form's own message tells a failure; a taken time also clears the choice.
+  const booking = useAction('', {
+    onFailure: (_text, err) => {
+      const outcome = bookingFailure(
+        err instanceof ApiError ? { status: err.status, message: err.message } : null,
+      );
+      setMessage(outcome.message);
+      if (outcome.clearSlot) chooseSlot(null);
+    },
+  });
+  const busy = booking.busy;
   // Retries of one choice share a key; any new service, staff or time gets a fresh one.
   const [idempotencyKey, setIdempotencyKey] = useState(newIdempotencyKey);
 
@@ -153,25 +166,13 @@ export function NewAppointmentScreen() {
       setMessage(CUSTOMER_CHECK);
       return;
     }
-    setBusy(true);
-    setMessage(null);
-    try {
-      await api('/api/v1/biz/appointments', {
-        method: 'POST',
-        body: bookingBody({ serviceId, staffId, slot, form, idempotencyKey }),
-      });
+    await booking.run(async () => {
+      setMessage(null);
+      await bookAtDesk(bookingBody({ serviceId, staffId, slot, form, idempotencyKey }));
       const when = instantIn(slot.start, zone).toFormat(FORMAT.when);
       notify('Appointment added', `${form.name.trim()} · ${when}`);
       navigation.goBack();
-    } catch (err) {
-      const outcome = bookingFailure(
-        err instanceof ApiError ? { status: err.status, message: err.message } : null,
-      );
-      setMessage(outcome.message);
-      if (outcome.clearSlot) chooseSlot(null);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   let body: React.ReactNode;
@@ -300,7 +301,7 @@ export function NewAppointmentScreen() {
                 days={60}
                 value={slot}
                 onChange={chooseSlot}
-                slotsPath={slotsPathFor(serviceId, staffId)}
+                slotsPath={deskSlots(serviceId, staffId)}
               />
             ) : null}
             <Text v="caption">{timesCaption(zone)}</Text>

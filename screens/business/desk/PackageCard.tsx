@@ -1,11 +1,12 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
 import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Layers from 'lucide-react-native/icons/layers';
-import { ApiError, api } from '../../../core/api';
-import type { CustomerPackage } from '../../../core/types';
+import { redeemSession, redemptionOf, undoRedemption } from '../../../core/resources/appointments';
+import { packagesOf } from '../../../core/resources/packages';
+import { useActions } from '../../../core/useAction';
 import { eligiblePackages } from '../../../lib/appointmentDesk';
 import { FORMAT, LOCALE } from '../../../lib/dates';
 import { Button } from '../../../ui/Button';
@@ -15,10 +16,8 @@ import { notify } from '../../../ui/notify';
 import { Progress } from '../../../ui/Progress';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
-
-type Redemption = { name: string; sessionsTotal: number; sessionsUsed: number };
 
 type Props = {
   appointmentId: number;
@@ -32,38 +31,27 @@ type Props = {
 /** The customer's packages that can pay for this visit, or the one session already used on it. */
 export function PackageCard({ appointmentId, customerId, serviceId, status, isManager, onChanged }: Props) {
   const c = useTheme();
-  const redemption = useFetch<{ redemption: Redemption | null }>(
-    `/api/v1/biz/appointments/${appointmentId}/redeem`,
-  );
-  const packages = useFetch<{ packages: CustomerPackage[] }>(
-    `/api/v1/biz/customer-packages?customerId=${customerId}`,
-  );
-  const [busy, setBusy] = useState<string | number | null>(null);
-  const running = useRef(false);
+  const redemption = useFetch(redemptionOf(appointmentId));
+  const packages = useFetch(packagesOf(customerId));
+  const actions = useActions<'undo' | number>('Something went wrong.', {
+    alone: true,
+    onFailure: (text) => notify("Couldn't update the package", text),
+  });
+  const busy = actions.running.size > 0;
   const eligible = useMemo(
     () => eligiblePackages(packages.data?.packages ?? [], serviceId),
     [packages.data, serviceId],
   );
 
-  const run = async (key: 'undo' | number, request: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(key);
-    try {
+  const run = (key: 'undo' | number, request: () => Promise<unknown>) =>
+    actions.run(key, async () => {
       await request();
       await Promise.all([redemption.reload(), packages.reload()]);
       onChanged();
-    } catch (e) {
-      notify("Couldn't update the package", e instanceof ApiError ? e.message : 'Something went wrong.');
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  };
+    });
 
   if (!redemption.data || !packages.data) return <LoadError of={[redemption, packages]} />;
   const used = redemption.data.redemption;
-  const path = `/api/v1/biz/appointments/${appointmentId}/redeem`;
 
   if (used) {
     const left = used.sessionsTotal - used.sessionsUsed;
@@ -87,8 +75,8 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
             title="Undo"
             variant="secondary"
             size="sm"
-            loading={busy === 'undo'}
-            onPress={() => run('undo', () => api(path, { method: 'DELETE' }))}
+            loading={actions.running.has('undo')}
+            onPress={() => run('undo', () => undoRedemption(appointmentId))}
             style={styles.undo}
           />
         ) : null}
@@ -101,15 +89,15 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
     <View style={styles.list}>
       {eligible.map((p) => {
         const until = p.expiresOn ? DateTime.fromISO(p.expiresOn, { locale: LOCALE }) : null;
-        const thisBusy = busy === p.id;
+        const thisBusy = actions.running.has(p.id);
         return (
           <LabelledPressable
             key={p.id}
             accessibilityRole="button"
             accessibilityLabel={`Use 1 package session from ${p.name}`}
-            accessibilityState={{ disabled: busy != null, busy: thisBusy }}
-            disabled={busy != null}
-            onPress={() => run(p.id, () => api(path, { method: 'POST', body: { customerPackageId: p.id } }))}
+            accessibilityState={{ disabled: busy, busy: thisBusy }}
+            disabled={busy}
+            onPress={() => run(p.id, () => redeemSession(appointmentId, p.id))}
             style={({ pressed }) => [
               styles.panel,
               { backgroundColor: c.surface, borderColor: c.brand },

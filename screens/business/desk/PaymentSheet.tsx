@@ -1,31 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { PaymentRequest } from '../../../core/resources/appointments';
 import { parseAmountMinor } from '../../../lib/amount';
 import { todayIn } from '../../../lib/dates';
+import type { PaymentMethod } from '../../../lib/records';
 import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';
 import { OptionRow } from './OptionRow';
 import { Sheet } from './Sheet';
 
-export type DeskPaymentMethod = 'cash' | 'upi' | 'card' | 'bank' | 'other';
-
 export type PaymentForm = {
   amount: string;
-  method: DeskPaymentMethod;
+  method: PaymentMethod;
   note: string;
   key: string;
   error: string | null;
 };
 
-export type PaymentRequest = {
-  amountMinor: number;
-  method: DeskPaymentMethod;
-  receivedOn: string;
-  note: string | null;
-  idempotencyKey: string;
-};
+export type { PaymentRequest };
 
-const METHODS: readonly { value: DeskPaymentMethod; label: string }[] = [
+const METHODS: readonly { value: PaymentMethod; label: string }[] = [
   { value: 'cash', label: 'Cash' },
   { value: 'upi', label: 'UPI' },
   { value: 'card', label: 'Card' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import IndianRupee from 'lucide-react-native/icons/indian-rupee';
-import type { BusinessRole, Payment } from '../../../core/types';
+import type { BusinessRole, Payment } from '../../../lib/records';
 import { balanceOf, paymentCaption, receivedOf } from '../../../lib/appointmentDesk';
 import { money } from '../../../lib/format';
 import { Button } from '../../../ui/Button';

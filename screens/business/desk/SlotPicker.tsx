@@ -1,19 +1,22 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import type { Slot } from '../../../core/types';
+import type { Read } from '../../../core/read';
+import type { FreeSlots } from '../../../core/resources/appointments';
+import type { Slot } from '../../../lib/records';
 import { FORMAT, instantIn, todayIn } from '../../../lib/dates';
 import { partOfDay, type PartOfDay } from '../../../lib/format';
 import { isWeb } from '../../../ui/a11y';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { LoadError } from '../../../ui/LoadError';
 import { Text } from '../../../ui/Text';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { DateStrip } from './DateStrip';
 
 type Props = {
   zone: string;
-  slotsPath: (day: string) => string;
+  /** The read of one day's free starts, from the appointments module. */
+  slotsPath: (day: string) => Read<FreeSlots>;
   value: Slot | null;
   onChange: (slot: Slot | null) => void;
   days?: number;
@@ -45,7 +48,7 @@ export function groupSlots(slots: readonly Slot[], zone: string): SlotGroup[] {
 export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Props) {
   const c = useTheme();
   const [day, setDay] = useState(() => todayIn(zone));
-  const res = useFetch<{ slots: Slot[] }>(slotsPath(day));
+  const res = useFetch(slotsPath(day));
   const groups = useMemo(() => groupSlots(res.data?.slots ?? [], zone), [res.data, zone]);
   // One Tab stop for all the day's times.
   const starts = groups.flatMap((g) => g.slots.map((s) => s.slot.start));

@@ -17,8 +17,9 @@ import Phone from 'lucide-react-native/icons/phone';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import type { BusinessStackParamList } from '../../../app/routes';
+import { appointmentsWithin } from '../../../core/resources/appointments';
 import { useSession } from '../../../core/session';
-import type { Appointment } from '../../../core/types';
+import type { Appointment } from '../../../lib/records';
 import {
   daySummary,
   isRunning,
@@ -29,7 +30,6 @@ import {
   todayWindow,
   toRows,
   weekCompare,
-  windowQuery,
   type ListRow,
 } from '../../../lib/appointmentLists';
 import { FORMAT, startOfToday } from '../../../lib/dates';
@@ -53,7 +53,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { callPhone } from '../../../ui/openLink';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { useBiz } from './useBiz';
@@ -349,11 +349,11 @@ export function TodayScreen() {
   // The window follows the business's date, so a new day asks for a new window.
   const dayKey = startOfToday(zone).toISODate();
   const path = useMemo(
-    () => `/api/v1/biz/appointments?${windowQuery(todayWindow(zone))}`,
+    () => appointmentsWithin(todayWindow(zone)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [zone, dayKey],
   );
-  const res = useFetch<{ appointments: Appointment[] }>(info.data ? path : null);
+  const res = useFetch(info.data ? path : null);
   const summary = useMemo(
     () => (res.data ? daySummary(toRows(res.data.appointments ?? [], zone), zone, presentInstant()) : null),
     [res.data, zone],

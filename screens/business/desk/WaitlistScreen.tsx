@@ -10,7 +10,8 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
-import { ApiError, api } from '../../../core/api';
+import { setWaitlistStatus, tellWaiting, waitlistBetween } from '../../../core/resources/waitlist';
+import { useActions } from '../../../core/useAction';
 import { waLink } from '../../../lib/whatsapp';
 import {
   STATUS_FILTERS,
@@ -28,10 +29,10 @@ import {
   type EntryAction,
   type StatusFilter,
   type WaitTab,
-  type WaitlistEntry,
   type WaitlistGroup,
 } from '../../../lib/waitlist';
 import { todayIn } from '../../../lib/dates';
+import type { WaitlistEntry } from '../../../lib/records';
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
@@ -47,7 +48,7 @@ import { Tabs } from '../../../ui/Tabs';
 import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { heading } from '../../../ui/a11y';
 import { AddSheet } from './AddSheet';
@@ -212,13 +213,14 @@ export function WaitlistScreen() {
   const [tab, setTab] = useState<WaitTab>('all');
   const [filter, setFilter] = useState<StatusFilter>('active');
   const [adding, setAdding] = useState(false);
-  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(() => new Set());
+  const updates = useActions<number>('Try again.', {
+    onFailure: (text) => notify("Couldn't update", text),
+  });
+  const busyIds = updates.running;
 
   const today = todayIn(zone);
   const range = waitlistRange(tab, today);
-  const res = useFetch<{ entries: WaitlistEntry[] }>(
-    info.data ? `/api/v1/biz/waitlist?from=${range.from}&to=${range.to}` : null,
-  );
+  const res = useFetch(info.data ? waitlistBetween(range.from, range.to) : null);
   // The entries on show may still be those of the other window until its reply arrives.
   const [loaded, setLoaded] = useState<{ data: unknown; past: boolean } | null>(null);
   if (res.data && loaded?.data !== res.data) setLoaded({ data: res.data, past: isPastTab(tab) });
@@ -235,35 +237,17 @@ export function WaitlistScreen() {
   const businessName = info.data?.business.name ?? '';
   const isDemo = info.data?.business.isDemo ?? false;
 
-  const setBusy = (id: number, on: boolean) =>
-    setBusyIds((prev) => {
-      const next = new Set(prev);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-
-  const run = async (entry: WaitlistEntry, action: Exclude<EntryAction, 'remove'> | 'removed') => {
-    setBusy(entry.id, true);
-    try {
+  const run = (entry: WaitlistEntry, action: Exclude<EntryAction, 'remove'> | 'removed') =>
+    updates.run(entry.id, async () => {
       if (action === 'notify') {
-        const reply = await api<{ notified?: boolean }>(`/api/v1/biz/waitlist/${entry.id}/notify`, {
-          method: 'POST',
-          body: {},
-        });
+        const reply = await tellWaiting(entry.id);
         const toast = notifyToast(reply.notified === true, isDemo, entry.name);
         notify(toast.title, toast.message);
       } else {
-        const status = action === 'restore' ? 'waiting' : action;
-        await api(`/api/v1/biz/waitlist/${entry.id}`, { method: 'PATCH', body: { status } });
+        await setWaitlistStatus(entry.id, action === 'restore' ? 'waiting' : action);
       }
       await res.reload();
-    } catch (err) {
-      notify("Couldn't update", err instanceof ApiError ? err.message : 'Try again.');
-    } finally {
-      setBusy(entry.id, false);
-    }
-  };
+    });
 
   const act = (entry: WaitlistEntry, action: EntryAction) => {
     if (action !== 'remove') {

@@ -1,6 +1,7 @@
-import type { BizInfo, BusinessRole } from '../../../core/types';
+import { businessInfo } from '../../../core/resources/business';
+import { useFetch, type FetchState } from '../../../core/useFetch';
 import { DEFAULT_ZONE } from '../../../lib/dates';
-import { useFetch, type FetchState } from '../../../ui/useFetch';
+import type { BizInfo, BusinessRole } from '../../../lib/records';
 
 export type BizContext = {
   info: FetchState<BizInfo>;
@@ -14,7 +15,7 @@ const DEFAULT_CURRENCY = 'INR';
 
 /** The selected business's zone, currency and the user's role in it, read by each screen for itself. */
 export function useBiz(): BizContext {
-  const info = useFetch<BizInfo>('/api/v1/biz');
+  const info = useFetch(businessInfo);
   const business = info.data?.business;
   const role = info.data?.role ?? null;
   const zone = business?.timezone || DEFAULT_ZONE;

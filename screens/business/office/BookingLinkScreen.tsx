@@ -9,7 +9,9 @@ import Flower2 from 'lucide-react-native/icons/flower-2';
 import Link from 'lucide-react-native/icons/link';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import { API_BASE, ApiError, api } from '../../../core/api';
+import { API_BASE } from '../../../core/api';
+import { publish } from '../../../core/resources/business';
+import { useAction } from '../../../core/useAction';
 import { bookingLink, inviteText, shownLink, whatsappShareLinks } from '../../../lib/bookingLink';
 import { businessTagline } from '../../../lib/businessTagline';
 import { BackHeader } from '../../../ui/BackHeader';
@@ -37,8 +39,7 @@ const share = (message: string) => shareText(message).catch(() => undefined);
 export function BookingLinkScreen() {
   const c = useTheme();
   const { info, biz, isManager } = useFullBiz();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const { busy, error: message, run } = useAction("Couldn't update. Try again.");
   const [qrHandle, setQrHandle] = useState<unknown>(null);
 
   const link = bookingLink(API_BASE, biz?.slug);
@@ -71,21 +72,14 @@ export function BookingLinkScreen() {
   }, [qrHandle, invite]);
 
   const setPublished = useCallback(
-    async (next: boolean) => {
-      setBusy(true);
-      setMessage(null);
-      try {
-        await api('/api/v1/biz/publish', { method: 'POST', body: { published: next } });
+    (next: boolean) =>
+      run(async () => {
+        await publish(next);
         if (next) notify('Booking page is live', 'Customers can now find and book you.');
         else notify('Booking page hidden', "New customers can't book until you publish again.");
         await info.reload();
-      } catch (e) {
-        setMessage(e instanceof ApiError ? e.message : "Couldn't update. Try again.");
-      } finally {
-        setBusy(false);
-      }
-    },
-    [info],
+      }),
+    [info, run],
   );
 
   const openPage = useCallback(() => {

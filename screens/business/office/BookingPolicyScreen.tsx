@@ -11,8 +11,9 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Timer from 'lucide-react-native/icons/timer';
 import type { LucideIcon } from 'lucide-react-native';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { ApiError, api } from '../../../core/api';
-import type { BookingPolicy } from '../../../core/types';
+import { savePolicy } from '../../../core/resources/policy';
+import { useAction } from '../../../core/useAction';
+import type { BookingPolicy } from '../../../lib/records';
 import { policyPills, type PolicyField } from '../../../lib/policyPills';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
@@ -72,8 +73,8 @@ export function BookingPolicyScreen() {
   const { info, biz, isManager } = useFullBiz();
   const [form, setForm] = useState<BookingPolicy | null>(null);
   const [text, setText] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // A success goes back, so the button stays busy through the move.
+  const { busy: saving, error: message, run } = useAction("Couldn't save. Try again.", { leaves: true });
 
   // Seeded once, from the first record in hand; later replies leave the form alone.
   if (!form && biz) {
@@ -85,21 +86,13 @@ export function BookingPolicyScreen() {
 
   const save = async () => {
     if (!form) return;
-    setSaving(true);
-    setMessage(null);
-    try {
+    await run(async () => {
       const policyText = text.trim();
-      await api('/api/v1/biz/policy', {
-        method: 'PUT',
-        body: { ...form, policyText: policyText === '' ? null : policyText },
-      });
+      await savePolicy({ ...form, policyText: policyText === '' ? null : policyText });
       await info.reload();
       notify('Saved', 'Booking rules updated.');
       navigation.goBack();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save. Try again.");
-      setSaving(false);
-    }
+    });
   };
 
   return (

@@ -6,8 +6,9 @@ import Building2 from 'lucide-react-native/icons/building-2';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
 import Save from 'lucide-react-native/icons/save';
-import { ApiError, api } from '../../../core/api';
-import type { Business } from '../../../core/types';
+import { saveProfile } from '../../../core/resources/business';
+import { useAction } from '../../../core/useAction';
+import type { Business } from '../../../lib/records';
 import { CATEGORIES } from '../../../lib/categories';
 import { isValidEmail, isValidPhone } from '../../../lib/checks';
 import { BackHeader } from '../../../ui/BackHeader';
@@ -62,8 +63,8 @@ export function BusinessProfileScreen() {
   const { info, biz, isManager } = useFullBiz();
   const [form, setForm] = useState<Form | null>(null);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // A success goes back, so the button stays busy through the move.
+  const { busy: saving, error: message, run } = useAction("Couldn't save. Try again.", { leaves: true });
 
   // Filled once, from the first record; later replies leave typed values alone.
   if (biz && !form) setForm(formOf(biz));
@@ -82,32 +83,23 @@ export function BusinessProfileScreen() {
     };
     setErrors(next);
     if (next.name || next.phone || next.email) return;
-    setSaving(true);
-    setMessage(null);
-    try {
-      await api('/api/v1/biz', {
-        method: 'PATCH',
-        body: {
-          name: form.name.trim(),
-          category: form.category,
-          description: orNull(form.description),
-          phone: orNull(form.phone),
-          email: orNull(form.email),
-          address: orNull(form.address),
-          city: orNull(form.city),
-          timezone: biz.timezone,
-          currency: biz.currency,
-          brandColor: form.brandColor,
-        },
+    await run(async () => {
+      await saveProfile({
+        name: form.name.trim(),
+        category: form.category,
+        description: orNull(form.description),
+        phone: orNull(form.phone),
+        email: orNull(form.email),
+        address: orNull(form.address),
+        city: orNull(form.city),
+        timezone: biz.timezone,
+        currency: biz.currency,
+        brandColor: form.brandColor,
       });
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save. Try again.");
-      setSaving(false);
-      return;
-    }
-    await info.reload();
-    notify('Saved', 'Your business profile is updated.');
-    navigation.goBack();
+      await info.reload();
+      notify('Saved', 'Your business profile is updated.');
+      navigation.goBack();
+    });
   };
 
   const footer = isManager ? (

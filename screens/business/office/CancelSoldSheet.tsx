@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ApiError, api } from '../../../core/api';
-import type { CustomerPackage } from '../../../core/types';
+import { cancelSold } from '../../../core/resources/packages';
+import { useAction } from '../../../core/useAction';
+import type { CustomerPackage } from '../../../lib/records';
 import { cancelSubtitle } from '../../../lib/packages';
 import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';
@@ -13,8 +14,15 @@ type Props = { pkg: CustomerPackage; onClose: () => void; onDone: () => void };
 /** Cancels the remaining sessions of a sold package, with a reason. */
 export function CancelSoldSheet({ pkg, onClose, onDone }: Props) {
   const [reason, setReason] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [running, setRunning] = useState(false);
+  // A success closes the sheet: the button stays busy until it goes.
+  const {
+    busy: running,
+    error,
+    setError,
+    run,
+  } = useAction("Couldn't cancel the package.", {
+    leaves: true,
+  });
 
   const go = async () => {
     const text = reason.trim();
@@ -22,16 +30,11 @@ export function CancelSoldSheet({ pkg, onClose, onDone }: Props) {
       setError('Give a reason');
       return;
     }
-    setError(null);
-    setRunning(true);
-    try {
-      await api(`/api/v1/biz/customer-packages/${pkg.id}`, { body: { reason: text } });
+    await run(async () => {
+      await cancelSold(pkg.id, text);
       notify('Package cancelled', `${pkg.customerName}'s remaining sessions were cancelled.`);
       onDone();
-    } catch (e) {
-      setError(e instanceof ApiError ? e.message : "Couldn't cancel the package.");
-      setRunning(false);
-    }
+    });
   };
 
   return (

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import CalendarOff from 'lucide-react-native/icons/calendar-off';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { ApiError, api } from '../../../core/api';
+import { addClosure } from '../../../core/resources/hours';
+import { useAction } from '../../../core/useAction';
 import { closureRange } from '../../../lib/closures';
 import { todayIn } from '../../../lib/dates';
 import { Button } from '../../../ui/Button';
@@ -33,8 +34,7 @@ export function ClosureSheet({ open, onClose, zone, onAdded }: Props) {
   const [fromMin, setFromMin] = useState(600);
   const [untilMin, setUntilMin] = useState(840);
   const [pick, setPick] = useState<TimePick | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const { busy, error: message, setError: setMessage, run } = useAction("Couldn't add. Try again.");
   const [wasOpen, setWasOpen] = useState(false);
   if (open !== wasOpen) {
     setWasOpen(open);
@@ -58,26 +58,17 @@ export function ClosureSheet({ open, onClose, zone, onAdded }: Props) {
       setMessage('The closure must end after it starts.');
       return;
     }
-    setBusy(true);
-    setMessage(null);
-    try {
+    await run(async () => {
       const trimmed = reason.trim();
-      await api('/api/v1/biz/time-off', {
-        method: 'POST',
-        body: {
-          staffId: null,
-          startsAt: range.startsAt,
-          endsAt: range.endsAt,
-          reason: trimmed === '' ? null : trimmed,
-        },
+      await addClosure({
+        staffId: null,
+        startsAt: range.startsAt,
+        endsAt: range.endsAt,
+        reason: trimmed === '' ? null : trimmed,
       });
       notify('Closure added', "Customers can't book during this time.");
       onAdded();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't add. Try again.");
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

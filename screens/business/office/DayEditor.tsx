@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Coffee from 'lucide-react-native/icons/coffee';
 import X from 'lucide-react-native/icons/x';
-import type { TimeRange } from '../../../lib/hoursText';
+import type { TimeRange } from '../../../lib/records';
+
 import { DAY_NAMES } from '../../../lib/hoursText';
 import { Button } from '../../../ui/Button';
 import { IconButton } from '../../../ui/IconButton';

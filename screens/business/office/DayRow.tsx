@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { DAY_NAMES, type TimeRange } from '../../../lib/hoursText';
+import { DAY_NAMES } from '../../../lib/hoursText';
+import type { TimeRange } from '../../../lib/records';
 import { OPEN_DAY, dayLine } from '../../../lib/weekEdit';
 import { Text } from '../../../ui/Text';
 import { useTheme } from '../../../ui/theme';

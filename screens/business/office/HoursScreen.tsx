@@ -6,8 +6,9 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Copy from 'lucide-react-native/icons/copy';
 import Plus from 'lucide-react-native/icons/plus';
 import Save from 'lucide-react-native/icons/save';
-import { ApiError, api } from '../../../core/api';
-import type { LooseWeek, TimeRange } from '../../../lib/hoursText';
+import { removeClosure, saveWeek, timeOffList, workingHours } from '../../../core/resources/hours';
+import { useAction, useActions } from '../../../core/useAction';
+import type { TimeRange } from '../../../lib/records';
 import { businessClosures, type Closure } from '../../../lib/closures';
 import { WEEK_KEYS, copyMonday, seedWeek, validate, weekToSend, type FullWeek } from '../../../lib/weekEdit';
 import { BackHeader } from '../../../ui/BackHeader';
@@ -22,7 +23,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { BreakSheet } from './BreakSheet';
 import { ClosureRow } from './ClosureRow';
@@ -30,9 +31,6 @@ import { ClosureSheet } from './ClosureSheet';
 import { DayEditor } from './DayEditor';
 import { DayRow } from './DayRow';
 import { useFullBiz } from './useFullBiz';
-
-type WorkingHours = { business: LooseWeek; staff: Record<string, LooseWeek> };
-type TimeOffReply = { timeOff: Closure[] };
 
 const TOP = ['top'] as const;
 const keyOf = (c: Closure) => String(c.id);
@@ -69,16 +67,18 @@ export function HoursScreen() {
   const c = useTheme();
   const { info, zone, isManager } = useFullBiz();
   const loaded = info.data != null;
-  const hours = useFetch<WorkingHours>(loaded ? '/api/v1/biz/hours' : null);
-  const closures = useFetch<TimeOffReply>(loaded ? '/api/v1/biz/time-off' : null);
+  const hours = useFetch(loaded ? workingHours : null);
+  const closures = useFetch(loaded ? timeOffList : null);
 
   const [edited, setEdited] = useState<FullWeek | null>(null);
   const [dirty, setDirty] = useState(false);
   const [openDay, setOpenDay] = useState<string | null>(null);
   const [breakOpen, setBreakOpen] = useState(false);
   const [closureOpen, setClosureOpen] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const saving = useAction("Couldn't save. Try again.");
+  const { error: message, setError: setMessage } = saving;
+  // A removal speaks in the same place, and leaves an earlier message until it fails.
+  const { run: runRemoval } = useActions<number>("Couldn't remove. Try again.", { onFailure: setMessage });
 
   // While nothing is unsaved the week follows the latest reply.
   const fromReply = useMemo(() => (hours.data ? seedWeek(hours.data.business) : null), [hours.data]);
@@ -106,21 +106,15 @@ export function HoursScreen() {
       setMessage(fault);
       return;
     }
-    setSaving(true);
-    setMessage(null);
-    const sent = weekToSend(week);
-    try {
-      await api('/api/v1/biz/hours', { method: 'PUT', body: sent });
+    await saving.run(async () => {
+      const sent = weekToSend(week);
+      await saveWeek(sent);
       // The saved week stands in for the reply until the reload answers.
       hours.setData((held) => (held ? { ...held, business: sent } : held));
       setDirty(false);
       await hours.reload();
       notify('Saved', 'Opening hours updated. Your booking page uses them right away.');
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save. Try again.");
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
   const refresh = () => {
@@ -139,20 +133,17 @@ export function HoursScreen() {
           {
             text: 'Remove',
             style: 'destructive',
-            onPress: async () => {
-              try {
-                await api(`/api/v1/biz/time-off/${closure.id}`, { method: 'DELETE' });
+            onPress: () =>
+              runRemoval(closure.id, async () => {
+                await removeClosure(closure.id);
                 notify('Closure removed', 'Customers can book those days again.');
                 await closures.reload();
-              } catch (e) {
-                setMessage(e instanceof ApiError ? e.message : "Couldn't remove. Try again.");
-              }
-            },
+              }),
           },
         ],
       );
     },
-    [closures],
+    [closures, runRemoval],
   );
 
   const renderItem: ListRenderItem<Closure> = useCallback(
@@ -270,7 +261,7 @@ export function HoursScreen() {
             size="lg"
             onPress={save}
             disabled={!dirty}
-            loading={saving}
+            loading={saving.busy}
           />
         </Footer>
       ) : null}

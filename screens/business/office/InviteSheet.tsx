@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import LinkIcon from 'lucide-react-native/icons/link';
 import Mail from 'lucide-react-native/icons/mail';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { ApiError, api } from '../../../core/api';
-import type { StaffMember } from '../../../core/types';
+import { invite } from '../../../core/resources/staff';
+import { useAction } from '../../../core/useAction';
+import type { StaffMember } from '../../../lib/records';
 import { isValidEmail } from '../../../lib/checks';
 import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';
@@ -41,8 +42,7 @@ export function InviteSheet({ staffId, people, isOwner, onClose, onSent }: Props
   const [email, setEmail] = useState('');
   const [role, setRole] = useState<Role>('staff');
   const [member, setMember] = useState<number>(staffId ?? 0);
-  const [message, setMessage] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, error: message, setError: setMessage, run } = useAction("Couldn't send the invite.");
   const [sent, setSent] = useState<Sent | null>(null);
 
   const profiles = useMemo(
@@ -59,20 +59,11 @@ export function InviteSheet({ staffId, people, isOwner, onClose, onSent }: Props
       setMessage('Enter a valid email address');
       return;
     }
-    setSending(true);
-    setMessage(null);
-    try {
-      const reply = await api<{ link: string; emailStatus?: string }>('/api/v1/biz/invites', {
-        method: 'POST',
-        body: { email: address, role, staffId: member === 0 ? null : member },
-      });
+    await run(async () => {
+      const reply = await invite({ email: address, role, staffId: member === 0 ? null : member });
       setSent({ link: reply.link, emailStatus: reply.emailStatus, email: address, role });
       onSent();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't send the invite.");
-    } finally {
-      setSending(false);
-    }
+    });
   };
 
   if (sent) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as RNText, View, type TextStyle } from 'react-native';
 import Flower from 'lucide-react-native/icons/flower';
-import type { Invoice } from '../../../core/types';
+import type { Invoice } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import {
   buyerLines,

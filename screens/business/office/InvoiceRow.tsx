@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import FileText from 'lucide-react-native/icons/file-text';
-import type { Invoice } from '../../../core/types';
+import type { Invoice } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import { listDate, rowLabel, taxOf } from '../../../lib/invoices';
 import { Badge } from '../../../ui/Badge';

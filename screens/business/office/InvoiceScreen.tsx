@@ -8,8 +8,9 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Printer from 'lucide-react-native/icons/printer';
 import Share2 from 'lucide-react-native/icons/share-2';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { API_BASE, ApiError, api } from '../../../core/api';
-import type { Invoice } from '../../../core/types';
+import { API_BASE } from '../../../core/api';
+import { invoiceDetail, voidInvoice } from '../../../core/resources/invoices';
+import { useAction } from '../../../core/useAction';
 import { money } from '../../../lib/format';
 import { headerTitle, printableUrl, shareInvoice, voidReasonReady } from '../../../lib/invoices';
 import { BackHeader } from '../../../ui/BackHeader';
@@ -22,7 +23,7 @@ import { notify } from '../../../ui/notify';
 import { openUrl } from '../../../ui/openLink';
 import { shareText } from '../../../ui/share';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ContactButtons } from '../desk/ContactButtons';
 import { Sheet } from '../desk/Sheet';
 import { useBiz } from '../desk/useBiz';
@@ -38,10 +39,12 @@ export function InvoiceScreen() {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<BusinessStackParamList, 'Invoice'>>();
   const { info, isManager } = useBiz();
-  const res = useFetch<{ invoice: Invoice }>(`/api/v1/biz/invoices/${params.id}`);
+  const res = useFetch(invoiceDetail(params.id));
   const [voidOpen, setVoidOpen] = useState(false);
   const [reason, setReason] = useState('');
-  const [voiding, setVoiding] = useState(false);
+  const voiding = useAction('Something went wrong.', {
+    onFailure: (text) => notify("Couldn't void", text),
+  });
 
   const inv = res.data?.invoice ?? null;
   const valid = inv != null && inv.voidedAt == null;
@@ -64,17 +67,12 @@ export function InvoiceScreen() {
 
   const doVoid = async () => {
     if (!inv || !voidReasonReady(reason)) return;
-    setVoiding(true);
-    try {
-      await api(`/api/v1/biz/invoices/${inv.id}/void`, { body: { reason: reason.trim() } });
+    await voiding.run(async () => {
+      await voidInvoice(inv.id, reason.trim());
       setVoidOpen(false);
       notify('Invoice voided', 'It stays in your GST register as void.');
       await res.reload();
-    } catch (e) {
-      notify("Couldn't void", e instanceof ApiError ? e.message : 'Something went wrong.');
-    } finally {
-      setVoiding(false);
-    }
+    });
   };
 
   let body: React.ReactNode;
@@ -167,7 +165,7 @@ export function InvoiceScreen() {
             title="Void invoice"
             variant="danger"
             size="lg"
-            loading={voiding}
+            loading={voiding.busy}
             disabled={!voidReasonReady(reason)}
             onPress={() => void doVoid()}
             style={styles.grow}

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
@@ -9,16 +9,15 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import Receipt from 'lucide-react-native/icons/receipt';
 import Search from 'lucide-react-native/icons/search';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { ApiError } from '../../../core/api';
-import type { Invoice } from '../../../core/types';
+import { invoiceList, registerCsv } from '../../../core/resources/invoices';
+import { useAction } from '../../../core/useAction';
+import type { Invoice } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import {
   INVOICE_PERIODS,
   invoiceFigures,
-  invoicesPath,
   periodLabel,
   periodWindow,
-  registerPath,
   searchInvoices,
   type PeriodKey,
 } from '../../../lib/invoices';
@@ -32,7 +31,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { StatCard } from '../../../ui/StatCard';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { shareCsv } from '../desk/shareCsv';
 import { useBiz } from '../desk/useBiz';
@@ -54,12 +53,14 @@ export function InvoicesScreen() {
   }));
   const period = pick.period;
   const [text, setText] = useState('');
-  const [exporting, setExporting] = useState(false);
-  // A second press can land before the busy flag has drawn.
-  const exportRunning = useRef(false);
+  // A second press can land before the busy flag has drawn; `run` sends nothing twice.
+  const sharing = useAction('Please try again.', {
+    onFailure: (text) => notify("Couldn't export", text),
+  });
+  const exporting = sharing.busy;
 
   const window = useMemo(() => periodWindow(pick.period, zone, pick.at), [pick, zone]);
-  const list = useFetch<{ invoices: Invoice[] }>(info.data ? invoicesPath(window) : null);
+  const list = useFetch(info.data ? invoiceList(window) : null);
 
   const all = useMemo(() => list.data?.invoices ?? [], [list.data]);
   const figures = useMemo(() => invoiceFigures(all), [all]);
@@ -72,19 +73,7 @@ export function InvoicesScreen() {
 
   const open = useCallback((id: number) => navigation.navigate('Invoice', { id }), [navigation]);
 
-  const exportRegister = async () => {
-    if (exportRunning.current) return;
-    exportRunning.current = true;
-    setExporting(true);
-    try {
-      await shareCsv(registerPath(window), 'GST register');
-    } catch (e) {
-      notify("Couldn't export", e instanceof ApiError ? e.message : 'Please try again.');
-    } finally {
-      exportRunning.current = false;
-      setExporting(false);
-    }
-  };
+  const exportRegister = () => sharing.run(() => shareCsv(registerCsv(window), 'GST register'));
 
   const loaded = list.data != null;
   const header = (

@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiError, api } from '../../../core/api';
-import type { PackageTemplate } from '../../../core/types';
+import { addTemplate, updateTemplate } from '../../../core/resources/packages';
+import { useAction } from '../../../core/useAction';
+import type { PackageTemplate } from '../../../lib/records';
 import {
   VALIDITY_OPTIONS,
   checkTemplate,
@@ -40,8 +41,13 @@ export function PackageSheet({ pkg, services, currency, onClose, onSaved }: Prop
   // A stored validity outside the choices is kept as it is until another is chosen.
   const [validity, setValidity] = useState<number | null>(pkg ? (pkg.validityDays ?? 0) : 90);
   const [description, setDescription] = useState(pkg?.description ?? '');
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // A success closes the sheet: the button stays busy until it goes.
+  const {
+    busy: saving,
+    error: message,
+    setError: setMessage,
+    run,
+  } = useAction("Couldn't save the package.", { leaves: true });
 
   const lookup = useMemo(() => new Map(services.map((s) => [s.id, s])), [services]);
   const options = useMemo(() => services.map((s) => ({ id: s.id, label: s.name })), [services]);
@@ -53,17 +59,12 @@ export function PackageSheet({ pkg, services, currency, onClose, onSaved }: Prop
       setMessage(checked.error);
       return;
     }
-    setMessage(null);
-    setSaving(true);
-    try {
-      if (pkg) await api(`/api/v1/biz/packages/${pkg.id}`, { method: 'PATCH', body: checked.body });
-      else await api('/api/v1/biz/packages', { method: 'POST', body: checked.body });
+    await run(async () => {
+      if (pkg) await updateTemplate(pkg.id, checked.body);
+      else await addTemplate(checked.body);
       notify(pkg ? 'Package updated' : 'Package created', checked.body.name);
       onSaved();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save the package.");
-      setSaving(false);
-    }
+    });
   };
 
   return (

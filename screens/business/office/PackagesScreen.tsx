@@ -9,10 +9,12 @@ import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import Ticket from 'lucide-react-native/icons/ticket';
-import { ApiError, api } from '../../../core/api';
-import type { CustomerPackage, PackageTemplate, Service } from '../../../core/types';
+import { archiveTemplate, packageTemplates, soldPackages } from '../../../core/resources/packages';
+import { serviceList } from '../../../core/resources/services';
+import { useActions } from '../../../core/useAction';
+import type { CustomerPackage, PackageTemplate } from '../../../lib/records';
 import { money } from '../../../lib/format';
-import { soldPath, totalCollected, type PricedService } from '../../../lib/packages';
+import { totalCollected, type PricedService } from '../../../lib/packages';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { EmptyState } from '../../../ui/EmptyState';
@@ -23,7 +25,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { Sheet } from '../desk/Sheet';
 import { useBiz } from '../desk/useBiz';
 import { CancelSoldSheet } from './CancelSoldSheet';
@@ -34,7 +36,6 @@ import { SoldCard } from './SoldCard';
 import { TemplateCard } from './TemplateCard';
 
 type Segment = 'templates' | 'sold';
-type SoldReply = { packages: CustomerPackage[]; summary: { active: number; sessionsOutstanding: number } };
 type Row =
   | { kind: 'template'; key: string; t: PackageTemplate }
   | { kind: 'toggle'; key: string }
@@ -62,9 +63,12 @@ export function PackagesScreen() {
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const templates = useFetch<{ packages: PackageTemplate[] }>('/api/v1/biz/packages?archived=1');
-  const services = useFetch<{ services: Service[] }>('/api/v1/biz/services');
-  const sold = useFetch<SoldReply>(soldPath(settled));
+  const templates = useFetch(packageTemplates);
+  const services = useFetch(serviceList);
+  const sold = useFetch(soldPackages(settled));
+  const archiving = useActions<number>('Try again.', {
+    onFailure: (text) => notify("Couldn't update", text),
+  });
 
   const lookup = useMemo(
     () => new Map<number, PricedService>((services.data?.services ?? []).map((s) => [s.id, s])),
@@ -101,12 +105,10 @@ export function PackagesScreen() {
 
   const archive = async (t: PackageTemplate, value: boolean) => {
     setActionsFor(null);
-    try {
-      await api(`/api/v1/biz/packages/${t.id}`, { body: { archived: value } });
+    await archiving.run(t.id, async () => {
+      await archiveTemplate(t.id, value);
       void templates.reload();
-    } catch (e) {
-      notify("Couldn't update", e instanceof ApiError ? e.message : 'Try again.');
-    }
+    });
   };
 
   const onRefresh = useCallback(() => {

@@ -7,14 +7,14 @@ import Download from 'lucide-react-native/icons/download';
 import Lock from 'lucide-react-native/icons/lock';
 import Repeat from 'lucide-react-native/icons/repeat';
 import UserX from 'lucide-react-native/icons/user-x';
-import { ApiError } from '../../../core/api';
-import type { Appointment } from '../../../core/types';
+import { appointmentsForReport } from '../../../core/resources/appointments';
+import { periodReport, reportCsv } from '../../../core/resources/reports';
+import { useAction } from '../../../core/useAction';
 import { money } from '../../../lib/format';
 import {
   BUSY_HOURS,
   INSIGHT_DAYS,
   REPORT_PERIODS,
-  appointmentsPath,
   busiestHours,
   chartSeries,
   figures,
@@ -23,12 +23,9 @@ import {
   labelPattern,
   plural,
   repeatShare,
-  reportCsvPath,
-  reportPath,
   reportWindow,
   topServices,
   type PeriodKey,
-  type Report,
 } from '../../../lib/reports';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
@@ -46,15 +43,13 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
 import { useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { web } from '../../../ui/a11y';
 import { shareCsv } from '../desk/shareCsv';
 import { useBiz } from '../desk/useBiz';
 import { AreaChart } from './AreaChart';
 import { Delta } from './Delta';
-
-type Appointments = { appointments: Appointment[] };
 
 const HOUR_TAGS = new Set([9, 12, 15, 18, 21]);
 
@@ -100,14 +95,17 @@ export function ReportsScreen() {
   const c = useTheme();
   const { info, zone, currency, role, isManager } = useBiz();
   const [period, setPeriod] = useState<PeriodKey>('d7');
-  const [exporting, setExporting] = useState(false);
+  const sharing = useAction('Please try again.', {
+    onFailure: (text) => notify("Couldn't export", text),
+  });
+  const exporting = sharing.busy;
 
   const w = useMemo(() => reportWindow(period, zone), [period, zone]);
   const reads = isManager && info.data != null;
-  const current = useFetch<Report>(reads ? reportPath(w.from, w.to, w.group) : null);
-  const previous = useFetch<Report>(reads ? reportPath(w.prevFrom, w.prevTo, w.group) : null);
-  const currentList = useFetch<Appointments>(reads ? appointmentsPath(w.current) : null);
-  const previousList = useFetch<Appointments>(reads ? appointmentsPath(w.previous) : null);
+  const current = useFetch(reads ? periodReport(w.from, w.to, w.group) : null);
+  const previous = useFetch(reads ? periodReport(w.prevFrom, w.prevTo, w.group) : null);
+  const currentList = useFetch(reads ? appointmentsForReport(w.current) : null);
+  const previousList = useFetch(reads ? appointmentsForReport(w.previous) : null);
 
   const f = useMemo(
     () => (current.data ? figures(current.data.totals, previous.data?.totals, currency) : null),
@@ -131,16 +129,11 @@ export function ReportsScreen() {
     void previousList.refresh();
   }, [current, previous, currentList, previousList]);
 
-  const exportCsv = useCallback(async () => {
-    setExporting(true);
-    try {
-      await shareCsv(reportCsvPath(w.from, w.to), 'Bookings report');
-    } catch (e) {
-      notify("Couldn't export", e instanceof ApiError ? e.message : 'Please try again.');
-    } finally {
-      setExporting(false);
-    }
-  }, [w.from, w.to]);
+  const { run } = sharing;
+  const exportCsv = useCallback(
+    () => run(() => shareCsv(reportCsv(w.from, w.to), 'Bookings report')),
+    [run, w.from, w.to],
+  );
 
   if (role !== null && !isManager) {
     return (

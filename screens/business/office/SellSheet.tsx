@@ -2,10 +2,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import Search from 'lucide-react-native/icons/search';
-import { ApiError, api, newIdempotencyKey } from '../../../core/api';
-import type { Customer, PackageTemplate } from '../../../core/types';
+import { newIdempotencyKey } from '../../../core/api';
+import { customerList } from '../../../core/resources/customers';
+import { sellPackage } from '../../../core/resources/packages';
+import { useAction } from '../../../core/useAction';
+import type { Customer, PackageTemplate, PaymentMethod } from '../../../lib/records';
 import { money } from '../../../lib/format';
-import { SALE_PAYMENT_CHOICES, checkSale, priceField, type SalePaymentMethod } from '../../../lib/packages';
+import { SALE_PAYMENT_CHOICES, checkSale, priceField } from '../../../lib/packages';
 import { Avatar } from '../../../ui/Avatar';
 import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';
@@ -15,7 +18,7 @@ import { SearchInput } from '../../../ui/SearchInput';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { OptionRow } from '../desk/OptionRow';
 import { Sheet } from '../desk/Sheet';
@@ -43,10 +46,11 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
   const [typed, setTyped] = useState('');
   const [settled, setSettled] = useState('');
   const [paid, setPaid] = useState(initial ? priceField(initial.priceMinor) : '');
-  const [method, setMethod] = useState<SalePaymentMethod>('upi');
+  const [method, setMethod] = useState<PaymentMethod>('upi');
   const [idempotencyKey] = useState(newIdempotencyKey);
-  const [message, setMessage] = useState<string | null>(null);
-  const [selling, setSelling] = useState(false);
+  const sale = useAction("Couldn't sell the package.");
+  const { error: message, setError: setMessage } = sale;
+  const selling = sale.busy;
 
   useEffect(() => {
     const timer = setTimeout(() => setSettled(typed.trim()), SEARCH_WAIT_MS);
@@ -54,9 +58,7 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
   }, [typed]);
 
   const searching = customer == null && settled.length >= 2;
-  const search = useFetch<{ customers: Customer[] }>(
-    searching ? `/api/v1/biz/customers?q=${encodeURIComponent(settled)}` : null,
-  );
+  const search = useFetch(searching ? customerList(settled) : null);
   const matches = useMemo(() => (search.data?.customers ?? []).slice(0, MAX_MATCHES), [search.data]);
   const noMatch = searching && search.data != null && !search.loading && search.data.customers.length === 0;
 
@@ -85,17 +87,11 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
       setMessage(checked.error);
       return;
     }
-    setMessage(null);
-    setSelling(true);
-    try {
-      await api('/api/v1/biz/customer-packages', { body: checked.body });
+    await sale.run(async () => {
+      await sellPackage(checked.body);
       notify('Package sold', `${template.name} for ${customer.name}`);
       onSold();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't sell the package.");
-    } finally {
-      setSelling(false);
-    }
+    });
   };
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Clock from 'lucide-react-native/icons/clock';
-import type { Service } from '../../../core/types';
+import type { Service } from '../../../lib/records';
 import { duration, money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { Card } from '../../../ui/Card';

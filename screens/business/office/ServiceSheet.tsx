@@ -2,8 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { ApiError, api } from '../../../core/api';
-import type { Business, Service } from '../../../core/types';
+import { addService, updateService } from '../../../core/resources/services';
+import { useAction } from '../../../core/useAction';
+import type { Business, Service } from '../../../lib/records';
 import { amountText, parseAmountMinor } from '../../../lib/amount';
 import { duration } from '../../../lib/format';
 import { toggleId } from '../../../lib/toggleId';
@@ -54,8 +55,13 @@ export function ServiceSheet({ service, people, currency, biz, onClose, onSaved 
   const [chosen, setChosen] = useState(() => startingChoice(service, people));
   // Without the staff list at opening, the assignment is unknown: it is sent only once someone is picked.
   const [staffKnown, setStaffKnown] = useState(() => people != null);
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // A success closes the sheet: the button stays busy until it goes.
+  const {
+    busy: saving,
+    error: message,
+    setError: setMessage,
+    run,
+  } = useAction("Couldn't save the service.", { leaves: true });
 
   const subject = useMemo(
     () =>
@@ -83,28 +89,23 @@ export function ServiceSheet({ service, people, currency, biz, onClose, onSaved 
       setMessage('Enter a valid price');
       return;
     }
-    setSaving(true);
-    setMessage(null);
-    setNameError(null);
-    const text = description.trim();
-    const body = {
-      name: trimmed,
-      description: text === '' ? null : text,
-      durationMin,
-      priceMinor,
-      bufferBeforeMin: before,
-      bufferAfterMin: after,
-      ...(staffKnown && { staffIds: chosen }),
-    };
-    try {
-      if (service) await api(`/api/v1/biz/services/${service.id}`, { method: 'PATCH', body });
-      else await api('/api/v1/biz/services', { method: 'POST', body });
+    await run(async () => {
+      setNameError(null);
+      const text = description.trim();
+      const body = {
+        name: trimmed,
+        description: text === '' ? null : text,
+        durationMin,
+        priceMinor,
+        bufferBeforeMin: before,
+        bufferAfterMin: after,
+        ...(staffKnown && { staffIds: chosen }),
+      };
+      if (service) await updateService(service.id, body);
+      else await addService(body);
       notify(service ? 'Service updated' : 'Service added', trimmed);
       onSaved();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save the service.");
-      setSaving(false);
-    }
+    });
   };
 
   return (

@@ -4,8 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import Plus from 'lucide-react-native/icons/plus';
 import Scissors from 'lucide-react-native/icons/scissors';
-import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember } from '../../../core/types';
+import { errorText } from '../../../core/errorText';
+import { allServices, archiveService, reorderServices } from '../../../core/resources/services';
+import { staffList } from '../../../core/resources/staff';
+import { useActions } from '../../../core/useAction';
+import type { Service } from '../../../lib/records';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';
@@ -18,7 +21,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { useBiz } from '../desk/useBiz';
 import { ServiceCard } from './ServiceCard';
 import { ServiceSheet, type ServicePerson } from './ServiceSheet';
@@ -30,17 +33,20 @@ const TOP = ['top'] as const;
 
 const byOrder = (a: Service, b: Service) => a.position - b.position || a.id - b.id;
 const keyOf = (s: Service) => String(s.id);
-const failure = (e: unknown) => (e instanceof ApiError ? e.message : 'Try again.');
 
 export function ServicesScreen() {
   const c = useTheme();
   const { info, currency, isManager } = useBiz();
-  const services = useFetch<{ services: Service[] }>('/api/v1/biz/services?archived=1');
-  const staff = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
+  const services = useFetch(allServices);
+  const staff = useFetch(staffList);
   const [filter, setFilter] = useState<Filter>('all');
   const [open, setOpen] = useState<Open>(null);
   const [reordering, setReordering] = useState(false);
-  const [running, setRunning] = useState<ReadonlySet<number>>(new Set());
+  const archiving = useActions<number>('Try again.', {
+    onFailure: (text) => notify("Couldn't update", text),
+  });
+  const running = archiving.running;
+  const { run } = archiving;
   // Reorders go out one after another, so the service applies them in the order pressed.
   const reorderQueue = useRef<Promise<void>>(Promise.resolve());
 
@@ -92,34 +98,26 @@ export function ServicesScreen() {
   const canReorder = isManager && active.length > 1;
 
   const setArchived = useCallback(
-    async (service: Service, toArchive: boolean) => {
-      setRunning((set) => new Set(set).add(service.id));
-      services.setData((held) =>
-        held
-          ? {
-              services: held.services.map((s) =>
-                s.id === service.id ? { ...s, archivedAt: toArchive ? new Date().toISOString() : null } : s,
-              ),
-            }
-          : held,
-      );
-      try {
-        await api(`/api/v1/biz/services/${service.id}/archive`, {
-          method: 'POST',
-          body: { archived: toArchive },
-        });
-      } catch (e) {
-        void services.reload();
-        notify("Couldn't update", failure(e));
-      } finally {
-        setRunning((set) => {
-          const next = new Set(set);
-          next.delete(service.id);
-          return next;
-        });
-      }
-    },
-    [services],
+    (service: Service, toArchive: boolean) =>
+      run(service.id, async () => {
+        services.setData((held) =>
+          held
+            ? {
+                services: held.services.map((s) =>
+                  s.id === service.id ? { ...s, archivedAt: toArchive ? new Date().toISOString() : null } : s,
+                ),
+              }
+            : held,
+        );
+        try {
+          await archiveService(service.id, toArchive);
+        } catch (e) {
+          // The service's own state comes back before the failure is told.
+          void services.reload();
+          throw e;
+        }
+      }),
+    [run, services],
   );
 
   const move = useCallback(
@@ -141,10 +139,10 @@ export function ServicesScreen() {
       );
       reorderQueue.current = reorderQueue.current.then(async () => {
         try {
-          await api('/api/v1/biz/services/reorder', { method: 'POST', body: { ids } });
+          await reorderServices(ids);
         } catch (e) {
           void services.reload();
-          notify("Couldn't reorder", failure(e));
+          notify("Couldn't reorder", errorText(e, 'Try again.'));
         }
       });
     },

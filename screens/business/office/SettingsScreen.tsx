@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -16,8 +16,11 @@ import ReceiptIndianRupee from 'lucide-react-native/icons/receipt-indian-rupee';
 import Settings from 'lucide-react-native/icons/settings';
 import Share2 from 'lucide-react-native/icons/share-2';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { API_BASE, ApiError, api } from '../../../core/api';
-import type { Business, WeekHours } from '../../../core/types';
+import { API_BASE } from '../../../core/api';
+import { workingHours } from '../../../core/resources/hours';
+import { savePolicy } from '../../../core/resources/policy';
+import { useAction } from '../../../core/useAction';
+import type { Business } from '../../../lib/records';
 import { bookingLink, shownLink } from '../../../lib/bookingLink';
 import { businessTagline } from '../../../lib/businessTagline';
 import { GST_STATES } from '../../../lib/gstStates';
@@ -37,7 +40,7 @@ import { Text } from '../../../ui/Text';
 import { coverFor } from '../../../ui/pictures';
 import { shareText } from '../../../ui/share';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { BookingQr } from './BookingQr';
 import { SettingRow } from './SettingRow';
@@ -45,7 +48,6 @@ import { ToggleLine } from './ToggleLine';
 import { useFullBiz } from './useFullBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
-type WorkingHours = { business: WeekHours; staff: Record<string, WeekHours> };
 
 // On the web a row's press comes from the click that bubbles up to it; the switch's own click stops here.
 const KEEP_CLICK =
@@ -73,9 +75,8 @@ export function SettingsScreen() {
   const navigation = useNavigation<Nav>();
   const c = useTheme();
   const { info, biz, isManager, role } = useFullBiz();
-  const hours = useFetch<WorkingHours>(biz ? '/api/v1/biz/hours' : null);
-  const [disabled, setDisabled] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const hours = useFetch(biz ? workingHours : null);
+  const { busy: disabled, error: message, run } = useAction("Couldn't save. Try again.");
 
   const link = bookingLink(API_BASE, biz?.slug);
   const place = biz?.address || biz?.city || '';
@@ -83,18 +84,12 @@ export function SettingsScreen() {
   const setAutoConfirm = useCallback(
     async (autoConfirm: boolean) => {
       if (!biz) return;
-      setDisabled(true);
-      setMessage(null);
-      try {
-        await api('/api/v1/biz/policy', { method: 'PUT', body: { ...biz.policy, autoConfirm } });
+      await run(async () => {
+        await savePolicy({ ...biz.policy, autoConfirm });
         await info.reload();
-      } catch (e) {
-        setMessage(e instanceof ApiError ? e.message : "Couldn't save. Try again.");
-      } finally {
-        setDisabled(false);
-      }
+      });
     },
-    [biz, info],
+    [biz, info, run],
   );
 
   const onRefresh = useCallback(() => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, Pressable } from 'react-native';
-import type { CustomerPackage } from '../../../core/types';
+import type { CustomerPackage } from '../../../lib/records';
 import { leftLine, paidLine, soldLine } from '../../../lib/packages';
 import { Avatar } from '../../../ui/Avatar';
 import { Card } from '../../../ui/Card';

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import UserIcon from 'lucide-react-native/icons/user';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember, WeekHours } from '../../../core/types';
+import type { WorkingHours } from '../../../core/resources/hours';
+import { saveTeamMember } from '../../../core/resources/staff';
+import { useAction } from '../../../core/useAction';
+import type { Service, StaffMember } from '../../../lib/records';
 import { hm } from '../../../lib/hoursText';
-import { saveMember, type MemberSaveState } from '../../../lib/memberSave';
+import { type MemberSaveState } from '../../../lib/memberSave';
 import { toggleId } from '../../../lib/toggleId';
 import {
   CLOSE_MAX,
@@ -35,8 +37,6 @@ import { ChipPicker } from './ChipPicker';
 import { FieldBlock } from './FieldBlock';
 import { Stepper } from './Stepper';
 import { Toggle } from './Toggle';
-
-export type WorkingHours = { business: WeekHours; staff: Record<string, WeekHours> };
 
 type Props = {
   person: StaffMember | null;
@@ -71,8 +71,8 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
   );
   const [custom, setCustom] = useState(start.custom);
   const [week, setWeek] = useState<Week>(start.week);
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // A success closes the sheet: the button stays busy until it goes.
+  const { busy: saving, error: message, run } = useAction("Couldn't save.", { leaves: true });
   // A member made by an earlier press whose hours failed: never made twice.
   const created = useRef<MemberSaveState['created']>(null);
 
@@ -84,11 +84,8 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
       setNameError('Enter a name');
       return;
     }
-    setSaving(true);
-    setMessage(null);
-    try {
-      await saveMember(
-        (path, init) => api(path, init),
+    await run(async () => {
+      await saveTeamMember(
         {
           person: person && {
             id: person.id,
@@ -105,10 +102,7 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
       );
       notify(person ? 'Team member updated' : 'Team member added', typed);
       onSaved();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save.");
-      setSaving(false);
-    }
+    });
   };
 
   return (

@@ -10,7 +10,8 @@ import Hash from 'lucide-react-native/icons/hash';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Save from 'lucide-react-native/icons/save';
 import type { BusinessStackParamList } from '../../../app/routes';
-import { ApiError, api } from '../../../core/api';
+import { saveTax, taxSettings } from '../../../core/resources/tax';
+import { useAction } from '../../../core/useAction';
 import { GST_STATES } from '../../../lib/gstStates';
 import {
   RATES,
@@ -21,7 +22,6 @@ import {
   taxBody,
   type TaxErrors,
   type TaxForm,
-  type TaxSettings,
 } from '../../../lib/taxForm';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Badge } from '../../../ui/Badge';
@@ -36,7 +36,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { OptionRow } from '../desk/OptionRow';
 import { StateSheet } from './StateSheet';
@@ -44,18 +44,17 @@ import { Toggle } from './Toggle';
 import { useFullBiz } from './useFullBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
-type TaxReply = { tax: TaxSettings | null; defaults: TaxSettings };
 
 /** The GST details printed on the business's new invoices. */
 export function TaxSettingsScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
   const { info, biz, isManager } = useFullBiz();
-  const tax = useFetch<TaxReply>(info.data && isManager ? '/api/v1/biz/tax' : null);
+  const tax = useFetch(info.data && isManager ? taxSettings : null);
   const [form, setForm] = useState<TaxForm | null>(null);
   const [errors, setErrors] = useState<TaxErrors>({});
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // A success goes back, so the button stays busy through the move.
+  const { busy: saving, error: message, run } = useAction("Couldn't save. Try again.", { leaves: true });
   const [statesOpen, setStatesOpen] = useState(false);
 
   // Seeded once, from the first reply; later replies leave the form alone.
@@ -70,17 +69,12 @@ export function TaxSettingsScreen() {
     const found = checkTax(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setSaving(true);
-    setMessage(null);
-    try {
-      await api('/api/v1/biz/tax', { method: 'PUT', body: taxBody(form) });
+    await run(async () => {
+      await saveTax(taxBody(form));
       await info.reload();
       notify('Saved', 'Tax settings updated. New invoices will use them.');
       navigation.goBack();
-    } catch (e) {
-      setMessage(e instanceof ApiError ? e.message : "Couldn't save. Try again.");
-      setSaving(false);
-    }
+    });
   };
 
   return (

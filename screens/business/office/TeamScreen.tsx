@@ -4,8 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Plus from 'lucide-react-native/icons/plus';
 import UserIcon from 'lucide-react-native/icons/user';
 import UserPlus from 'lucide-react-native/icons/user-plus';
-import { ApiError, api } from '../../../core/api';
-import type { Service, StaffMember } from '../../../core/types';
+import { workingHours } from '../../../core/resources/hours';
+import { serviceList } from '../../../core/resources/services';
+import { setMemberActive, staffList } from '../../../core/resources/staff';
+import { useActions } from '../../../core/useAction';
+import type { StaffMember } from '../../../lib/records';
 import { summarize } from '../../../lib/hoursText';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';
@@ -15,11 +18,11 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../ui/useFetch';
+import { useFetch } from '../../../core/useFetch';
 import { useBiz } from '../desk/useBiz';
 import { InviteSheet } from './InviteSheet';
 import { StaffCard } from './StaffCard';
-import { StaffSheet, type WorkingHours } from './StaffSheet';
+import { StaffSheet } from './StaffSheet';
 
 const TOP = ['top'] as const;
 const keyOf = (m: StaffMember) => String(m.id);
@@ -27,12 +30,16 @@ const keyOf = (m: StaffMember) => String(m.id);
 export function TeamScreen() {
   const c = useTheme();
   const { info, isManager, role } = useBiz();
-  const staff = useFetch<{ staff: StaffMember[] }>('/api/v1/biz/staff');
-  const services = useFetch<{ services: Service[] }>('/api/v1/biz/services');
-  const hours = useFetch<WorkingHours>('/api/v1/biz/hours');
+  const staff = useFetch(staffList);
+  const services = useFetch(serviceList);
+  const hours = useFetch(workingHours);
   const [sheet, setSheet] = useState<{ person: StaffMember | null } | null>(null);
   const [invite, setInvite] = useState<{ staffId: number | null } | null>(null);
-  const [running, setRunning] = useState<ReadonlySet<number>>(new Set());
+  const toggles = useActions<number>('Try again.', {
+    onFailure: (text) => notify("Couldn't update", text),
+  });
+  const running = toggles.running;
+  const { run } = toggles;
 
   const current = useMemo(
     () => (services.data?.services ?? []).filter((s) => s.archivedAt == null),
@@ -53,28 +60,20 @@ export function TeamScreen() {
   );
 
   const setActive = useCallback(
-    async (member: StaffMember, active: boolean) => {
-      setRunning((set) => new Set(set).add(member.id));
-      staff.setData((held) =>
-        held ? { staff: held.staff.map((m) => (m.id === member.id ? { ...m, active } : m)) } : held,
-      );
-      try {
-        await api(`/api/v1/biz/staff/${member.id}`, {
-          method: 'PATCH',
-          body: { displayName: member.displayName, bio: member.bio, serviceIds: member.serviceIds, active },
-        });
-      } catch (e) {
-        void staff.reload();
-        notify("Couldn't update", e instanceof ApiError ? e.message : 'Try again.');
-      } finally {
-        setRunning((set) => {
-          const next = new Set(set);
-          next.delete(member.id);
-          return next;
-        });
-      }
-    },
-    [staff],
+    (member: StaffMember, active: boolean) =>
+      run(member.id, async () => {
+        staff.setData((held) =>
+          held ? { staff: held.staff.map((m) => (m.id === member.id ? { ...m, active } : m)) } : held,
+        );
+        try {
+          await setMemberActive(member, active);
+        } catch (e) {
+          // The service's own state comes back before the failure is told.
+          void staff.reload();
+          throw e;
+        }
+      }),
+    [run, staff],
   );
 
   const refreshAll = useCallback(() => {

@@ -7,7 +7,7 @@ import Hand from 'lucide-react-native/icons/hand';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Scissors from 'lucide-react-native/icons/scissors';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import type { PackageTemplate } from '../../../core/types';
+import type { PackageTemplate } from '../../../lib/records';
 import { money } from '../../../lib/format';
 import {
   cardSaving,

@@ -1,4 +1,4 @@
-import type { Business } from '../../../core/types';
+import type { Business } from '../../../lib/records';
 import { useBiz, type BizContext } from '../desk/useBiz';
 
 export type FullBizContext = BizContext & { biz: Business | undefined };

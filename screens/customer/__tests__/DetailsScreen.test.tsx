@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, api } from '../../../core/api';
-import type { BookingRequest } from '../../../core/types';
+import type { BookingRequest } from '../../../lib/records';
 import { notify } from '../../../ui/notify';
 import { DetailsScreen } from '../DetailsScreen';
 import { mockNavigation } from '../../../test-utils/navigation';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '../../../core/api';
-import type { CustomerAppointment } from '../../../core/types';
+import type { CustomerAppointment } from '../../../lib/records';
 import { MyAppointmentScreen } from '../MyAppointmentScreen';
 import { appointment } from './account.fixtures';
 import { mockNavigation } from '../../../test-utils/navigation';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, api } from '../../../core/api';
-import type { Me } from '../../../core/types';
+import type { Me } from '../../../lib/records';
 import { shareText } from '../../../ui/share';
 import { ProfileScreen } from '../ProfileScreen';
 import { fakeApi, type ApiRequest } from '../../../test-utils/service';

@@ -1,4 +1,4 @@
-import type { CustomerAppointment } from '../../../core/types';
+import type { CustomerAppointment } from '../../../lib/records';
 
 /** A booking of the signed-in customer; `minutesAhead` from the given instant. */
 export function appointment(

@@ -1,7 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, api } from '../../../../core/api';
-import type { Appointment, AppointmentStatus, CustomerDetail, CustomerPackage } from '../../../../core/types';
+import type {
+  Appointment,
+  AppointmentStatus,
+  CustomerDetail,
+  CustomerPackage,
+} from '../../../../lib/records';
 import { notify } from '../../../../ui/notify';
 import { callPhone, emailTo, openUrl } from '../../../../ui/openLink';
 import { BizCustomerScreen } from '../BizCustomerScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, api, apiText } from '../../../../core/api';
-import type { Customer } from '../../../../core/types';
+import type { Customer } from '../../../../lib/records';
 import { notify } from '../../../../ui/notify';
 import { shareText } from '../../../../ui/share';
 import { CustomersScreen } from '../CustomersScreen';

@@ -34,7 +34,7 @@ jest.mock('../useBiz', () => ({
     isManager: mockRole === 'owner' || mockRole === 'manager',
   }),
 }));
-jest.mock('../../../../ui/useFetch', () => ({
+jest.mock('../../../../core/useFetch', () => ({
   useFetch: (path: string | null) => ({
     data: path?.includes('/staff')
       ? { staff: [{ active: true }, { active: true }, { active: true }, { active: false }] }

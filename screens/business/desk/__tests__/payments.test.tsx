@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { BusinessRole, Payment } from '../../../../core/types';
+import type { BusinessRole, Payment } from '../../../../lib/records';
 import { PaymentSheet, type PaymentForm, type PaymentRequest } from '../PaymentSheet';
 import { PaymentsSection } from '../PaymentsSection';
 

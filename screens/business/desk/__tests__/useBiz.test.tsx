@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useBiz } from '../useBiz';
 
 let mockData: unknown = null;
-jest.mock('../../../../ui/useFetch', () => ({
+jest.mock('../../../../core/useFetch', () => ({
   useFetch: (path: string) => ({ data: path === '/api/v1/biz' ? mockData : null }),
 }));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import type { Invoice } from '../../../../core/types';
+import type { Invoice } from '../../../../lib/records';
 import { InvoiceScreen } from '../InvoiceScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -19,7 +19,7 @@ jest.mock('../../desk/useBiz', () => ({
 }));
 
 let mockInvoice: Invoice;
-jest.mock('../../../../ui/useFetch', () => ({
+jest.mock('../../../../core/useFetch', () => ({
   useFetch: () => ({ data: { invoice: mockInvoice }, error: null, loading: false, reload: jest.fn() }),
 }));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Service } from '../../../../core/types';
+import type { Service } from '../../../../lib/records';
 import { ServiceSheet, type ServicePerson } from '../ServiceSheet';
 
 const mockApi = jest.fn(async (_path: string, _init?: unknown) => ({}));

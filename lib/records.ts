@@ -1,9 +1,7 @@
-// Records as the booking service sends them. Field names are the service's.
+// Records as the booking service sends and takes them, one definition for the app and the
+// service. Types only: nothing here reaches a bundle. Field names are the service's.
 
-export type SessionMode = 'customer' | 'business';
 export type BusinessRole = 'owner' | 'manager' | 'staff';
-
-export type Session = { token: string; businessId: number | null; mode: SessionMode };
 
 export type User = {
   name: string;
@@ -19,6 +17,8 @@ export type Me = { user: User; businesses: BusinessSummary[] };
 
 export type AppointmentStatus = 'pending' | 'confirmed' | 'completed' | 'no_show' | 'cancelled';
 export type PaymentStatus = 'succeeded' | 'refunded' | 'initiated' | 'failed';
+/** How money came in, for a payment the desk records or a package sale. */
+export type PaymentMethod = 'cash' | 'upi' | 'card' | 'bank' | 'other';
 export type WaitlistStatus = 'waiting' | 'notified' | 'booked' | 'removed';
 export type PackageStatus = 'active' | 'used_up' | 'expired' | 'cancelled';
 
@@ -32,11 +32,20 @@ export type BookingPolicy = {
   policyText: string | null;
 };
 
+/** GST details printed on new invoices. */
 export type TaxSettings = {
   gstin: string | null;
+  legalName: string;
   stateCode: string | null;
-  [key: string]: unknown;
+  rateBps: number;
+  pricesIncludeTax: boolean;
+  sacCode: string;
+  invoicePrefix: string;
+  footer: string | null;
 };
+
+/** The part of the tax settings that the business record carries. */
+export type TaxIdentity = Pick<TaxSettings, 'gstin' | 'stateCode'>;
 
 export type Business = {
   id: number;
@@ -55,11 +64,12 @@ export type Business = {
   published: boolean;
   isDemo: boolean;
   policy: BookingPolicy;
-  tax: TaxSettings;
+  tax: TaxIdentity;
 };
 
 export type BizInfo = { business: Business; role: BusinessRole; staffId: number | null };
 
+/** Minutes from local midnight, 0 to 1440. */
 export type TimeRange = { startMin: number; endMin: number };
 export type WeekHours = Record<string, TimeRange[]>;
 
@@ -143,6 +153,21 @@ export type WaitlistRequest = {
   email: string;
   phone: string | null;
   note: string | null;
+};
+
+/** One person on a business's waitlist, as the desk reads them. */
+export type WaitlistEntry = {
+  id: number;
+  date: string;
+  status: WaitlistStatus;
+  name: string;
+  email: string;
+  phone: string | null;
+  note: string | null;
+  serviceName: string;
+  staffName: string | null;
+  window: WaitlistWindow;
+  customerId: number | null;
 };
 
 export type BusinessListing = {
@@ -333,3 +358,14 @@ export type Invoice = {
   appointmentId: number | null;
   viewKey?: string;
 };
+
+export type ReportTotals = {
+  total: number;
+  completed: number;
+  no_show: number;
+  completedValueMinor: number;
+  receivedMinor: number;
+};
+export type ReportRow = { date: string; receivedMinor: number; completedValueMinor: number };
+/** A period's figures, with one row per day or week covering the whole period in order. */
+export type Report = { totals: ReportTotals; rows: ReportRow[] };

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ApiError } from '../../core/api';
+import { ApiError } from '../api';
 import { useFetch } from '../useFetch';
 import { focusAgain } from '../../test-utils/navigation';
 
@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () =>
 
 let mockPending: Pending[] = [];
 
-jest.mock('../../core/api', () => {
-  const actual = jest.requireActual('../../core/api');
+jest.mock('../api', () => {
+  const actual = jest.requireActual('../api');
   return {
     ...actual,
     api: jest.fn(

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ApiError, api } from '../core/api';
+import { api } from './api';
+import { errorText } from './errorText';
+import type { Read } from './read';
 
 export type FetchState<T> = {
   data: T | null;
@@ -14,15 +16,12 @@ export type FetchState<T> = {
 
 type Flag = 'loading' | 'refreshing';
 
-function failureText(e: unknown): string {
-  return e instanceof ApiError ? e.message : 'Something went wrong.';
-}
-
 /**
- * Reads a service path for a screen. Only the latest numbered fetch may change the state;
- * coming back into view fetches again without a spinner.
+ * Reads a service path for a screen, typed by the resource module that built it. Nothing is
+ * kept between screens. Only the latest numbered fetch may change the state; coming back
+ * into view fetches again without a spinner.
  */
-export function useFetch<T = unknown>(path: string | null | undefined): FetchState<T> {
+export function useFetch<T = unknown>(path: Read<T> | null | undefined): FetchState<T> {
   const current = path ?? null;
   const [data, setDataState] = useState<T | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -50,7 +49,7 @@ export function useFetch<T = unknown>(path: string | null | undefined): FetchSta
       setError(null);
     } catch (e) {
       if (!latest()) return;
-      setError(failureText(e));
+      setError(errorText(e, 'Something went wrong.'));
     }
     setLoading(false);
     setRefreshing(false);

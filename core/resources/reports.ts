@@ -1,0 +1,13 @@
+import { read } from '../read';
+import type { Report } from '../../lib/records';
+import { reportCsvPath, reportPath, type ReportGroup } from '../../lib/reports';
+
+/** The period's totals and its rows by day or week. */
+export function periodReport(from: string, to: string, group: ReportGroup) {
+  return read<Report>(reportPath(from, to, group));
+}
+
+/** The same period by day, as CSV text for `apiText`. */
+export function reportCsv(from: string, to: string) {
+  return reportCsvPath(from, to);
+}
