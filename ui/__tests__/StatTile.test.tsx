@@ -51,24 +51,19 @@ const LOOKS: Record<StatLook['arrange'], StatLook> = {
   },
 };
 const ARRANGES = Object.keys(LOOKS) as StatLook['arrange'][];
+/** A tile of the "stack" look unless told otherwise. */
+const tile = (props: Partial<React.ComponentProps<typeof StatTile>>) => (
+  <StatTile look={LOOKS.stack} icon={Clock} tint={TINTS.accent} label="To confirm" value="3" {...props} />
+);
 const texts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
 
 describe('StatTile', () => {
   it.each(ARRANGES)('%s: 0 is a value, only null stands in with the placeholder of its look', (arrange) => {
     const look = LOOKS[arrange];
-    const { rerender } = render(
-      <StatTile
-        look={look}
-        icon={Clock}
-        tint={TINTS.ok}
-        label="To confirm"
-        value={0}
-        caption="All caught up"
-      />,
-    );
+    const { rerender } = render(tile({ look, value: 0, caption: 'All caught up' }));
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Skeleton)).toHaveLength(0);
-    rerender(<StatTile look={look} icon={Clock} tint={TINTS.ok} label="To confirm" value={null} />);
+    rerender(tile({ look, value: null }));
     expect(texts()).toEqual(['To confirm']);
     expect(screen.UNSAFE_getByType(Skeleton).props).toMatchObject(look.placeholder ?? {});
   });
@@ -78,16 +73,7 @@ describe('StatTile', () => {
     ['beside', ['Visits', '12', 'This week']],
     ['headed', ['Visits', '12', 'This week']],
   ] as const)('%s puts value, label and caption in its order', (arrange, order) => {
-    render(
-      <StatTile
-        look={LOOKS[arrange]}
-        icon={Clock}
-        tint={TINTS.brand}
-        label="Visits"
-        value="12"
-        caption="This week"
-      />,
-    );
+    render(tile({ look: LOOKS[arrange], label: 'Visits', value: '12', caption: 'This week' }));
     expect(texts()).toEqual(order);
   });
 
@@ -96,71 +82,33 @@ describe('StatTile', () => {
       screen.UNSAFE_root.findAll(
         (n: Node) => typeof n.type === 'string' && flat(n.props.style)?.backgroundColor === light.accentSoft,
       );
-    const { rerender } = render(
-      <StatTile look={LOOKS.stack} icon={Clock} tint={TINTS.accent} label="To confirm" value="3" />,
-    );
+    const { rerender } = render(tile({}));
     expect(onSoft().map((n: Node) => flat(n.props.style))).toEqual([expect.objectContaining(TILE)]);
     expect(screen.UNSAFE_getByType(Clock).props).toMatchObject({ size: 15, color: light.accent });
-    rerender(
-      <StatTile
-        look={{ ...LOOKS.stack, tile: undefined }}
-        icon={Clock}
-        tint={TINTS.accent}
-        label="To confirm"
-        value="3"
-      />,
-    );
+    rerender(tile({ look: { ...LOOKS.stack, tile: undefined } }));
     expect(onSoft()).toHaveLength(0);
     expect(screen.UNSAFE_getByType(Clock).props.color).toBe(light.accent);
   });
 
   it('a pressable tile is one button spoken with its value, shows a chevron and reports each press', () => {
     const onPress = jest.fn();
-    const { rerender } = render(
-      <StatTile
-        look={LOOKS.stack}
-        icon={Clock}
-        tint={TINTS.accent}
-        label="To confirm"
-        value={null}
-        onPress={onPress}
-      />,
-    );
+    const { rerender } = render(tile({ value: null, onPress }));
     expect(screen.getByRole('button', { name: 'To confirm: loading' })).toBeTruthy();
-    rerender(
-      <StatTile
-        look={LOOKS.stack}
-        icon={Clock}
-        tint={TINTS.accent}
-        label="To confirm"
-        value="3"
-        onPress={onPress}
-      />,
-    );
+    rerender(tile({ onPress }));
     fireEvent.press(screen.getByRole('button', { name: 'To confirm: 3' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByType(ChevronRight)).toHaveLength(1);
-    rerender(<StatTile look={LOOKS.stack} icon={Clock} tint={TINTS.accent} label="To confirm" value="3" />);
+    rerender(tile({}));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ChevronRight)).toHaveLength(0);
   });
 
   it('a spoken row beside the icon is one element named by label and value', () => {
-    const { rerender } = render(
-      <StatTile look={LOOKS.beside} icon={Clock} tint={TINTS.brand} label="Bookings" value={null} />,
-    );
+    const { rerender } = render(tile({ look: LOOKS.beside, label: 'Bookings', value: null }));
     expect(screen.getByLabelText('Bookings: loading').props.accessible).toBe(true);
-    rerender(<StatTile look={LOOKS.beside} icon={Clock} tint={TINTS.brand} label="Bookings" value="49" />);
+    rerender(tile({ look: LOOKS.beside, label: 'Bookings', value: '49' }));
     expect(screen.getByLabelText('Bookings: 49')).toBeTruthy();
-    rerender(
-      <StatTile
-        look={{ ...LOOKS.beside, spoken: false }}
-        icon={Clock}
-        tint={TINTS.brand}
-        label="Bookings"
-        value="49"
-      />,
-    );
+    rerender(tile({ look: { ...LOOKS.beside, spoken: false }, label: 'Bookings', value: '49' }));
     expect(screen.queryByLabelText('Bookings: 49')).toBeNull();
   });
 });
