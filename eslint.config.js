@@ -35,6 +35,12 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The test helpers never reach the bundle: only tests import them.
+    files: APP_CODE,
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: '.', from: './test-utils' }] }] },
+  },
+  {
     files: ['service/**', 'scripts/**', 'e2e/**'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly' } },
     rules: { 'import/no-unresolved': 'off' },

@@ -1,7 +1,14 @@
 /** App logic and components. The service and the browser roads have their own runners. */
 const shared = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/app', '<rootDir>/core', '<rootDir>/ui', '<rootDir>/lib', '<rootDir>/screens'],
+  roots: [
+    '<rootDir>/app',
+    '<rootDir>/core',
+    '<rootDir>/ui',
+    '<rootDir>/lib',
+    '<rootDir>/screens',
+    '<rootDir>/test-utils',
+  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transform: {
     '\\.mjs$': 'babel-jest',

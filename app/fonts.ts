@@ -1,4 +1,5 @@
 // Each weight from its own path, so only the faces the theme names are bundled.
+import { useFonts } from 'expo-font';
 import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
 import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
@@ -19,3 +20,9 @@ export const FONT_FILES = {
   [font.display]: Fraunces_600SemiBold,
   [font.displayBold]: Fraunces_700Bold,
 };
+
+/** True once the app's faces are registered (or failed to be): text drawn before would use the wrong face. */
+export function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(FONT_FILES);
+  return loaded || error != null;
+}

@@ -19,7 +19,8 @@ export type ApiOptions = {
   body?: unknown;
 };
 
-const OFFLINE = "Can't reach the server. Check your connection and try again.";
+/** What a request says when the service cannot be reached. */
+export const OFFLINE = "Can't reach the server. Check your connection and try again.";
 const KEY_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
 let token: string | null = null;

@@ -23,6 +23,8 @@ export type Stack = {
   stopService(): Promise<void>;
   /** Starts the service again on the same port and database. */
   startService(): Promise<void>;
+  /** Content-Security-Policy violations reported by any page so far; close() fails on any. */
+  policyViolations: string[];
   close(): Promise<void>;
 };
 
@@ -84,6 +86,34 @@ function startService(
   });
 }
 
+/** Debian's headless Chromium, quiet: nothing it does on its own reaches the network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+}
+
+/** Records every securitypolicyviolation event that the context's pages fire. */
+export async function watchPolicy(ctx: BrowserContext, seen: string[]): Promise<void> {
+  await ctx.exposeBinding('__policyViolation', ({ page }, text: string) => {
+    seen.push(`${page.url()}: ${text}`);
+  });
+  await ctx.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __policyViolation(t: string): void }).__policyViolation;
+      report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} ${e.sample}`.trim());
+    });
+  });
+}
+
 /** A fresh service on its own database serving the web build, and a headless Chromium. */
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-e2e-'));
@@ -98,20 +128,12 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     running.kill('SIGTERM');
     await new Promise((r) => running.once('exit', r));
   };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
+  const policyViolations: string[] = [];
   return {
     url,
+    policyViolations,
     dbPath: path.join(dir, 'e2e.sqlite'),
     browser,
     async call(method, p, opts = {}) {
@@ -135,6 +157,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
         acceptDownloads: true,
       });
       contexts.push(ctx);
+      await watchPolicy(ctx, policyViolations);
       if (opts.init) await opts.init(ctx);
       return ctx.newPage();
     },
@@ -148,6 +171,8 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       await browser.close();
       await stop();
       fs.rmSync(dir, { recursive: true, force: true });
+      if (policyViolations.length > 0)
+        throw new Error(`the page's policy was violated:\n${policyViolations.join('\n')}`);
     },
   };
 }

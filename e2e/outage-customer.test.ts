@@ -110,8 +110,11 @@ for (const scheme of SCHEMES) {
       page,
       s('picktime'),
       () => button(page, `Book ${service.name}`).click(),
-      () => choice(page, /^\d{1,2}:\d{2} [AP]M$/),
+      () => choice(page, /^\w+day \d{1,2} \w+$/),
     );
+    // Today may have no time left at this hour; the day of the booking made above has more.
+    const bookedDay = DateTime.fromISO(me.start).setZone(spa.timezone).setLocale('en-US');
+    await choice(page, bookedDay.toFormat('cccc d LLLL')).click();
     await choice(page, /^\d{1,2}:\d{2} [AP]M$/)
       .first()
       .click();
@@ -140,11 +143,14 @@ for (const scheme of SCHEMES) {
     await button(page, 'Back to home').click();
     await tab(/Bookings/);
     const at = DateTime.fromISO(me.start).setZone(spa.timezone).setLocale('en-US');
+    const card = button(page, new RegExp(`, ${at.toFormat('cccc d LLLL h:mm a')}, `));
+    // "Back to home" mounts the tabs afresh: their first read lands before the next outage.
+    await card.waitFor();
     await throughOutage(
       stack,
       page,
       s('appointment'),
-      () => button(page, new RegExp(`, ${at.toFormat('cccc d LLLL h:mm a')}, `)).click(),
+      () => card.click(),
       () => visible(page.getByText('Appointment details')),
     );
     await throughOutage(

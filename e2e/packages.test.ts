@@ -141,6 +141,8 @@ test('make a template, sell it to a customer, use a session on an appointment an
   await page.getByText('7 of 8 left', { exact: false }).first().waitFor();
   await page
     .getByText(String(before.summary.sessionsOutstanding + 7), { exact: true })
+    // Screens kept under the stack may show the same number (a day of the month, say).
+    .filter({ visible: true })
     .first()
     .waitFor();
   await page.close();

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
+import { FORMAT, LOCALE } from './dates';
 
-const LOCALE = 'en-US';
 const DAY_MS = 86_400_000;
 
 export type ActivityGroup = 'booking' | 'cancel' | 'resched' | 'waitlist' | 'other';
@@ -64,7 +64,7 @@ export function readStamp(createdAt: string): DateTime {
 
 export function dayLabel(at: DateTime, now: DateTime): string {
   if (!at.isValid) return 'Earlier';
-  const date = at.toFormat('d LLL yyyy');
+  const date = at.toFormat(FORMAT.date);
   if (at.hasSame(now, 'day')) return `Today, ${date}`;
   if (at.hasSame(now.minus({ days: 1 }), 'day')) return `Yesterday, ${date}`;
   return at.toFormat('cccc, d LLL yyyy');
@@ -108,5 +108,5 @@ export function isUnread(item: Pick<ActivityItem, 'readAt' | 'createdAt'>, now: 
 
 export function timeAgo(at: DateTime, now: DateTime): string {
   if (!at.isValid) return '';
-  return at.toRelative({ base: now, style: 'short', locale: LOCALE }) ?? at.toFormat('h:mm a');
+  return at.toRelative({ base: now, style: 'short', locale: LOCALE }) ?? at.toFormat(FORMAT.time);
 }

@@ -1,11 +1,10 @@
 import { DateTime } from 'luxon';
+import { LOCALE } from './dates';
 
 export type AlertLike = { id: number; kind: string; createdAt: string; readAt?: string | null };
 export type AlertFilter = 'all' | 'unread';
 export type AlertSection<T> = { title: 'Today' | 'Earlier'; data: T[] };
 export type AlertLook = 'cancel' | 'reschedule' | 'remind' | 'done' | 'waitlist' | 'other';
-
-const LOCALE = 'en-US';
 
 export const isUnread = (n: { readAt?: string | null }) => n.readAt == null || n.readAt === '';
 

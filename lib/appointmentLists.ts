@@ -1,7 +1,5 @@
-import { DateTime } from 'luxon';
-
-export const DEFAULT_ZONE = 'Asia/Kolkata';
-const LOCALE = 'en-US';
+import type { DateTime } from 'luxon';
+import { FORMAT, instantIn, startOfToday } from './dates';
 
 /** The query window of the appointments list: UTC instants, `from` included, `to` excluded. */
 export type InstantWindow = { from: string; to: string };
@@ -14,18 +12,9 @@ export type Listed = { startsAt: string; endsAt: string; status: string };
 /** An appointment with its start and end read as instants and placed in the business zone. */
 export type ListRow<T extends Listed = Listed> = T & { start: DateTime; end: DateTime };
 
-function zoneOr(zone: string): string {
-  return DateTime.now().setZone(zone).isValid ? zone : DEFAULT_ZONE;
-}
-
 /** The present instant; screens read it when they draw, as the rules of their rows say. */
 export function presentInstant(): number {
   return Date.now();
-}
-
-/** The start of the present day in `zone`. */
-export function startOfToday(zone: string, now: number = Date.now()): DateTime {
-  return DateTime.fromMillis(now, { zone: zoneOr(zone), locale: LOCALE }).startOf('day');
 }
 
 const utc = (d: DateTime) => d.toUTC().toISO() as string;
@@ -86,11 +75,10 @@ export function windowQuery(w: InstantWindow, extra?: { q?: string; staffId?: nu
 
 /** Reply order kept; start and end placed in the business zone once per reply. */
 export function toRows<T extends Listed>(appointments: readonly T[], zone: string): ListRow<T>[] {
-  const z = zoneOr(zone);
   return appointments.map((a) => ({
     ...a,
-    start: DateTime.fromISO(a.startsAt, { zone: z, locale: LOCALE }),
-    end: DateTime.fromISO(a.endsAt, { zone: z, locale: LOCALE }),
+    start: instantIn(a.startsAt, zone),
+    end: instantIn(a.endsAt, zone),
   }));
 }
 
@@ -229,8 +217,8 @@ export function sectionTitle(date: DateTime, zone: string, now: number): string 
         ? 'Tomorrow, '
         : diff === -1
           ? 'Yesterday, '
-          : `${day.toFormat('cccc')}, `;
-  return prefix + day.toFormat('d LLL yyyy');
+          : `${day.toFormat(FORMAT.longWeekday)}, `;
+  return prefix + day.toFormat(FORMAT.date);
 }
 
 /** The rows a tab keeps, sorted and grouped into days in the direction of the rows. */

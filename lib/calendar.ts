@@ -1,6 +1,4 @@
-import { DateTime } from 'luxon';
-
-const LOCALE = 'en-US';
+import { dayEnd, dayIn, dayStart, FORMAT, todayIn } from './dates';
 
 export type CalendarMember = { id: number; displayName: string; active: boolean };
 export type CalendarAppointment = { startsAt: string; status: string; staffId: number | null };
@@ -90,35 +88,27 @@ export function barColor(status: string): BarColor {
   }
 }
 
-export function todayDate(zone: string, now: number = Date.now()): string {
-  return DateTime.fromMillis(now, { zone, locale: LOCALE }).toISODate() as string;
-}
-
-export function shiftDate(day: string, zone: string, days: number): string {
-  return DateTime.fromISO(day, { zone, locale: LOCALE }).plus({ days }).toISODate() as string;
-}
-
 /** "Today, 16 Dec 2026", or the weekday: "Thu, 17 Dec 2026". */
 export function dayHeading(day: string, zone: string, now: number = Date.now()): string {
-  const d = DateTime.fromISO(day, { zone, locale: LOCALE });
-  const lead = day === todayDate(zone, now) ? 'Today' : d.toFormat('ccc');
-  return `${lead}, ${d.toFormat('d LLL yyyy')}`;
+  const d = dayIn(day, zone);
+  const lead = day === todayIn(zone, now) ? 'Today' : d.toFormat(FORMAT.weekday);
+  return `${lead}, ${d.toFormat(FORMAT.date)}`;
 }
 
 export function monthTitle(day: string, zone: string): string {
-  return DateTime.fromISO(day, { zone, locale: LOCALE }).toFormat('LLLL yyyy');
+  return dayIn(day, zone).toFormat(FORMAT.monthYear);
 }
 
 export function emptyDayText(day: string, zone: string): string {
-  return `No appointments on ${DateTime.fromISO(day, { zone, locale: LOCALE }).toFormat('cccc d LLL')}.`;
+  return `No appointments on ${dayIn(day, zone).toFormat(FORMAT.day)}.`;
 }
 
 /** The appointments query of one day of the business zone, form-encoded. */
 export function calendarPath(day: string, zone: string, staffId: number | null): string {
-  const start = DateTime.fromISO(day, { zone }).startOf('day');
+  const start = dayStart(day, zone);
   const params = new URLSearchParams({
     from: start.toUTC().toISO() as string,
-    to: start.plus({ days: 1 }).toUTC().toISO() as string,
+    to: dayEnd(day, zone).toUTC().toISO() as string,
   });
   if (staffId != null) params.set('staffId', String(staffId));
   return `/api/v1/biz/appointments?${params.toString()}`;

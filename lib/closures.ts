@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { dayEnd, dayStart, FORMAT, LOCALE } from './dates';
 
 export type Closure = {
   id: number;
@@ -11,7 +12,7 @@ export type Closure = {
 /** An instant as the service sends it: ISO, or a date and time joined by a space; no offset means UTC. */
 export function readInstant(text: string, zone: string): DateTime {
   const t = text.replace(' ', 'T');
-  return DateTime.fromISO(t, { zone: 'utc', setZone: false }).setZone(zone).setLocale('en-US');
+  return DateTime.fromISO(t, { zone: 'utc', setZone: false }).setZone(zone).setLocale(LOCALE);
 }
 
 export type ClosureView = { day: string; month: string; title: string; caption: string; wholeDays: boolean };
@@ -26,15 +27,15 @@ export function closureView(c: Closure, zone: string): ClosureView {
   if (wholeDays) {
     const last = end.minus({ days: 1 });
     caption = start.hasSame(last, 'day')
-      ? start.toFormat('ccc, d LLL yyyy')
-      : `${start.toFormat('ccc, d LLL')} – ${last.toFormat('ccc, d LLL yyyy')}`;
+      ? start.toFormat(FORMAT.weekdayDate)
+      : `${start.toFormat('ccc, d LLL')} – ${last.toFormat(FORMAT.weekdayDate)}`;
   } else {
-    const endText = end.hasSame(start, 'day') ? end.toFormat('h:mm a') : end.toFormat('ccc d LLL, h:mm a');
+    const endText = end.hasSame(start, 'day') ? end.toFormat(FORMAT.time) : end.toFormat(FORMAT.when);
     caption = `${start.toFormat('ccc, d LLL · h:mm a')} – ${endText}`;
   }
   return {
     day: String(start.day),
-    month: start.toFormat('LLL'),
+    month: start.toFormat(FORMAT.month),
     title: c.reason || 'Closed',
     caption,
     wholeDays,
@@ -60,23 +61,20 @@ export function closureRange(
   choice: ClosureChoice,
   zone: string,
 ): { startsAt: string; endsAt: string } | null {
-  const first = DateTime.fromISO(choice.firstDay, { zone }).startOf('day');
+  const first = dayStart(choice.firstDay, zone);
   let start: DateTime;
   let end: DateTime;
   if (choice.allDay) {
     const later = choice.lastDay > choice.firstDay ? choice.lastDay : choice.firstDay;
     start = first;
-    end = DateTime.fromISO(later, { zone }).startOf('day').plus({ days: 1 });
+    end = dayEnd(later, zone);
   } else {
     // Wall-clock times, so a day with a clock change still means the times shown.
     const at = (m: number) =>
-      m >= 1440 ? first.plus({ days: 1 }) : first.set({ hour: Math.floor(m / 60), minute: m % 60 });
+      m >= 1440 ? dayEnd(choice.firstDay, zone) : first.set({ hour: Math.floor(m / 60), minute: m % 60 });
     start = at(choice.fromMin);
     end = at(choice.untilMin);
   }
   if (!(end.toMillis() > start.toMillis())) return null;
   return { startsAt: start.toISO() as string, endsAt: end.toISO() as string };
 }
-
-/** Today in the business's zone. */
-export const todayIn = (zone: string) => DateTime.now().setZone(zone).toISODate() as string;

@@ -1,3 +1,4 @@
+import { FORMAT } from './dates';
 import { fmtDate, tagsFor, type CustomerTag, type TaggedCustomer } from './customerTags';
 
 export type Segment = 'all' | CustomerTag;
@@ -62,7 +63,7 @@ export function contactLine(c: { phone: string | null; email: string | null }): 
 
 /** The faint line under a customer's contact: the last visit, or the bookings without one. */
 export function visitCaption(c: { appointments: number; lastVisit: string | null }): string {
-  const last = fmtDate(c.lastVisit, 'd LLL yyyy');
+  const last = fmtDate(c.lastVisit, FORMAT.date);
   return last ? `Last visit: ${last}` : `${bookingsText(c.appointments ?? 0)} · no visit yet`;
 }
 

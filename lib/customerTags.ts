@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { FORMAT, LOCALE } from './dates';
 import type { InstantWindow } from './appointmentLists';
 
 export type CustomerTag = 'regular' | 'new' | 'inactive';
@@ -21,7 +22,7 @@ export type TaggedCustomer = {
  */
 export function readCustomerDate(value: string | null | undefined): DateTime | null {
   if (!value) return null;
-  const d = DateTime.fromISO(value.replace(' ', 'T'), { locale: 'en-US' });
+  const d = DateTime.fromISO(value.replace(' ', 'T'), { locale: LOCALE });
   return d.isValid ? d : null;
 }
 
@@ -46,7 +47,7 @@ export function tagsFor(customer: TaggedCustomer, now: Date | number = Date.now(
 }
 
 /** A customer record's date in `pattern`, or null when there is none to write. */
-export function fmtDate(value: string | null | undefined, pattern = 'd LLL yyyy'): string | null {
+export function fmtDate(value: string | null | undefined, pattern: string = FORMAT.date): string | null {
   if (!value) return null;
   const d = readCustomerDate(value);
   return d ? d.toFormat(pattern) : null;

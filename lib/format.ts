@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { FORMAT, LOCALE } from './dates';
 
 export type PartOfDay = 'morning' | 'afternoon' | 'evening';
 
@@ -17,8 +18,8 @@ function groupIndian(whole: string): string {
 }
 
 /** A calendar date ("2027-01-01") as the app writes dates; a text that is no date stays as it came. */
-export function calendarDate(iso: string, pattern = 'd LLL yyyy'): string {
-  const d = DateTime.fromISO(iso, { zone: 'UTC', locale: 'en-US' });
+export function calendarDate(iso: string, pattern: string = FORMAT.date): string {
+  const d = DateTime.fromISO(iso, { zone: 'UTC', locale: LOCALE });
   return d.isValid ? d.toFormat(pattern) : iso;
 }
 

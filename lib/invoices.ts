@@ -1,5 +1,6 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { Invoice } from '../core/types';
+import { FORMAT, nowIn } from './dates';
 import { calendarDate, money } from './format';
 import { rupeesInWords } from './rupeesInWords';
 
@@ -18,8 +19,7 @@ export const periodLabel = (key: PeriodKey) => INVOICE_PERIODS.find((p) => p.val
 
 /** The period's two calendar dates, both included, in the business's zone; none for all time. */
 export function periodWindow(key: PeriodKey, zone: string, nowMs: number): DateRange | null {
-  let now = DateTime.fromMillis(nowMs, { zone });
-  if (!now.isValid) now = DateTime.fromMillis(nowMs, { zone: 'Asia/Kolkata' });
+  const now = nowIn(zone, nowMs);
   const range = (start: DateTime, end: DateTime) => ({
     from: start.toISODate() as string,
     to: end.toISODate() as string,
@@ -75,8 +75,8 @@ export function invoiceFigures(list: readonly Listed[]): {
   };
 }
 
-export const listDate = (issuedOn: string) => calendarDate(issuedOn, 'ccc, d LLL yyyy');
-export const paperDate = (issuedOn: string) => calendarDate(issuedOn, 'dd LLL yyyy');
+export const listDate = (issuedOn: string) => calendarDate(issuedOn, FORMAT.weekdayDate);
+export const paperDate = (issuedOn: string) => calendarDate(issuedOn, FORMAT.paperDate);
 
 export function rowLabel(
   inv: Pick<Invoice, 'number' | 'buyer' | 'totalMinor' | 'currency' | 'voidedAt'>,
@@ -157,7 +157,7 @@ export function shareInvoice(inv: Invoice, link: string): { title: string; messa
   const gst = isTaxInvoice(inv) ? ` (incl. GST ${money(taxOf(inv), inv.currency)})` : '';
   const message = [
     `${documentTitle(inv)} ${inv.number} from ${inv.seller.name}`,
-    `Date: ${calendarDate(inv.issuedOn, 'd LLL yyyy')}`,
+    `Date: ${calendarDate(inv.issuedOn)}`,
     `Billed to: ${inv.buyer.name}`,
     `Total: ${total}${gst}`,
     rupeesInWords(inv.totalMinor),

@@ -1,5 +1,6 @@
 import type { CustomerPackage, PackageTemplate } from '../core/types';
 import { amountText, parseAmountMinor } from './amount';
+import { FORMAT } from './dates';
 import { calendarDate, money } from './format';
 
 export type PricedService = { id: number; name: string; priceMinor: number };
@@ -183,10 +184,10 @@ export function checkSale(input: {
 }
 
 export const soldLine = (p: Pick<CustomerPackage, 'name' | 'purchasedOn'>) =>
-  `${p.name} · bought ${calendarDate(p.purchasedOn, 'd LLL')}`;
+  `${p.name} · bought ${calendarDate(p.purchasedOn, FORMAT.dayMonth)}`;
 
 export const leftLine = (p: Pick<CustomerPackage, 'remaining' | 'sessionsTotal' | 'expiresOn'>) =>
-  `${p.remaining} of ${p.sessionsTotal} left${p.expiresOn ? ` · until ${calendarDate(p.expiresOn, 'd LLL yyyy')}` : ''}`;
+  `${p.remaining} of ${p.sessionsTotal} left${p.expiresOn ? ` · until ${calendarDate(p.expiresOn, FORMAT.date)}` : ''}`;
 
 /** "{…} due" while part of the price is unpaid, else what was paid. */
 export function paidLine(

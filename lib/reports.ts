@@ -1,8 +1,7 @@
 import { DateTime } from 'luxon';
 import type { InstantWindow } from './appointmentLists';
+import { FORMAT, LOCALE, startOfToday } from './dates';
 import { money } from './format';
-
-const LOCALE = 'en-US';
 
 export type PeriodKey = 'd7' | 'd30' | 'month' | 'fy';
 export type ReportGroup = 'day' | 'week';
@@ -69,9 +68,7 @@ function appointmentWindow(first: DateTime, days: number): { window: InstantWind
 
 /** The chosen period up to today in `zone`, and the previous period of as many days that ends the day before. */
 export function reportWindow(key: PeriodKey, zone: string, now: number = Date.now()): ReportWindow {
-  let today = DateTime.fromMillis(now, { zone, locale: LOCALE });
-  if (!today.isValid) today = DateTime.fromMillis(now, { zone: 'Asia/Kolkata', locale: LOCALE });
-  today = today.startOf('day');
+  const today = startOfToday(zone, now);
   const from = firstDay(key, today).startOf('day');
   const days = Math.round(today.diff(from, 'days').days) + 1;
   const prevTo = from.minus({ days: 1 });
@@ -212,7 +209,7 @@ export const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' :
 
 /** The chart's labels: day and month for weeks and short periods, else the day of the month. */
 export function labelPattern(group: ReportGroup, days: number): string {
-  return group === 'week' || days <= 14 ? 'd LLL' : 'd';
+  return group === 'week' || days <= 14 ? FORMAT.dayMonth : 'd';
 }
 
 export type ChartSeries = { values: number[]; labels: string[]; tooltip?: { value: string; label: string } };

@@ -1,4 +1,4 @@
-import { instantIn } from './dayStrip';
+import { instantIn } from './dates';
 import { partOfDay, type PartOfDay } from './format';
 
 export type SlotGroup<T> = { part: PartOfDay; slots: T[] };

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
-
-const LOCALE = 'en-US';
+import { addDays, FORMAT, LOCALE } from './dates';
 
 export type WaitlistStatus = 'waiting' | 'notified' | 'booked' | 'removed';
 export type WaitlistWindow = 'any' | 'morning' | 'afternoon' | 'evening';
@@ -48,19 +47,11 @@ export const matchesFilter = (e: { status: string }, filter: StatusFilter) =>
 
 export const isPastTab = (tab: WaitTab) => tab === 'past';
 
-export function dayAfter(date: string, days: number): string {
-  return DateTime.fromISO(date, { zone: 'UTC' }).plus({ days }).toISODate() as string;
-}
-
 /** The date range of a tab, both days included, from today in the business zone. */
 export function waitlistRange(tab: WaitTab, today: string): { from: string; to: string } {
   return isPastTab(tab)
-    ? { from: dayAfter(today, -30), to: dayAfter(today, -1) }
-    : { from: today, to: dayAfter(today, 90) };
-}
-
-export function todayIn(zone: string, now: number = Date.now()): string {
-  return DateTime.fromMillis(now, { zone, locale: LOCALE }).toISODate() as string;
+    ? { from: addDays(today, -30), to: addDays(today, -1) }
+    : { from: today, to: addDays(today, 90) };
 }
 
 /** Tab labels with their counts of open entries; "All" without one before the first reply. */
@@ -70,7 +61,7 @@ export function tabOptions(entries: readonly WaitlistEntry[] | null, today: stri
   return [
     { value: 'all', label: entries ? `All (${(entries ?? []).filter(isOpen).length})` : 'All' },
     { value: 'today', label: `Today (${on(today)})` },
-    { value: 'tomorrow', label: `Tomorrow (${on(dayAfter(today, 1))})` },
+    { value: 'tomorrow', label: `Tomorrow (${on(addDays(today, 1))})` },
     { value: 'past', label: 'Past' },
   ];
 }
@@ -95,8 +86,14 @@ export function dayHeader(date: string, today: string): string {
   const d = DateTime.fromISO(date, { zone: 'UTC', locale: LOCALE });
   const diff = Math.round(d.diff(DateTime.fromISO(today, { zone: 'UTC' }), 'days').days);
   const lead =
-    diff === 0 ? 'Today' : diff === 1 ? 'Tomorrow' : diff === -1 ? 'Yesterday' : d.toFormat('cccc');
-  return `${lead}, ${d.toFormat('d LLL yyyy')}`;
+    diff === 0
+      ? 'Today'
+      : diff === 1
+        ? 'Tomorrow'
+        : diff === -1
+          ? 'Yesterday'
+          : d.toFormat(FORMAT.longWeekday);
+  return `${lead}, ${d.toFormat(FORMAT.date)}`;
 }
 
 export const requestsLabel = (n: number) => `${n} request${n === 1 ? '' : 's'}`;
@@ -110,7 +107,7 @@ export function waitlistGroups(
   filter: StatusFilter,
   today: string,
 ): WaitlistGroup[] {
-  const day = tab === 'today' ? today : tab === 'tomorrow' ? dayAfter(today, 1) : null;
+  const day = tab === 'today' ? today : tab === 'tomorrow' ? addDays(today, 1) : null;
   const sign = isPastTab(tab) ? -1 : 1;
   const kept = entries
     .filter((e) => matchesFilter(e, filter) && (day == null || e.date === day))
@@ -139,7 +136,7 @@ export function waitlistMessage(
   businessName: string,
 ): string {
   const first = entry.name.split(' ')[0];
-  const when = DateTime.fromISO(entry.date, { zone: 'UTC', locale: LOCALE }).toFormat('d LLL');
+  const when = DateTime.fromISO(entry.date, { zone: 'UTC', locale: LOCALE }).toFormat(FORMAT.dayMonth);
   return `Hi ${first}, this is ${businessName}. A time has opened up for ${entry.serviceName} on ${when}. Would you like it?`;
 }
 

@@ -4,16 +4,19 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
+# Expo's tree shaking drops the unused exports of each package from the web bundle.
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 exec 9>.build-web.lock
 flock 9
 stamp=dist/.built
 if [ -f "$stamp" ] && [ "${FORCE_BUILD:-}" != "1" ]; then
-  newer=$(find app core ui lib screens assets app.json package.json babel.config.js -newer "$stamp" -type f -print -quit 2>/dev/null)
+  newer=$(find app core ui lib screens assets app.json package.json babel.config.js metro.config.js \
+    scripts/build-web.sh scripts/finish-web.mjs -newer "$stamp" -type f -print -quit 2>/dev/null)
   if [ -z "$newer" ]; then echo "web build is up to date"; exit 0; fi
 fi
 tmp=$(mktemp -d dist.tmp.XXXXXX)
 log=$(mktemp)
-if ! npx expo export -p web --output-dir "$tmp" >"$log" 2>&1; then
+if ! npx expo export -p web --output-dir "$tmp" >"$log" 2>&1 || ! node scripts/finish-web.mjs "$tmp" >>"$log" 2>&1; then
   cat "$log"; rm -rf "$tmp" "$log"; exit 1
 fi
 rm -f "$log"

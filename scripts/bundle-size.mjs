@@ -1,59 +1,53 @@
 #!/usr/bin/env node
-// Gzipped size of the web build's JavaScript, against a blank Expo SDK 57 app.
-// Usage: node scripts/bundle-size.mjs [--dist <dir>] [--budget <multiple>]
-//   --dist    read an existing export instead of exporting into a temporary directory
-//   --budget  fail (exit 1) when the total is above this multiple of the blank app
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Gzipped size of the web build's JavaScript, on the first screen and in all, against a blank
+// Expo SDK 57 app exported in the same run and measured the same way (gzip -9 of each file).
+// Usage: node scripts/bundle-size.mjs [--dist <dir>] [--blank-dist <dir>] [--budget <x>] [--first-budget <x>]
+//   --dist          read an existing export instead of bringing dist/ up to date
+//   --blank-dist    read an existing export of scripts/blank-app instead of exporting it
+//   --budget        fail (exit 1) when all JS is above this multiple of the blank app
+//   --first-budget  fail (exit 1) when the first screen's JS is above this multiple
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-
-const BLANK_APP_BYTES = 98308;
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+import { buildApp, exportBlank, firstScreenFiles, gzipSize, jsFiles, sum } from './web-figures.mjs';
 
 function option(name) {
   const i = process.argv.indexOf(name);
   return i > 0 ? process.argv[i + 1] : undefined;
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
-
-const given = option('--dist');
 const budget = option('--budget') ? Number(option('--budget')) : undefined;
-const dist = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'bundle-size-'));
+const firstBudget = option('--first-budget') ? Number(option('--first-budget')) : undefined;
+const dist = option('--dist') ? resolve(option('--dist')) : buildApp();
+const blankGiven = option('--blank-dist');
+const blankDist = blankGiven ? resolve(blankGiven) : mkdtempSync(join(tmpdir(), 'bundle-size-blank-'));
 
 try {
-  if (!given) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-      cwd: root,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  if (!blankGiven) exportBlank(blankDist);
+  const blank = sum(jsFiles(blankDist));
   const files = jsFiles(dist);
   if (files.length === 0) throw new Error(`no JavaScript files under ${dist}`);
-  let total = 0;
+  const first = new Set(firstScreenFiles(dist));
   for (const file of files) {
-    const size = gzipSync(readFileSync(file), { level: 9 }).length;
-    total += size;
-    console.log(`${String(size).padStart(9)} B  ${relative(dist, file)}`);
+    const mark = first.has(file) ? '*' : ' ';
+    console.log(`${String(gzipSize(file)).padStart(9)} B ${mark} ${relative(dist, file)}`);
   }
-  const multiple = total / BLANK_APP_BYTES;
+  const firstTotal = sum([...first]);
+  const total = sum(files);
+  const x = (n) => (n / blank).toFixed(2);
+  console.log(`(* fetched before the introduction shows)`);
   console.log(
-    `total ${total} B gzip -9 = ${multiple.toFixed(2)}x a blank Expo SDK 57 app (${BLANK_APP_BYTES} B)`,
+    `first screen ${firstTotal} B gzip -9 = ${x(firstTotal)}x the blank Expo SDK 57 app (${blank} B)`,
   );
-  if (budget !== undefined && multiple > budget) {
-    console.error(`over the budget of ${budget}x`);
+  console.log(`total ${total} B gzip -9 = ${x(total)}x the blank Expo SDK 57 app (${blank} B)`);
+  if (budget !== undefined && total / blank > budget) {
+    console.error(`all JS is over the budget of ${budget}x`);
+    process.exitCode = 1;
+  }
+  if (firstBudget !== undefined && firstTotal / blank > firstBudget) {
+    console.error(`the first screen's JS is over the budget of ${firstBudget}x`);
     process.exitCode = 1;
   }
 } finally {
-  if (!given) rmSync(dist, { recursive: true, force: true });
+  if (!blankGiven) rmSync(blankDist, { recursive: true, force: true });
 }

@@ -8,7 +8,7 @@ bash scripts/install.sh
 step() { printf '\n== %s\n' "$1"; }
 
 step "typecheck"; npx tsc --noEmit
-step "lint"; npx eslint . --max-warnings 0 && npx prettier --check --log-level warn app core ui lib screens service e2e scripts
+step "lint"; npx eslint . --max-warnings 0 && npx prettier --check --log-level warn app core ui lib screens test-utils service e2e scripts
 step "unit and component"; npx jest --ci
 
 pgdir=""

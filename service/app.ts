@@ -1,6 +1,4 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { matchedRoutes } from 'hono/route';
@@ -36,6 +34,7 @@ import { bizPolicyRoutes } from './routes/biz-policy';
 import { bizTaxRoutes } from './routes/biz-tax';
 import { bizReportRoutes } from './routes/biz-reports';
 import { bookingPageRoutes } from './routes/booking-page';
+import { apiReplies, serveWeb } from './web';
 
 const BODY_LIMIT = 256 * 1024;
 
@@ -49,46 +48,10 @@ function routeOf(c: Context): string {
   return (handler?.path ?? '').replace(/\{[^}]*\}/g, '');
 }
 
-function serveWeb(app: Hono<AppEnv>, webDir: string): void {
-  const root = path.resolve(webDir);
-  const types: Record<string, string> = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-    '.css': 'text/css; charset=utf-8',
-    '.json': 'application/json',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.svg': 'image/svg+xml',
-    '.ttf': 'font/ttf',
-    '.ico': 'image/x-icon',
-    '.map': 'application/json',
-  };
-  app.get('*', (c) => {
-    let rel: string;
-    try {
-      rel = decodeURIComponent(new URL(c.req.url).pathname);
-    } catch {
-      return c.text('Not found', 404);
-    }
-    const file = path.resolve(root, '.' + rel);
-    // Nothing outside the build folder, whatever the path says.
-    const inside = file === root || file.startsWith(root + path.sep);
-    const target =
-      inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
-    if (!fs.existsSync(target)) return c.text('Not found', 404);
-    const type = types[path.extname(target)] ?? 'application/octet-stream';
-    const cache =
-      target.includes(`${path.sep}_expo${path.sep}`) || target.includes(`${path.sep}assets${path.sep}`);
-    return c.body(fs.readFileSync(target), 200, {
-      'Content-Type': type,
-      'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-  });
-}
-
 export function createApp(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const log = deps.log ?? serviceLog;
+  apiReplies(app);
 
   // Every reply names its request, so a failure a person reports can be found in the log.
   app.use('*', async (c, next) => {

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { FORMAT } from '../lib/dates';
 import { stripDays } from '../lib/dayStrip';
 import { choiceGroup, choiceItem, stopOf } from './choice';
 import { styles as shadows } from './shadows';
@@ -20,10 +21,10 @@ export function DateStrip({ zone, value, onChange, days = 14 }: Props) {
     () =>
       stripDays(zone, days).map((d) => ({
         iso: d.toISODate() ?? '',
-        weekday: d.toFormat('ccc'),
+        weekday: d.toFormat(FORMAT.weekday),
         day: String(d.day),
-        month: d.toFormat('LLL'),
-        label: d.toFormat('cccc d LLLL'),
+        month: d.toFormat(FORMAT.month),
+        label: d.toFormat(FORMAT.longDay),
       })),
     [zone, days],
   );

@@ -4,7 +4,7 @@ import Sun from 'lucide-react-native/icons/sun';
 import SunMedium from 'lucide-react-native/icons/sun-medium';
 import Moon from 'lucide-react-native/icons/moon';
 import type { Slot } from '../core/types';
-import { instantIn } from '../lib/dayStrip';
+import { FORMAT, instantIn } from '../lib/dates';
 import { groupSlots } from '../lib/slotGroups';
 import type { PartOfDay } from '../lib/format';
 import { choiceGroup, choiceItem, stopOf } from './choice';
@@ -36,7 +36,10 @@ export function SlotGrid({ slots, zone, value, onChange, loading }: Props) {
       slots
         ? groupSlots(slots, zone).map((g) => ({
             ...g,
-            tiles: g.slots.map((slot) => ({ slot, label: instantIn(slot.start, zone).toFormat('h:mm a') })),
+            tiles: g.slots.map((slot) => ({
+              slot,
+              label: instantIn(slot.start, zone).toFormat(FORMAT.time),
+            })),
           }))
         : [],
     [slots, zone],

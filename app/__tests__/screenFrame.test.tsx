@@ -8,7 +8,9 @@ import { SCREEN_TITLES, pageTitle } from '../screenTitles';
 /** A node of the rendered tree, as the test renderer gives it. */
 type ReactTestInstance = { type: unknown; props: Record<string, unknown> };
 
-jest.mock('@react-navigation/native', () => ({ useIsFocused: jest.fn(() => true) }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../test-utils/navigation').navigationModule(),
+);
 
 const route = (name: string) => ({ key: `${name}-1`, name }) as Parameters<typeof screenFrame>[0]['route'];
 

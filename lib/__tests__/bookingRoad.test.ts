@@ -2,7 +2,8 @@ import { DateTime, Settings } from 'luxon';
 import { businessTagline } from '../businessTagline';
 import { calendarLink } from '../calendarLink';
 import { bookingErrors, contactOf, optionalText, waitlistReady } from '../contactForm';
-import { bookAheadDays, stripDays, todayIn, zoneCaption } from '../dayStrip';
+import { todayIn } from '../dates';
+import { bookAheadDays, stripDays, zoneCaption } from '../dayStrip';
 import { directoryPath } from '../directoryPath';
 import { openingTime, weekHoursText } from '../openingTime';
 import { groupSlots } from '../slotGroups';
@@ -56,8 +57,8 @@ describe('day strip', () => {
     expect(days[0].toISODate()).toBe('2025-03-04');
     expect(days[0].toFormat('ccc d LLL')).toBe('Tue 4 Mar');
     expect(days[29].toISODate()).toBe('2025-04-02');
-    expect(todayIn('Asia/Kolkata', now)).toBe('2025-03-04');
-    expect(todayIn('America/New_York', now)).toBe('2025-03-03');
+    expect(todayIn('Asia/Kolkata', now.toMillis())).toBe('2025-03-04');
+    expect(todayIn('America/New_York', now.toMillis())).toBe('2025-03-03');
   });
 
   it('keeps whole local days across a daylight-saving change', () => {

@@ -115,5 +115,9 @@ describe('calendar grouping', () => {
       '/api/v1/biz/appointments?from=2026-12-15T18%3A30%3A00.000Z&to=2026-12-16T18%3A30%3A00.000Z',
     );
     expect(calendarPath('2026-12-16', 'Asia/Kolkata', 7)).toMatch(/&staffId=7$/);
+    // A day that starts at 01:00 after a skipped midnight still ends at the next midnight.
+    expect(calendarPath('2026-09-06', 'America/Santiago', null)).toBe(
+      '/api/v1/biz/appointments?from=2026-09-06T04%3A00%3A00.000Z&to=2026-09-07T03%3A00%3A00.000Z',
+    );
   });
 });

@@ -39,6 +39,16 @@ describe('closureRange', () => {
     expect(closureRange({ fromMin: 600, untilMin: 840, ...choice }, ZONE)).toEqual({ startsAt, endsAt });
   });
 
+  it('ends a whole day at the first instant of the next day after a skipped midnight', () => {
+    // Santiago skips 00:00-01:00 on 6 September 2026: that day starts at 01:00, the next at 00:00.
+    expect(
+      closureRange(
+        { firstDay: '2026-09-06', lastDay: '2026-09-06', allDay: true, fromMin: 0, untilMin: 0 },
+        'America/Santiago',
+      ),
+    ).toEqual({ startsAt: '2026-09-06T01:00:00.000-03:00', endsAt: '2026-09-07T00:00:00.000-03:00' });
+  });
+
   it('refuses a part-day closure that does not end after it starts', () => {
     expect(
       closureRange(

@@ -12,6 +12,7 @@ import { api, ApiError, setAuth } from '../../core/api';
 import { useSession } from '../../core/session';
 import { CATEGORIES } from '../../lib/categories';
 import { isValidEmail, isValidPhone } from '../../lib/checks';
+import { DEFAULT_ZONE } from '../../lib/dates';
 import { Button } from '../../ui/Button';
 import { Chip } from '../../ui/Chip';
 import { ChipGroup } from '../../ui/ChipGroup';
@@ -76,7 +77,7 @@ export function RegisterScreen() {
     const onboarding = {
       name: businessName.trim(),
       category,
-      timezone: 'Asia/Kolkata',
+      timezone: DEFAULT_ZONE,
       currency: 'INR',
       ownerName,
     };

@@ -6,7 +6,7 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import X from 'lucide-react-native/icons/x';
 import type { CustomerAppointment } from '../../core/types';
 import { isChangeable, isClosed } from '../../lib/bookingRules';
-import { instantIn } from '../../lib/dayStrip';
+import { FORMAT, instantIn } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -36,13 +36,13 @@ export function ApptCard({ a, onPress, onBookAgain }: Props) {
       <View style={styles.row}>
         <View style={[styles.date, { backgroundColor: c[look.bg] }]}>
           <Text v="title" color={look.fg} style={styles.day}>
-            {start.toFormat('dd')}
+            {start.toFormat(FORMAT.paddedDay)}
           </Text>
           <Text v="smallStrong" color={look.fg}>
-            {start.toFormat('LLL')}
+            {start.toFormat(FORMAT.month)}
           </Text>
           <Text v="caption" color={look.fg} style={styles.weekday}>
-            {start.toFormat('ccc')}
+            {start.toFormat(FORMAT.weekday)}
           </Text>
         </View>
         <Photo
@@ -59,7 +59,7 @@ export function ApptCard({ a, onPress, onBookAgain }: Props) {
           <Text v="small" numberOfLines={1}>
             {a.snapshot.name}
           </Text>
-          <Text v="caption">{`${start.toFormat('h:mm a')}  ·  ${duration(a.snapshot.durationMin)}`}</Text>
+          <Text v="caption">{`${start.toFormat(FORMAT.time)}  ·  ${duration(a.snapshot.durationMin)}`}</Text>
           <View style={styles.last}>
             <Text v="caption" numberOfLines={1} style={styles.grow}>
               {`with ${a.snapshot.staffName ?? ''}`}

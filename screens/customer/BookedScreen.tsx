@@ -13,7 +13,7 @@ import Scissors from 'lucide-react-native/icons/scissors';
 import type { CustomerStackParamList, CustomerTabParamList } from '../../app/routes';
 import type { PublicBusiness } from '../../core/types';
 import { calendarLink } from '../../lib/calendarLink';
-import { instantIn } from '../../lib/dayStrip';
+import { FORMAT, instantIn } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -123,8 +123,8 @@ export function BookedScreen() {
                 : undefined
             }
           />
-          <SummaryRow icon={CalendarDays} title={at.toFormat('ccc, d LLL yyyy')} />
-          <SummaryRow icon={Clock} title={at.toFormat('h:mm a')} />
+          <SummaryRow icon={CalendarDays} title={at.toFormat(FORMAT.weekdayDate)} />
+          <SummaryRow icon={Clock} title={at.toFormat(FORMAT.time)} />
         </Card>
       </FadeIn>
 

@@ -15,7 +15,7 @@ import { ApiError, api, newIdempotencyKey } from '../../core/api';
 import { useSession } from '../../core/session';
 import type { BookingRequest, PublicBusiness } from '../../core/types';
 import { bookingErrors, contactOf, optionalText, type ContactErrors } from '../../lib/contactForm';
-import { instantIn, zoneOr } from '../../lib/dayStrip';
+import { FORMAT, instantIn, zoneOr } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
 import { BackHeader } from '../../ui/BackHeader';
 import { Button } from '../../ui/Button';
@@ -164,8 +164,8 @@ export function DetailsScreen() {
               title={member ? `with ${member.displayName}` : 'First available'}
               sub={member?.bio && member.bio.length <= 28 ? member.bio : null}
             />
-            <SummaryRow icon={CalendarDays} title={at.toFormat('ccc, d LLL yyyy')} />
-            <SummaryRow icon={Clock} title={at.toFormat('h:mm a')} />
+            <SummaryRow icon={CalendarDays} title={at.toFormat(FORMAT.weekdayDate)} />
+            <SummaryRow icon={Clock} title={at.toFormat(FORMAT.time)} />
           </Card>
         ) : (
           <Skeleton h={260} style={styles.skeleton} />

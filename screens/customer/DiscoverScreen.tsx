@@ -16,6 +16,7 @@ import UserRoundCheck from 'lucide-react-native/icons/user-round-check';
 import type { CustomerStackParamList } from '../../app/routes';
 import { useSession } from '../../core/session';
 import type { BusinessListing, Directory } from '../../core/types';
+import { DEFAULT_ZONE } from '../../lib/dates';
 import { greeting } from '../../lib/format';
 import { directoryPath } from '../../lib/directoryPath';
 import { Chip } from '../../ui/Chip';
@@ -67,7 +68,7 @@ export function DiscoverScreen() {
   const cities = data?.cities;
 
   const firstName = me?.user.name.split(' ')[0] ?? '';
-  const hello = greeting('Asia/Kolkata');
+  const hello = greeting(DEFAULT_ZONE);
   const place = city ?? cities?.[0] ?? 'All cities';
 
   const openBusiness = useCallback((slug: string) => navigation.navigate('Business', { slug }), [navigation]);

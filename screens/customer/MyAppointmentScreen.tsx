@@ -14,7 +14,7 @@ import type { CustomerStackParamList } from '../../app/routes';
 import { ApiError, api } from '../../core/api';
 import type { CustomerAppointment, Slot } from '../../core/types';
 import { changeRules, isActive, mapLink } from '../../lib/bookingRules';
-import { instantIn } from '../../lib/dayStrip';
+import { FORMAT, instantIn } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
 import { formQuery } from '../../lib/formQuery';
 import { BackHeader } from '../../ui/BackHeader';
@@ -137,7 +137,7 @@ function RescheduleSheet({ appt, onClose, onDone }: SheetProps) {
         body: { start: chosen.start },
       });
       onDone();
-      notify('Rescheduled', `New time: ${instantIn(chosen.start, zone).toFormat('ccc d LLL, h:mm a')}`);
+      notify('Rescheduled', `New time: ${instantIn(chosen.start, zone).toFormat(FORMAT.when)}`);
     } catch (e) {
       setMessage(failure(e, "Couldn't reschedule. Try again."));
     }
@@ -236,14 +236,14 @@ export function MyAppointmentScreen() {
       <BackHeader title="Appointment details" subtitle={`Booking ref ${appt.reference}`} />
       <Card style={styles.timeCard}>
         <View style={[styles.date, { backgroundColor: c.brandSoft }]}>
-          <Text v="display">{start.toFormat('dd')}</Text>
+          <Text v="display">{start.toFormat(FORMAT.paddedDay)}</Text>
           <Text v="smallStrong" color="heading">
-            {start.toFormat('LLL')}
+            {start.toFormat(FORMAT.month)}
           </Text>
-          <Text v="caption">{start.toFormat('ccc')}</Text>
+          <Text v="caption">{start.toFormat(FORMAT.weekday)}</Text>
         </View>
         <View style={styles.grow}>
-          <Text v="title">{`${start.toFormat('h:mm')} – ${end.toFormat('h:mm a')}`}</Text>
+          <Text v="title">{`${start.toFormat(FORMAT.clock)} – ${end.toFormat(FORMAT.time)}`}</Text>
           <Text v="small">{start.toFormat('cccc d LLLL yyyy')}</Text>
           <View style={styles.badge}>
             <StatusBadge status={appt.status} />

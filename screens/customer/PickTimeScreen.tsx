@@ -10,7 +10,8 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import type { LucideIcon } from 'lucide-react-native';
 import type { CustomerStackParamList } from '../../app/routes';
 import type { DaySlots, PublicBusiness, Slot } from '../../core/types';
-import { bookAheadDays, dayIn, todayIn, zoneCaption, zoneOr } from '../../lib/dayStrip';
+import { dayIn, FORMAT, todayIn, zoneOr } from '../../lib/dates';
+import { bookAheadDays, zoneCaption } from '../../lib/dayStrip';
 import { duration, money } from '../../lib/format';
 import { formQuery } from '../../lib/formQuery';
 import { shortStaffName } from '../../lib/staffName';
@@ -177,7 +178,7 @@ export function PickTimeScreen() {
           Select date
         </Text>
         <Text v="smallStrong" color="muted">
-          {dayIn(day, zone).toFormat('LLLL yyyy')}
+          {dayIn(day, zone).toFormat(FORMAT.monthYear)}
         </Text>
       </View>
       <DateStrip
@@ -224,14 +225,14 @@ export function PickTimeScreen() {
           icon={CalendarOff}
           tone="neutral"
           title="Closed"
-          text={closedText(slotsState.data?.reason, dayIn(day, zone).toFormat('cccc'))}
+          text={closedText(slotsState.data?.reason, dayIn(day, zone).toFormat(FORMAT.longWeekday))}
         />
       ) : fullyBooked ? (
         <DayNotice
           icon={CalendarX2}
           tone="warn"
           title="Fully booked"
-          text={`No free times on ${dayIn(day, zone).toFormat('cccc d LLL')}. ${
+          text={`No free times on ${dayIn(day, zone).toFormat(FORMAT.day)}. ${
             waitlistOn
               ? "Try another day, or join the waitlist and we'll tell you if a time opens."
               : 'Try another day.'

@@ -8,7 +8,7 @@ import { ApiError, api } from '../../core/api';
 import { useSession } from '../../core/session';
 import type { WaitlistRequest, WaitlistWindow } from '../../core/types';
 import { contactOf, optionalText, waitlistReady } from '../../lib/contactForm';
-import { dayIn } from '../../lib/dayStrip';
+import { dayIn, FORMAT } from '../../lib/dates';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { Chip } from '../../ui/Chip';
@@ -60,7 +60,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
     [],
   );
 
-  const dayText = dayIn(date, zone).toFormat('cccc d LLLL');
+  const dayText = dayIn(date, zone).toFormat(FORMAT.longDay);
 
   const submit = async () => {
     if (busy) return;

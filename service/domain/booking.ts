@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { DateTime } from 'luxon';
 import { sql } from 'kysely';
+import { dayStart, FORMAT } from '../../lib/dates';
 import { dialectOf, type DB } from '../db';
 import { writeTransaction } from '../db/transaction';
 import { iso } from '../clock';
@@ -77,11 +78,11 @@ const storedBooking = (db: DB, businessId: number, key: string | null | undefine
 /** The free member with the fewest bookings that day; ties go to the lowest id. */
 function pickStaff(context: SlotContext, freeIds: number[], date: string): number {
   const zone = context.rules.timezone;
-  const dayStart = DateTime.fromISO(date, { zone }).startOf('day').toMillis();
+  const startMs = dayStart(date, zone).toMillis();
   const dayEnd = DateTime.fromISO(date, { zone }).plus({ days: 1 }).startOf('day').toMillis();
   const load = new Map<number, number>();
   for (const b of context.bookings) {
-    if (b.startsAt >= dayStart && b.startsAt < dayEnd) load.set(b.staffId, (load.get(b.staffId) ?? 0) + 1);
+    if (b.startsAt >= startMs && b.startsAt < dayEnd) load.set(b.staffId, (load.get(b.staffId) ?? 0) + 1);
   }
   return [...freeIds].sort((a, b) => (load.get(a) ?? 0) - (load.get(b) ?? 0) || a - b)[0];
 }
@@ -143,7 +144,7 @@ async function uniqueReference(trx: DB): Promise<string> {
 }
 
 function describeWhen(startMs: number, zone: string): string {
-  return DateTime.fromMillis(startMs, { zone }).toFormat('ccc d LLL, h:mm a');
+  return DateTime.fromMillis(startMs, { zone }).toFormat(FORMAT.when);
 }
 
 /**

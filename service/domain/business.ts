@@ -2,6 +2,7 @@ import type { Selectable } from 'kysely';
 import type { DB } from '../db';
 import type { BusinessesTable } from '../db/schema';
 import { iso } from '../clock';
+import { DEFAULT_ZONE } from '../../lib/dates';
 
 export const CATEGORIES = ['salon', 'clinic', 'consultant', 'fitness', 'tutor', 'other'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -165,7 +166,7 @@ export async function createBusiness(
       email: input.email ?? null,
       address: input.address ?? null,
       city: input.city ?? null,
-      timezone: input.timezone ?? 'Asia/Kolkata',
+      timezone: input.timezone ?? DEFAULT_ZONE,
       currency: input.currency ?? 'INR',
       brand_color: null,
       logo_url: null,

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { FORMAT } from '../../lib/dates';
 import type { DB } from '../db';
 import { writeTransaction } from '../db/transaction';
 import { iso } from '../clock';
@@ -60,7 +61,7 @@ export function withinCutoff(startsAt: string, cutoffMin: number, now: number): 
   return left >= Math.max(0, cutoffMin) && left >= 0;
 }
 
-const when = (ms: number, zone: string) => DateTime.fromMillis(ms, { zone }).toFormat('ccc d LLL, h:mm a');
+const when = (ms: number, zone: string) => DateTime.fromMillis(ms, { zone }).toFormat(FORMAT.when);
 
 /** The customer cancels their own booking while the business's cutoff allows it. */
 export async function cancelOwnAppointment(

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { dayStart } from '../../lib/dates';
 import { isCalendarDate, zoneOrDefault, type SlotContext, type SlotTimeOff } from './slots';
 
 /** What the customer's free-times reply adds on a day the business is closed. */
@@ -9,7 +9,7 @@ type DayContext = Pick<SlotContext, 'rules' | 'staff' | 'timeOff'>;
 
 /** Instants of one local day, and of a wall-clock minute on it (right across a clock change). */
 function dayIn(date: string, zone: string) {
-  const start = DateTime.fromISO(date, { zone }).startOf('day');
+  const start = dayStart(date, zone);
   const next = start.plus({ days: 1 }).startOf('day');
   const at = (m: number) =>
     m >= 1440 ? next.toMillis() : start.set({ hour: Math.floor(m / 60), minute: m % 60 }).toMillis();

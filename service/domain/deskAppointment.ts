@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { FORMAT, LOCALE } from '../../lib/dates';
 import type { DB } from '../db';
 import { writeTransaction } from '../db/transaction';
 import type { AppointmentsTable } from '../db/schema';
@@ -56,7 +57,7 @@ export async function addEvent(
 }
 
 const when = (ms: number, zone: string) =>
-  DateTime.fromMillis(ms, { zone, locale: 'en-US' }).toFormat('ccc d LLL, h:mm a');
+  DateTime.fromMillis(ms, { zone, locale: LOCALE }).toFormat(FORMAT.when);
 
 /** The business's feed item, the customer's own alert and, when given, an e-mail to the customer. */
 function tell(

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { addDays, dayStart, todayIn, zoneOr } from '../../lib/dates';
 import type { DB } from '../db';
 import { iso } from '../clock';
 import { earliestStart } from './intervals';
@@ -54,7 +55,6 @@ export type SlotOptions = {
 export type Slot = { start: string; staffIds: number[] };
 
 const MIN = 60_000;
-export const DEFAULT_ZONE = 'Asia/Kolkata';
 export const DEFAULT_ADVANCE_DAYS = 14;
 export const MAX_ADVANCE_DAYS = 30;
 
@@ -64,28 +64,12 @@ export function advanceDays(maxAdvanceDays: number | null): number {
   return Math.max(1, Math.min(MAX_ADVANCE_DAYS, Math.floor(days)));
 }
 
-const zoneValid = new Map<string, boolean>();
-
-export function zoneOrDefault(zone: string): string {
-  let valid = zoneValid.get(zone);
-  if (valid === undefined) {
-    valid = DateTime.local().setZone(zone).isValid;
-    zoneValid.set(zone, valid);
-  }
-  return valid ? zone : DEFAULT_ZONE;
-}
+// The app's day arithmetic, so the strip of days and the free times count the same days.
+export { addDays, todayIn, zoneOr as zoneOrDefault };
 
 /** A real calendar day written "YYYY-MM-DD"; "2026-02-30" is not one. */
 export function isCalendarDate(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && DateTime.fromISO(text, { zone: 'UTC' }).isValid;
-}
-
-export function todayIn(zone: string, now: number): string {
-  return DateTime.fromMillis(now, { zone }).toISODate() as string;
-}
-
-export function addDays(date: string, days: number): string {
-  return DateTime.fromISO(date, { zone: 'UTC' }).plus({ days }).toISODate() as string;
 }
 
 type Day = {
@@ -115,7 +99,7 @@ function offsetChange(zone: string, fromMs: number, toMs: number): number {
 
 /** The local day as instants; wall-clock minutes stay right on a day with a clock change. */
 function localDay(date: string, zone: string): Day {
-  const start = DateTime.fromISO(date, { zone }).startOf('day');
+  const start = dayStart(date, zone);
   const next = start.plus({ days: 1 }).startOf('day');
   const startMs = start.toMillis();
   const endMs = next.toMillis();
@@ -153,7 +137,7 @@ function overlaps(list: Interval[], from: number, to: number): boolean {
 
 /** Free starts of one service on one local day, each with the members free at it (pure). */
 export function computeSlots(input: SlotInput, options: SlotOptions): Slot[] {
-  const zone = zoneOrDefault(input.rules.timezone);
+  const zone = zoneOr(input.rules.timezone);
   if (!isCalendarDate(input.date)) return [];
   const today = todayIn(zone, options.now);
   if (input.date < today) return [];
@@ -265,7 +249,7 @@ export async function loadSlotContext(
     .where('services.archived_at', 'is', null)
     .executeTakeFirst();
   if (!row) return null;
-  const zone = zoneOrDefault(row.timezone);
+  const zone = zoneOr(row.timezone);
 
   let staffQuery = db
     .selectFrom('staff')
@@ -307,9 +291,9 @@ export async function loadSlotContext(
   const ids = members.map((m) => m.id);
   const ownIds = members.filter((m) => m.follows_business_hours === 0).map((m) => m.id);
   // A day either side covers buffers and bookings that cross midnight.
-  const fromMs = DateTime.fromISO(fromDate, { zone }).startOf('day').minus({ days: 1 }).toMillis();
+  const fromMs = dayStart(fromDate, zone).minus({ days: 1 }).toMillis();
   const from = iso(fromMs);
-  const to = iso(DateTime.fromISO(toDate, { zone }).startOf('day').plus({ days: 2 }).toMillis());
+  const to = iso(dayStart(toDate, zone).plus({ days: 2 }).toMillis());
 
   const [businessHours, staffHours, timeOff, bookings] = await Promise.all([
     db

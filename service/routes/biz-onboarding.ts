@@ -5,6 +5,7 @@ import type { AppEnv, Deps } from '../env';
 import { body, fail, requiredText } from '../http';
 import { isUniqueViolation } from '../db/errors';
 import { CATEGORIES, createBusiness } from '../domain/business';
+import { DEFAULT_ZONE } from '../../lib/dates';
 
 const onboardingBody = z.object({
   name: requiredText(120).refine((v) => v.length >= 2, 'Enter your business name.'),
@@ -12,7 +13,7 @@ const onboardingBody = z.object({
   timezone: z
     .string()
     .trim()
-    .default('Asia/Kolkata')
+    .default(DEFAULT_ZONE)
     .refine((v) => IANAZone.isValidZone(v), 'That time zone is not known.'),
   currency: z
     .string()

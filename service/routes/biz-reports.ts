@@ -9,6 +9,7 @@ import { requireRole } from '../auth/roles';
 import { csvHeaders, toCsv } from '../domain/csv';
 import { isCalendarDate, zoneOrDefault } from '../domain/slots';
 import { dayOf, dayText, zoneClock } from '../domain/zoneClock';
+import { dayEnd, dayStart } from '../../lib/dates';
 
 // Two financial years and a little: enough for any period the app offers, and its previous one.
 const MAX_DAYS = 800;
@@ -74,8 +75,8 @@ export async function buildReport(
     .executeTakeFirst();
   if (!biz) fail(404, 'That business was not found.', 'not_found');
   const zone = zoneOrDefault(biz.timezone);
-  const start = DateTime.fromISO(from, { zone }).startOf('day');
-  const end = DateTime.fromISO(to, { zone }).startOf('day').plus({ days: 1 });
+  const start = dayStart(from, zone);
+  const end = dayEnd(to, zone);
   const first = dayOf(from);
   const days = dayOf(to) - first + 1;
 

@@ -10,6 +10,7 @@ import { findSlots, isCalendarDate, zoneOrDefault } from '../domain/slots';
 import { addWaitlistEntry } from '../domain/addWaitlistEntry';
 import { slotsForEntry, WINDOW_TEXT } from '../domain/waitlist';
 import { recordMessages } from '../domain/messages';
+import { FORMAT, LOCALE } from '../../lib/dates';
 
 const EMAIL = /^\S+@\S+\.\S+$/;
 const dateText = z.string().refine(isCalendarDate, 'must be a date like 2026-12-16');
@@ -155,10 +156,10 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
 
     const stamp = iso(deps.now());
     const serviceName = entry.service_name ?? 'your service';
-    const day = DateTime.fromISO(entry.date, { zone }).setLocale('en-US').toFormat('cccc d LLL');
+    const day = DateTime.fromISO(entry.date, { zone }).setLocale(LOCALE).toFormat(FORMAT.day);
     const times = fitting
       .slice(0, 6)
-      .map((s) => DateTime.fromISO(s.start, { zone }).setLocale('en-US').toFormat('h:mm a'))
+      .map((s) => DateTime.fromISO(s.start, { zone }).setLocale(LOCALE).toFormat(FORMAT.time))
       .join(', ');
     await writeTransaction(db, async (trx) => {
       await trx
@@ -172,7 +173,7 @@ export function bizWaitlistRoutes(deps: Deps): Hono<AppEnv> {
           title: `Waitlist: ${entry.name}`,
           body: [
             serviceName,
-            DateTime.fromISO(entry.date, { zone }).setLocale('en-US').toFormat('ccc d LLL'),
+            DateTime.fromISO(entry.date, { zone }).setLocale(LOCALE).toFormat(FORMAT.shortDay),
             WINDOW_TEXT[window],
           ].join(' · '),
         },

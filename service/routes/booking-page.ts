@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { DateTime } from 'luxon';
 import type { AppEnv, Deps } from '../env';
 import { HttpError } from '../http';
 import { SafeHtml, html, sendPage } from '../html';
 import { advanceDays, zoneOrDefault } from '../domain/slots';
 import { publicBusiness, publishedBusiness } from './public';
 import { businessTagline } from '../../lib/businessTagline';
+import { FORMAT, LOCALE, startOfToday } from '../../lib/dates';
 import { duration, money } from '../../lib/format';
 import { hoursSummary, type TimeRange } from '../../lib/hoursText';
 
@@ -80,7 +80,7 @@ const SCRIPT = `
   var asked = 0;
   var key = null;
   // Dates and times as the app writes them: "Fri, 1 Jan 2027 · 11:00 AM".
-  var clock = new Intl.DateTimeFormat('en-US', { timeZone: data.zone, hour: 'numeric', minute: '2-digit', hour12: true, weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' });
+  var clock = new Intl.DateTimeFormat('${LOCALE}', { timeZone: data.zone, hour: 'numeric', minute: '2-digit', hour12: true, weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' });
   function partsOf(date) {
     var p = {};
     clock.formatToParts(date).forEach(function (x) { p[x.type] = x.value; });
@@ -219,7 +219,7 @@ export function bookingPageRoutes(deps: Deps): Hono<AppEnv> {
     const week: Record<string, TimeRange[]> = {};
     for (const h of biz.hours)
       (week[String(h.weekday)] ??= []).push({ startMin: h.startMin, endMin: h.endMin });
-    const today = DateTime.fromMillis(deps.now(), { zone }).startOf('day');
+    const today = startOfToday(zone, deps.now());
     const days = Array.from({ length: advanceDays(biz.policy.maxAdvanceDays) + 1 }, (_, i) =>
       today.plus({ days: i }),
     );
@@ -238,7 +238,7 @@ export function bookingPageRoutes(deps: Deps): Hono<AppEnv> {
   <label for="day">Day</label>
   <select id="day" name="day">${days.map(
     (d, i) =>
-      html`<option value="${d.toISODate()}">${i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : d.setLocale('en-US').toFormat('ccc')}, ${d.setLocale('en-US').toFormat('d LLL')}</option>`,
+      html`<option value="${d.toISODate()}">${i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : d.setLocale(LOCALE).toFormat(FORMAT.weekday)}, ${d.setLocale(LOCALE).toFormat(FORMAT.dayMonth)}</option>`,
   )}</select>
   <label id="time-label">Time</label>
   <div class="slots" id="slots" role="group" aria-labelledby="time-label"></div>

@@ -5,6 +5,7 @@ import type { AppEnv, Deps } from '../env';
 import { SafeHtml, html } from '../html';
 import { readId } from '../http';
 import { INVOICE_COLUMNS, invoiceRecord, type InvoiceRecord } from '../domain/invoices';
+import { FORMAT, LOCALE } from '../../lib/dates';
 import { GST_STATES } from '../../lib/gstStates';
 import { money } from '../../lib/format';
 import { rupeesInWords } from '../../lib/rupeesInWords';
@@ -79,7 +80,7 @@ function place(code: string | null): string {
 export function invoiceHtml(inv: InvoiceRecord): string {
   const tax = Boolean(inv.seller.gstin);
   const title = tax ? 'Tax invoice' : 'Bill of supply';
-  const date = DateTime.fromISO(inv.issuedOn, { locale: 'en-US' }).toFormat('dd LLL yyyy');
+  const date = DateTime.fromISO(inv.issuedOn, { locale: LOCALE }).toFormat(FORMAT.paperDate);
   const buyerLines = [inv.buyer.phone, inv.buyer.email, inv.buyer.address].filter((v): v is string =>
     Boolean(v && v.trim()),
   );

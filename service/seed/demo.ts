@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import { DateTime } from 'luxon';
+import { FORMAT, LOCALE } from '../../lib/dates';
 import type { DB } from '../db';
 import type { AppointmentsTable, NewRow } from '../db/schema';
 import { iso } from '../clock';
@@ -731,7 +732,7 @@ export async function createDemoWorkspace(
   const recent = appointments.filter((a) => Date.parse(a.row.created_at) <= now).slice(-40);
   const byStatus = (s: Status) => recent.filter((a) => a.row.status === s);
   const feed: NewRow<'notifications'>[] = [];
-  const when = (ms: number) => DateTime.fromMillis(ms, { zone: ZONE }).toFormat('ccc d LLL, h:mm a');
+  const when = (ms: number) => DateTime.fromMillis(ms, { zone: ZONE }).toFormat(FORMAT.when);
   const item = (a: (typeof appointments)[number], kind: string, prefix: string, minutesAgo: number) =>
     feed.push(
       activityItem(
@@ -762,7 +763,7 @@ export async function createDemoWorkspace(
         kind: 'waitlist_opening',
         title: `Waitlist: ${CUSTOMERS[10]}`,
         // As the service writes a waitlist opening.
-        body: `${SERVICES[0].name} · ${today.setLocale('en-US').toFormat('ccc d LLL')} · any time`,
+        body: `${SERVICES[0].name} · ${today.setLocale(LOCALE).toFormat(FORMAT.shortDay)} · any time`,
       },
       iso(now - 2 * 3_600_000),
     ),

@@ -1,26 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '../../core/api';
 import { useFetch } from '../useFetch';
+import { focusAgain } from '../../test-utils/navigation';
 
 type Pending = { path: string; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
-const mockFocus = new Set<() => void>();
-
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    // The screen is in view when it mounts; later focus events come from the test.
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocus.add(effect);
-        effect();
-        return () => {
-          mockFocus.delete(effect);
-        };
-      }, [effect]);
-    },
-  };
-});
+// The screen is in view when it mounts; later focus events come from the test.
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../test-utils/navigation').navigationModule(),
+);
 
 let mockPending: Pending[] = [];
 
@@ -39,10 +27,9 @@ jest.mock('../../core/api', () => {
 
 beforeEach(() => {
   mockPending = [];
-  mockFocus.clear();
 });
 
-const focusAgain = () => act(() => mockFocus.forEach((effect) => effect()));
+const comeBack = () => act(() => focusAgain());
 const answer = async (i: number, value: unknown) => act(async () => mockPending[i].resolve(value));
 const fail = async (i: number, e: unknown) => act(async () => mockPending[i].reject(e));
 
@@ -115,12 +102,12 @@ describe('useFetch', () => {
     const { result } = mount('/api/v1/a');
     await fail(0, new ApiError('Offline', 0));
     expect(mockPending).toHaveLength(1);
-    focusAgain();
+    comeBack();
     expect(result.current).toMatchObject({ loading: false, refreshing: false });
     await answer(1, { v: 'back' });
     // The data is fresh while the error stays until a numbered fetch succeeds.
     expect(result.current).toMatchObject({ data: { v: 'back' }, error: 'Offline' });
-    focusAgain();
+    comeBack();
     await fail(2, new ApiError('Offline again', 0));
     expect(result.current).toMatchObject({ data: { v: 'back' }, error: 'Offline' });
   });
@@ -128,7 +115,7 @@ describe('useFetch', () => {
   it('drops a silent reply once a newer numbered fetch has started', async () => {
     const { result, rerender } = mount('/api/v1/day/1');
     await answer(0, { v: 'day 1' });
-    focusAgain();
+    comeBack();
     rerender({ p: '/api/v1/day/2' });
     expect(mockPending.map((p) => p.path)).toEqual(['/api/v1/day/1', '/api/v1/day/1', '/api/v1/day/2']);
     await answer(2, { v: 'day 2' });

@@ -23,9 +23,9 @@ import type { DialogRequest } from '../notify';
 /** A node of the rendered tree, as the test renderer gives it. */
 type ReactTestInstance = { type: unknown; props: Record<string, unknown> };
 
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../test-utils/navigation').navigationModule({ canGoBack: false }),
+);
 
 /**
  * Every kit piece keeps its native accessibility props and, on the web build only, gives the page

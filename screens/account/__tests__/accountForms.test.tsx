@@ -4,9 +4,11 @@ import { ApiError, api } from '../../../core/api';
 import type { Me } from '../../../core/types';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { EditProfileScreen } from '../EditProfileScreen';
+import { mockNavigation } from '../../../test-utils/navigation';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 let mockMe: Me;
 const mockRefresh = jest.fn(async () => undefined);
 jest.mock('../../../core/session', () => ({ useSession: () => ({ me: mockMe, refresh: mockRefresh }) }));
@@ -51,7 +53,7 @@ describe('EditProfileScreen', () => {
       body: { name: 'Meera R', phone: null },
     });
     expect(mockRefresh).toHaveBeenCalled();
-    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
   it('keeps a demo profile read-only', () => {
@@ -98,7 +100,7 @@ describe('ChangePasswordScreen', () => {
       body: { current: ' old ', next: 'Brand new 7!' },
     });
     expect(screen.getByText("Your current password isn't right.")).toBeTruthy();
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('shows a demo visitor a notice in place of the form', () => {

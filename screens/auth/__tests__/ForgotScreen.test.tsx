@@ -1,21 +1,19 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ForgotScreen } from '../ForgotScreen';
-import { fakeService } from './fakeService';
+import { fakeFetch } from '../../../test-utils/service';
+import { mockNavigation } from '../../../test-utils/navigation';
 
-const mockNavigate = jest.fn();
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 
 const FORGOT = '/api/v1/auth/forgot';
 
 beforeEach(() => jest.clearAllMocks());
 
 it('an invalid address sends nothing', () => {
-  const sent = fakeService({});
+  const sent = fakeFetch({});
   render(<ForgotScreen />);
   fireEvent.changeText(screen.getByLabelText('Email address'), 'asha@example');
   fireEvent.press(screen.getByText('Send reset link'));
@@ -25,7 +23,7 @@ it('an invalid address sends nothing', () => {
 
 it('sends only the trimmed address and shows the service text as it comes', async () => {
   const text = 'Whatever the service says, word for word.';
-  const sent = fakeService({ [FORGOT]: [{ status: 200, body: { message: text } }] });
+  const sent = fakeFetch({ [FORGOT]: [{ status: 200, body: { message: text } }] });
   render(<ForgotScreen />);
   fireEvent.changeText(screen.getByLabelText('Email address'), '  asha@example.in  ');
   fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
@@ -35,11 +33,11 @@ it('sends only the trimmed address and shows the service text as it comes', asyn
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toBe('{"email":"asha@example.in"}');
   fireEvent.press(screen.getByText('Back to sign in'));
-  expect(mockNavigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
 });
 
 it('a failure shows its message and keeps the address', async () => {
-  fakeService({ [FORGOT]: [{ status: 429, body: { error: 'Too many requests. Try again later.' } }] });
+  fakeFetch({ [FORGOT]: [{ status: 429, body: { error: 'Too many requests. Try again later.' } }] });
   render(<ForgotScreen />);
   fireEvent.changeText(screen.getByLabelText('Email address'), 'asha@example.in');
   fireEvent.press(screen.getByText('Send reset link'));

@@ -3,13 +3,11 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { hasOnboarded } from '../../../core/onboarded';
 import { OnboardingScreen } from '../OnboardingScreen';
+import { mockNavigation } from '../../../test-utils/navigation';
 
-const mockReplace = jest.fn();
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: mockReplace }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 
 // The window in tests is 750 wide.
 const W = 750;
@@ -29,7 +27,7 @@ it('"Skip" stores the flag, then replaces itself with the welcome screen', async
   render(<OnboardingScreen />);
   expect(screen.getByLabelText('Page 1 of 3')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Skip')));
-  await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('Welcome'));
+  await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Welcome'));
   expect(await hasOnboarded()).toBe(true);
 });
 
@@ -54,5 +52,5 @@ it('swiping back from the last page brings "Skip" and "Next" back; "Get started"
   expect(screen.queryByText('Get started')).toBeNull();
   act(() => settleAt(2 * W));
   await act(async () => fireEvent.press(screen.getByText('Get started')));
-  await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('Welcome'));
+  await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Welcome'));
 });

@@ -2,22 +2,13 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api, setAuth } from '../../../core/api';
 import { RegisterScreen } from '../RegisterScreen';
-import { fakeService, type Reply } from './fakeService';
+import { fakeFetch, type Reply } from '../../../test-utils/service';
+import { mockRoute } from '../../../test-utils/navigation';
 
 const mockSignIn = jest.fn();
-const mockReplace = jest.fn();
-let mockParams: { as?: string } | undefined;
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    replace: mockReplace,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  }),
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
 jest.mock('../../../core/api', () => {
   const actual = jest.requireActual('../../../core/api');
@@ -31,7 +22,7 @@ const ok = (body: unknown): Reply => ({ status: 201, body });
 beforeEach(() => {
   jest.clearAllMocks();
   mockSignIn.mockResolvedValue(undefined);
-  mockParams = undefined;
+  mockRoute.params = undefined;
   setAuth(null, null);
 });
 
@@ -71,8 +62,8 @@ describe('the form checks', () => {
       ['Use at least 8 characters'],
     ],
   ])('%s shows its messages and sends nothing', async (_name, kind, values, messages) => {
-    const sent = fakeService({});
-    mockParams = kind === 'business' ? { as: 'business' } : undefined;
+    const sent = fakeFetch({});
+    mockRoute.params = kind === 'business' ? { as: 'business' } : undefined;
     render(<RegisterScreen />);
     fill(values);
     fireEvent.press(screen.getByText(kind === 'business' ? 'Create business account' : 'Create account'));
@@ -89,8 +80,8 @@ describe('the form checks', () => {
   });
 
   it('drops a business-name error when switched to a customer, and then passes', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })] });
-    mockParams = { as: 'business' };
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })] });
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Your name': 'A' });
     fireEvent.press(screen.getByText('Create business account'));
@@ -105,7 +96,7 @@ describe('the form checks', () => {
 
 describe('registering', () => {
   it('a customer: trimmed values, the password as typed, an empty phone as null', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })] });
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })] });
     render(<RegisterScreen />);
     expect(screen.getByRole('radio', { name: /I'm booking/ }).props.accessibilityState.checked).toBe(true);
     fill(GOOD);
@@ -119,9 +110,9 @@ describe('registering', () => {
   });
 
   it('a business: the account, then the business under the new token alone, then business mode', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 42 })] });
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 42 })] });
     setAuth(null, 7);
-    mockParams = { as: 'business' };
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     expect(screen.getByRole('button', { name: 'Salon' }).props.accessibilityState.selected).toBe(true);
     fill({ ...GOOD, 'Business name': ' Glow Studio ', Phone: '+91 (98765) 43-210' });
@@ -138,7 +129,7 @@ describe('registering', () => {
   });
 
   it('a refused registration shows the service text and keeps the form', async () => {
-    fakeService({
+    fakeFetch({
       [REGISTER]: [{ status: 409, body: { error: 'An account with this email already exists.' } }],
     });
     render(<RegisterScreen />);
@@ -175,12 +166,12 @@ describe('when the business step fails', () => {
   it.each(failures)(
     '%s: no sign-in yet, and the next press sends only the business step',
     async (_n, first, arrange, text) => {
-      const sent = fakeService({
+      const sent = fakeFetch({
         [REGISTER]: [ok({ token: 'tok' })],
         [ONBOARDING]: [...first, ok({ businessId: 9 })],
       });
       arrange();
-      mockParams = { as: 'business' };
+      mockRoute.params = { as: 'business' };
       render(<RegisterScreen />);
       fill({ ...GOOD, 'Business name': 'Glow Studio' });
       fireEvent.press(screen.getByText('Create business account'));
@@ -198,11 +189,11 @@ describe('when the business step fails', () => {
   );
 
   it('switching to a customer makes the next press only sign in', async () => {
-    const sent = fakeService({
+    const sent = fakeFetch({
       [REGISTER]: [ok({ token: 'tok' })],
       [ONBOARDING]: [{ status: 500, body: {} }],
     });
-    mockParams = { as: 'business' };
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Business name': 'Glow Studio' });
     fireEvent.press(screen.getByText('Create business account'));
@@ -217,9 +208,9 @@ describe('when the business step fails', () => {
   });
 
   it('a failed sign-in after both steps never makes the account or the business again', async () => {
-    const sent = fakeService({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 5 })] });
+    const sent = fakeFetch({ [REGISTER]: [ok({ token: 'tok' })], [ONBOARDING]: [ok({ businessId: 5 })] });
     mockSignIn.mockRejectedValueOnce(new Error('store broke'));
-    mockParams = { as: 'business' };
+    mockRoute.params = { as: 'business' };
     render(<RegisterScreen />);
     fill({ ...GOOD, 'Business name': 'Glow Studio' });
     fireEvent.press(screen.getByText('Create business account'));

@@ -2,19 +2,13 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { notify } from '../../../ui/notify';
 import { SignInScreen } from '../SignInScreen';
-import { fakeService } from './fakeService';
+import { fakeFetch } from '../../../test-utils/service';
 
 const mockSignIn = jest.fn();
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../core/session', () => ({ useSession: () => ({ signIn: mockSignIn }) }));
 jest.mock('../../../ui/notify', () => ({ notify: jest.fn() }));
 
@@ -37,7 +31,7 @@ it.each([
   ['nothing before the at sign', '@example.in', 'secret'],
   ['an empty password', 'asha@example.in', ''],
 ])('%s shows the one message and sends nothing', (_name, email, password) => {
-  const sent = fakeService({});
+  const sent = fakeFetch({});
   render(<SignInScreen />);
   type(email, password);
   fireEvent.press(screen.getByText('Sign in'));
@@ -46,7 +40,7 @@ it.each([
 });
 
 it('sends the address trimmed and the password as typed, then signs in without a business', async () => {
-  const sent = fakeService({ [LOGIN]: [{ status: 200, body: { token: 'tok' } }] });
+  const sent = fakeFetch({ [LOGIN]: [{ status: 200, body: { token: 'tok' } }] });
   render(<SignInScreen />);
   type('  asha@example.in ', '   ');
   fireEvent.press(screen.getByText('Sign in'));
@@ -60,7 +54,7 @@ it.each([
   [401, 'Wrong email or password.'],
   [429, 'Too many attempts. Try again in 12 minutes.'],
 ])('a refused login (%s) shows the service text and keeps both fields', async (status, error) => {
-  fakeService({ [LOGIN]: [{ status, body: { error } }] });
+  fakeFetch({ [LOGIN]: [{ status, body: { error } }] });
   render(<SignInScreen />);
   type('asha@example.in', 'nope nope');
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
@@ -82,7 +76,7 @@ describe('the live demo', () => {
     ['with a business', { token: 'demo', businessId: 3 }, 3],
     ['without one', { token: 'demo' }, null],
   ])('signs in %s', async (_n, reply, businessId) => {
-    const sent = fakeService({ [DEMO]: [{ status: 201, body: reply }] });
+    const sent = fakeFetch({ [DEMO]: [{ status: 201, body: reply }] });
     render(<SignInScreen />);
     fireEvent.press(screen.getByLabelText('Try the live demo'));
     await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('demo', businessId));
@@ -93,7 +87,7 @@ describe('the live demo', () => {
     [503, 'Demo is resting.'],
     [429, 'Too many attempts. Try again in 12 minutes.'],
   ])('a failure (%s) shows the toast and makes the control usable again', async (status, error) => {
-    fakeService({ [DEMO]: [{ status, body: { error } }] });
+    fakeFetch({ [DEMO]: [{ status, body: { error } }] });
     render(<SignInScreen />);
     fireEvent.press(screen.getByLabelText('Try the live demo'));
     await waitFor(() => expect(notify).toHaveBeenCalledWith("Couldn't start the demo", error));

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
 import type { AppointmentEvent } from '../../../core/types';
 import { historyActor, historyTitle } from '../../../lib/appointmentDesk';
+import { FORMAT, LOCALE } from '../../../lib/dates';
 import { Card } from '../../../ui/Card';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
 import { useTheme } from '../../../ui/theme';
 
 const at = (text: string, zone: string) =>
-  DateTime.fromISO(String(text).replace(' ', 'T'), { zone, locale: 'en-US' });
+  DateTime.fromISO(String(text).replace(' ', 'T'), { zone, locale: LOCALE });
 
 /** What happened to the appointment, oldest first, as a vertical timeline. */
 export function AppointmentHistory({ events, zone }: { events: readonly AppointmentEvent[]; zone: string }) {
@@ -26,7 +27,7 @@ export function AppointmentHistory({ events, zone }: { events: readonly Appointm
           return (
             <View key={e.id} style={styles.row}>
               <Text v="caption" style={styles.time}>
-                {when.isValid ? when.toFormat('hh:mm a') : ''}
+                {when.isValid ? when.toFormat(FORMAT.paddedTime) : ''}
               </Text>
               <View style={styles.rail}>
                 <View
@@ -39,7 +40,7 @@ export function AppointmentHistory({ events, zone }: { events: readonly Appointm
               </View>
               <View style={[styles.content, last ? null : styles.gap]}>
                 <Text v="bodyStrong">{historyTitle(e)}</Text>
-                <Text v="caption">{`${when.isValid ? when.toFormat('d LLL') : ''} · by ${historyActor(e.actorKind)}`}</Text>
+                <Text v="caption">{`${when.isValid ? when.toFormat(FORMAT.dayMonth) : ''} · by ${historyActor(e.actorKind)}`}</Text>
                 {from?.isValid ? <Text v="caption">{`from ${from.toFormat('d LLL h:mm a')}`}</Text> : null}
                 {reason != null ? (
                   <Text v="small" style={styles.reason}>

@@ -37,6 +37,7 @@ import {
   type RangeKey,
   type TabKey,
 } from '../../../lib/appointmentLists';
+import { FORMAT } from '../../../lib/dates';
 import { money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
@@ -81,7 +82,7 @@ function AppointmentRow({
   const staff = row.snapshot.staffName ?? '';
   const price =
     row.snapshot.priceMinor === 0 ? 'Free' : money(row.snapshot.priceMinor, row.snapshot.currency);
-  const spoken = `${row.start.toFormat('h:mm a')}, ${row.customerName}, ${row.snapshot.name} with ${staff}, ${spokenStatus(status)}`;
+  const spoken = `${row.start.toFormat(FORMAT.time)}, ${row.customerName}, ${row.snapshot.name} with ${staff}, ${spokenStatus(status)}`;
   return (
     <LabelledPressable
       accessibilityRole="button"
@@ -102,10 +103,10 @@ function AppointmentRow({
           color={running ? 'accent' : 'heading'}
           style={running && styles.bold}
         >
-          {row.start.toFormat('h:mm')}
+          {row.start.toFormat(FORMAT.clock)}
         </Text>
         <Text v="caption" color={running ? 'accent' : 'muted'}>
-          {running ? 'Now' : row.start.toFormat('a')}
+          {running ? 'Now' : row.start.toFormat(FORMAT.meridiem)}
         </Text>
       </View>
       <View style={dim ? styles.dim55 : undefined}>

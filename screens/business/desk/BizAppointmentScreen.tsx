@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { DateTime } from 'luxon';
 import type { LucideIcon } from 'lucide-react-native';
 import Ban from 'lucide-react-native/icons/ban';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
@@ -36,6 +35,7 @@ import {
   receivedOf,
   statusWord,
 } from '../../../lib/appointmentDesk';
+import { FORMAT, instantIn } from '../../../lib/dates';
 import { duration, money } from '../../../lib/format';
 import type { TemplateContext } from '../../../lib/whatsapp';
 import { Avatar } from '../../../ui/Avatar';
@@ -228,8 +228,8 @@ export function BizAppointmentScreen() {
 
   const path = `/api/v1/biz/appointments/${id}`;
   const now = presentInstant();
-  const start = DateTime.fromISO(a.startsAt, { zone, locale: 'en-US' });
-  const end = DateTime.fromISO(a.endsAt, { zone, locale: 'en-US' });
+  const start = instantIn(a.startsAt, zone);
+  const end = instantIn(a.endsAt, zone);
   const started = hasStarted(a.startsAt, now);
   const active = isActive(a.status);
   const shown = detailStatus(a, now);
@@ -245,7 +245,7 @@ export function BizAppointmentScreen() {
     businessName: business.name,
     service: a.snapshot.name,
     staff: staffName,
-    when: start.toFormat('ccc d LLL, h:mm a'),
+    when: start.toFormat(FORMAT.when),
     amount: price > 0 ? money(balance > 0 ? balance : price, currency) : undefined,
     bookingLink: `${API_BASE}/b/${business.slug}`,
   };
@@ -412,15 +412,15 @@ export function BizAppointmentScreen() {
           <View style={styles.summary}>
             <View style={[styles.date, { backgroundColor: c.brandSoft }]}>
               <Text v="title" color="brandInk">
-                {start.toFormat('dd')}
+                {start.toFormat(FORMAT.paddedDay)}
               </Text>
               <Text v="smallStrong" color="brandInk">
-                {start.toFormat('LLL')}
+                {start.toFormat(FORMAT.month)}
               </Text>
-              <Text v="caption">{start.toFormat('ccc')}</Text>
+              <Text v="caption">{start.toFormat(FORMAT.weekday)}</Text>
             </View>
             <View style={styles.grow}>
-              <Text v="h2">{`${start.toFormat('h:mm a')} – ${end.toFormat('h:mm a')}`}</Text>
+              <Text v="h2">{`${start.toFormat(FORMAT.time)} – ${end.toFormat(FORMAT.time)}`}</Text>
               <Text v="bodyStrong" numberOfLines={1}>
                 {a.snapshot.name}
               </Text>
@@ -588,9 +588,7 @@ export function BizAppointmentScreen() {
         footer={
           <Button
             title={
-              newSlot
-                ? `Move to ${DateTime.fromISO(newSlot.start, { zone, locale: 'en-US' }).toFormat('ccc d LLL, h:mm a')}`
-                : 'Pick a new time'
+              newSlot ? `Move to ${instantIn(newSlot.start, zone).toFormat(FORMAT.when)}` : 'Pick a new time'
             }
             icon={RotateCcw}
             disabled={!newSlot}

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import Svg, { Circle } from 'react-native-svg';
-import { DateTime } from 'luxon';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
@@ -23,6 +22,7 @@ import type { Appointment, CustomerDetail, CustomerPackage } from '../../../core
 import { bookingsText } from '../../../lib/customerList';
 import { latestFirst, profileFigures, ringValue, thirdAction } from '../../../lib/customerProfile';
 import { TAG_LOOK, fmtDate, tagsFor } from '../../../lib/customerTags';
+import { FORMAT, instantIn } from '../../../lib/dates';
 import { money } from '../../../lib/format';
 import { initials } from '../../../lib/initials';
 import { templatesFor, waNumber, type TemplateContext } from '../../../lib/whatsapp';
@@ -128,7 +128,7 @@ function HistoryRow({
   onOpen: (id: number) => void;
 }) {
   const c = useTheme();
-  const start = DateTime.fromISO(item.startsAt, { zone, locale: 'en-US' });
+  const start = instantIn(item.startsAt, zone);
   const price =
     item.snapshot.priceMinor === 0 ? 'Free' : money(item.snapshot.priceMinor, item.snapshot.currency);
   return (
@@ -146,7 +146,7 @@ function HistoryRow({
       {first ? null : <View style={[styles.rule, { backgroundColor: c.line }]} />}
       <View style={styles.when}>
         <Text v="smallStrong" color="heading">
-          {start.toFormat('d LLL')}
+          {start.toFormat(FORMAT.dayMonth)}
         </Text>
         {/* The weekday and the time, broken after the comma so the narrow column never splits a time. */}
         <Text v="caption" color="faint" numberOfLines={2} style={styles.whenSub}>
@@ -359,7 +359,7 @@ export function BizCustomerScreen() {
       </FadeIn>
 
       {active.map((p) => {
-        const until = fmtDate(p.expiresOn, 'd LLL yyyy');
+        const until = fmtDate(p.expiresOn, FORMAT.date);
         const left = `${p.remaining} of ${p.sessionsTotal} sessions left`;
         return (
           <Card

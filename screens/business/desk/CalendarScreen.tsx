@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { DateTime } from 'luxon';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -32,11 +31,10 @@ import {
   firstWord,
   membersOnShow,
   monthTitle,
-  shiftDate,
-  todayDate,
   type CalendarGroup,
   type StaffChoice,
 } from '../../../lib/calendar';
+import { addDays, FORMAT, instantIn, todayIn } from '../../../lib/dates';
 import { money } from '../../../lib/format';
 import { Avatar } from '../../../ui/Avatar';
 import { Chip } from '../../../ui/Chip';
@@ -76,15 +74,15 @@ function Row({
   onOpen: (id: number) => void;
 }) {
   const c = useTheme();
-  const start = DateTime.fromISO(appointment.startsAt, { zone, locale: 'en-US' });
-  const end = DateTime.fromISO(appointment.endsAt, { zone, locale: 'en-US' });
+  const start = instantIn(appointment.startsAt, zone);
+  const end = instantIn(appointment.endsAt, zone);
   const cancelled = appointment.status === 'cancelled';
   const price =
     appointment.snapshot.priceMinor === 0 ? 'Free' : money(appointment.snapshot.priceMinor, currency);
   const details = [appointment.snapshot.name, withStaff ? appointment.snapshot.staffName : null]
     .filter(Boolean)
     .join(' · ');
-  const startText = start.toFormat('h:mm a');
+  const startText = start.toFormat(FORMAT.time);
   return (
     <LabelledPressable
       accessibilityRole="button"
@@ -101,7 +99,7 @@ function Row({
         <Text v="smallStrong" color="heading">
           {startText}
         </Text>
-        <Text v="caption">{end.toFormat('h:mm a')}</Text>
+        <Text v="caption">{end.toFormat(FORMAT.time)}</Text>
       </View>
       <View style={[styles.bar, { backgroundColor: c[barColor(appointment.status)] }]} />
       <View style={styles.flex}>
@@ -209,7 +207,7 @@ export function CalendarScreen() {
   const role = info.data?.role ?? null;
   const ownStaffId = info.data?.staffId ?? null;
 
-  const today = todayDate(zone);
+  const today = todayIn(zone);
   const [picked, setPicked] = useState<string | null>(null);
   const day = picked ?? today;
   const [choice, setChoice] = useState<StaffChoice>('all');
@@ -253,7 +251,7 @@ export function CalendarScreen() {
           icon={ChevronLeft}
           label="Previous week"
           tone="heading"
-          onPress={() => setPicked(shiftDate(day, zone, -7))}
+          onPress={() => setPicked(addDays(day, -7))}
         />
         <Text v="h2" style={styles.monthTitle}>
           {monthTitle(day, zone)}
@@ -262,7 +260,7 @@ export function CalendarScreen() {
           icon={ChevronRight}
           label="Next week"
           tone="heading"
-          onPress={() => setPicked(shiftDate(day, zone, 7))}
+          onPress={() => setPicked(addDays(day, 7))}
         />
         <View style={styles.flex} />
         {day !== today ? (
@@ -281,7 +279,7 @@ export function CalendarScreen() {
           </Pressable>
         ) : null}
       </View>
-      <DateStrip zone={zone} value={day} onChange={setPicked} days={60} start={shiftDate(today, zone, -7)} />
+      <DateStrip zone={zone} value={day} onChange={setPicked} days={60} start={addDays(today, -7)} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {showChips ? (
           <ChipGroup style={styles.staffChips}>

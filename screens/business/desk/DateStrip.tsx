@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
+import { FORMAT, LOCALE, todayIn } from '../../../lib/dates';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
@@ -20,7 +21,7 @@ const STEP = CHIP + GAP;
 /** The first day of a strip: `start` at midnight in `zone`, else today there. */
 export function stripStart(zone: string, start?: string): DateTime {
   const base = start ? DateTime.fromISO(start, { zone }) : DateTime.now().setZone(zone);
-  return (base.isValid ? base : DateTime.now().setZone(zone)).setLocale('en-US').startOf('day');
+  return (base.isValid ? base : DateTime.now().setZone(zone)).setLocale(LOCALE).startOf('day');
 }
 
 /** `days` calendar days of `zone` from `first`, whole days also across a clock change. */
@@ -40,7 +41,7 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [firstDate, days],
   );
-  const today = DateTime.now().setZone(zone).toISODate();
+  const today = todayIn(zone);
   const position = list.findIndex((d) => d.toISODate() === value);
   const stop = stopOf(position);
 
@@ -69,7 +70,7 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
             key={iso}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            accessibilityLabel={day.toFormat('cccc d LLLL')}
+            accessibilityLabel={day.toFormat(FORMAT.longDay)}
             {...choiceItem('radio', selected, i === stop)}
             onPress={() => onChange(iso)}
             style={({ pressed }) => [
@@ -81,7 +82,7 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
             ]}
           >
             <Text style={[styles.weekday, { color: selected ? c.onBrand : c.muted }]}>
-              {day.toFormat('ccc').toUpperCase()}
+              {day.toFormat(FORMAT.weekday).toUpperCase()}
             </Text>
             <Text style={[styles.number, { color: selected ? c.onBrand : c.heading }]}>{day.day}</Text>
             <View style={[styles.dot, isToday && { backgroundColor: selected ? c.onBrand : c.accent }]} />

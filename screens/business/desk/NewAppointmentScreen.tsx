@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { DateTime } from 'luxon';
 import AtSign from 'lucide-react-native/icons/at-sign';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Check from 'lucide-react-native/icons/check';
@@ -12,6 +11,7 @@ import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
 import { ApiError, api, newIdempotencyKey } from '../../../core/api';
 import type { Service, Slot, StaffMember } from '../../../core/types';
+import { FORMAT, instantIn } from '../../../lib/dates';
 import { duration } from '../../../lib/format';
 import {
   CUSTOMER_CHECK,
@@ -53,7 +53,6 @@ import { heading } from '../../../ui/a11y';
 import { SlotPicker } from './SlotPicker';
 import { useBiz } from './useBiz';
 
-const WHEN = 'ccc d LLL, h:mm a';
 const EMPTY_FORM: CustomerForm = { name: '', email: '', phone: '', note: '' };
 
 function Steps({ steps }: { steps: readonly Step[] }) {
@@ -161,7 +160,7 @@ export function NewAppointmentScreen() {
         method: 'POST',
         body: bookingBody({ serviceId, staffId, slot, form, idempotencyKey }),
       });
-      const when = DateTime.fromISO(slot.start, { zone, locale: 'en-US' }).toFormat(WHEN);
+      const when = instantIn(slot.start, zone).toFormat(FORMAT.when);
       notify('Appointment added', `${form.name.trim()} · ${when}`);
       navigation.goBack();
     } catch (err) {
@@ -357,7 +356,7 @@ export function NewAppointmentScreen() {
     <Footer>
       {slot && service ? (
         <Text v="caption" style={styles.summary}>
-          {`${service.name} · ${DateTime.fromISO(slot.start, { zone, locale: 'en-US' }).toFormat(WHEN)}`}
+          {`${service.name} · ${instantIn(slot.start, zone).toFormat(FORMAT.when)}`}
         </Text>
       ) : null}
       <Button

@@ -7,6 +7,7 @@ import Layers from 'lucide-react-native/icons/layers';
 import { ApiError, api } from '../../../core/api';
 import type { CustomerPackage } from '../../../core/types';
 import { eligiblePackages } from '../../../lib/appointmentDesk';
+import { FORMAT, LOCALE } from '../../../lib/dates';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { LoadError } from '../../../ui/LoadError';
@@ -99,7 +100,7 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
   return (
     <View style={styles.list}>
       {eligible.map((p) => {
-        const until = p.expiresOn ? DateTime.fromISO(p.expiresOn, { locale: 'en-US' }) : null;
+        const until = p.expiresOn ? DateTime.fromISO(p.expiresOn, { locale: LOCALE }) : null;
         const thisBusy = busy === p.id;
         return (
           <LabelledPressable
@@ -126,7 +127,7 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
               </Text>
               <Text v="caption">
                 {`${p.remaining} of ${p.sessionsTotal} sessions left` +
-                  (until?.isValid ? ` · until ${until.toFormat('d LLL')}` : '')}
+                  (until?.isValid ? ` · until ${until.toFormat(FORMAT.dayMonth)}` : '')}
               </Text>
             </View>
             {thisBusy ? <ActivityIndicator color={c.brand} /> : <ChevronRight size={20} color={c.muted} />}

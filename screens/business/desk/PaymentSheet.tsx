@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateTime } from 'luxon';
 import { parseAmountMinor } from '../../../lib/amount';
+import { todayIn } from '../../../lib/dates';
 import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';
 import { OptionRow } from './OptionRow';
@@ -56,7 +56,7 @@ export function PaymentSheet({ visible, onClose, zone, form, onChange, onSubmit,
     onSubmit({
       amountMinor: minor,
       method: form.method,
-      receivedOn: DateTime.now().setZone(zone).toISODate() as string,
+      receivedOn: todayIn(zone),
       note: note || null,
       idempotencyKey: form.key,
     });

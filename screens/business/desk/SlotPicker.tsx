@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { DateTime } from 'luxon';
 import type { Slot } from '../../../core/types';
+import { FORMAT, instantIn, todayIn } from '../../../lib/dates';
 import { partOfDay, type PartOfDay } from '../../../lib/format';
 import { isWeb } from '../../../ui/a11y';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
@@ -31,9 +31,9 @@ export type SlotGroup = { title: string; slots: { slot: Slot; label: string }[] 
 export function groupSlots(slots: readonly Slot[], zone: string): SlotGroup[] {
   const byPart: Record<PartOfDay, SlotGroup['slots']> = { morning: [], afternoon: [], evening: [] };
   for (const slot of slots) {
-    const at = DateTime.fromISO(slot.start, { zone, locale: 'en-US' });
+    const at = instantIn(slot.start, zone);
     if (!at.isValid) continue;
-    byPart[partOfDay(at.hour)].push({ slot, label: at.toFormat('h:mm a') });
+    byPart[partOfDay(at.hour)].push({ slot, label: at.toFormat(FORMAT.time) });
   }
   return GROUPS.filter((g) => byPart[g.part].length > 0).map((g) => ({
     title: g.title,
@@ -44,7 +44,7 @@ export function groupSlots(slots: readonly Slot[], zone: string): SlotGroup[] {
 /** A day strip over the free start times of the chosen day, in the business's zone. */
 export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Props) {
   const c = useTheme();
-  const [day, setDay] = useState(() => DateTime.now().setZone(zone).toISODate() as string);
+  const [day, setDay] = useState(() => todayIn(zone));
   const res = useFetch<{ slots: Slot[] }>(slotsPath(day));
   const groups = useMemo(() => groupSlots(res.data?.slots ?? [], zone), [res.data, zone]);
   // One Tab stop for all the day's times.

@@ -25,7 +25,6 @@ import {
   listStatus,
   presentInstant,
   spokenStatus,
-  startOfToday,
   timingText,
   todayWindow,
   toRows,
@@ -33,6 +32,7 @@ import {
   windowQuery,
   type ListRow,
 } from '../../../lib/appointmentLists';
+import { FORMAT, startOfToday } from '../../../lib/dates';
 import { greeting, money } from '../../../lib/format';
 import { HIDDEN, heading } from '../../../ui/a11y';
 import { Avatar } from '../../../ui/Avatar';
@@ -151,10 +151,10 @@ function NextUp({ row, now, onOpen }: { row: Row | null; now: number; onOpen: (i
         </View>
         <View style={styles.heroTime}>
           <Text v="h2" style={styles.white}>
-            {row.start.toFormat('h:mm')}
+            {row.start.toFormat(FORMAT.clock)}
           </Text>
           <Text v="caption" style={styles.heroSoft}>
-            {row.start.toFormat('a')}
+            {row.start.toFormat(FORMAT.meridiem)}
           </Text>
         </View>
       </View>
@@ -200,7 +200,7 @@ function TimelineRow({
   const running = isRunning(row, now);
   const status = listStatus(row, now);
   const dim = row.status === 'cancelled' || row.status === 'no_show';
-  const spoken = `${row.start.toFormat('h:mm a')} ${row.customerName}, ${row.snapshot.name}, ${spokenStatus(status)}`;
+  const spoken = `${row.start.toFormat(FORMAT.time)} ${row.customerName}, ${row.snapshot.name}, ${spokenStatus(status)}`;
   return (
     <FadeIn index={index} style={styles.tlRow}>
       <View style={styles.tlTime}>
@@ -209,7 +209,7 @@ function TimelineRow({
           color={running ? 'accent' : 'muted'}
           style={running ? styles.bold : undefined}
         >
-          {row.start.toFormat('hh:mm a')}
+          {row.start.toFormat(FORMAT.paddedTime)}
         </Text>
         {running ? (
           <Text v="caption" color="accent">
@@ -267,13 +267,13 @@ function ComingRow({ row, first, onOpen }: { row: Row; first: boolean; onOpen: (
       {first ? null : <Divider inset={16} />}
       <LabelledPressable
         accessibilityRole="button"
-        accessibilityLabel={`${row.start.toFormat('ccc d LLL, h:mm a')} ${row.customerName}, ${row.snapshot.name}`}
+        accessibilityLabel={`${row.start.toFormat(FORMAT.when)} ${row.customerName}, ${row.snapshot.name}`}
         onPress={() => onOpen(row.id)}
         style={({ pressed }) => [styles.coming, pressed && { backgroundColor: c.surface2 }]}
       >
         <View style={[styles.comingDay, { backgroundColor: c.brandSoft }]}>
           <Text v="caption" color="brandInk" style={styles.bold}>
-            {row.start.toFormat('ccc').toUpperCase()}
+            {row.start.toFormat(FORMAT.weekday).toUpperCase()}
           </Text>
           <Text v="h2" color="brandInk">
             {row.start.day}
@@ -284,7 +284,7 @@ function ComingRow({ row, first, onOpen }: { row: Row; first: boolean; onOpen: (
             {row.customerName}
           </Text>
           <Text v="small" numberOfLines={2}>
-            {`${row.start.toFormat('h:mm a')} · ${row.snapshot.name}`}
+            {`${row.start.toFormat(FORMAT.time)} · ${row.snapshot.name}`}
           </Text>
         </View>
         <View style={styles.comingRight}>
@@ -348,7 +348,7 @@ export function TodayScreen() {
       </View>
       <View style={styles.dateRow}>
         <Text v="smallStrong" color="muted" style={styles.flex}>
-          {startOfToday(zone).toFormat('ccc, d LLL yyyy')}
+          {startOfToday(zone).toFormat(FORMAT.weekdayDate)}
         </Text>
         <IconButton icon={CalendarPlus} label="New appointment" tone="heading" onPress={newBooking} />
         <View>

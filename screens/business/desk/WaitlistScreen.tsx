@@ -22,7 +22,6 @@ import {
   notifyToast,
   requestsLabel,
   tabOptions,
-  todayIn,
   waitlistGroups,
   waitlistMessage,
   waitlistRange,
@@ -32,6 +31,7 @@ import {
   type WaitlistEntry,
   type WaitlistGroup,
 } from '../../../lib/waitlist';
+import { todayIn } from '../../../lib/dates';
 import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
 import { Button } from '../../../ui/Button';

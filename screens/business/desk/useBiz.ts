@@ -1,4 +1,5 @@
 import type { BizInfo, BusinessRole } from '../../../core/types';
+import { DEFAULT_ZONE } from '../../../lib/dates';
 import { useFetch, type FetchState } from '../../../ui/useFetch';
 
 export type BizContext = {
@@ -9,7 +10,6 @@ export type BizContext = {
   isManager: boolean;
 };
 
-const DEFAULT_ZONE = 'Asia/Kolkata';
 const DEFAULT_CURRENCY = 'INR';
 
 /** The selected business's zone, currency and the user's role in it, read by each screen for itself. */

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { LOCALE } from '../../../lib/dates';
 import { GST_STATES } from '../../../lib/gstStates';
 import { Text } from '../../../ui/Text';
 import { radius, useTheme } from '../../../ui/theme';
@@ -17,7 +18,7 @@ type Props = {
 export function StateSheet({ visible, value, onChoose, onClose }: Props) {
   const c = useTheme();
   const states = useMemo(
-    () => Object.entries(GST_STATES).sort((a, b) => a[1].localeCompare(b[1], 'en-US')),
+    () => Object.entries(GST_STATES).sort((a, b) => a[1].localeCompare(b[1], LOCALE)),
     [],
   );
   const stop = stopOf(states.findIndex(([code]) => code === value));

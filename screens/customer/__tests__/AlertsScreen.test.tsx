@@ -2,11 +2,15 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '../../../core/api';
 import { AlertsScreen } from '../AlertsScreen';
+import { fakeApi } from '../../../test-utils/service';
 
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: () => undefined }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 const alerts = [
   {
     id: 3,
@@ -43,10 +47,10 @@ afterEach(() => jest.useRealTimers());
 describe('AlertsScreen', () => {
   it('counts, sections and the unread filter; a failed mark-all-read reloads without a word', async () => {
     let marking: (e: unknown) => void = () => undefined;
-    mockApi.mockImplementation(((path: string, options?: { method?: string }) =>
-      options?.method === 'POST'
-        ? new Promise((_r, reject) => (marking = reject))
-        : Promise.resolve({ notifications: alerts })) as typeof api);
+    service.serve({
+      'POST *': () => new Promise((_r, reject) => (marking = reject)),
+      '*': () => ({ notifications: alerts }),
+    });
     render(<AlertsScreen />);
     await act(async () => undefined);
     expect(screen.getByText('1 new update')).toBeTruthy();

@@ -4,15 +4,14 @@ import { ApiError, api } from '../../../core/api';
 import type { BookingRequest } from '../../../core/types';
 import { notify } from '../../../ui/notify';
 import { DetailsScreen } from '../DetailsScreen';
+import { mockNavigation } from '../../../test-utils/navigation';
+import { fakeApi } from '../../../test-utils/service';
 
-const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNav,
-  useRoute: () => ({
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule({
     params: { slug: 'glow studio', serviceId: 7, staffId: null, start: '2025-03-04T10:00:00+05:30' },
   }),
-  useFocusEffect: () => undefined,
-}));
+);
 jest.mock('../../../core/session', () => ({
   useSession: () => ({ me: { user: { name: 'Meera Iyer', email: 'meera@example.in', phone: null } } }),
 }));
@@ -21,6 +20,7 @@ jest.mock('../../../ui/notify', () => ({ ...jest.requireActual('../../../ui/noti
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const mockNotify = notify as jest.MockedFunction<typeof notify>;
+const service = fakeApi(mockApi);
 const BIZ = {
   slug: 'glow studio',
   name: 'Glow Studio',
@@ -39,20 +39,12 @@ const BIZ = {
   policy: { policyText: null, autoConfirm: true, maxAdvanceDays: null },
 };
 
-let bookReplies: (() => Promise<unknown>)[];
 const bookings = () =>
-  mockApi.mock.calls
-    .filter(([p]) => p.endsWith('/book'))
-    .map(([p, o]) => ({ path: p, body: o?.body as BookingRequest }));
+  service.calls('*/book').map(([p, o]) => ({ path: p, body: o?.body as BookingRequest }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  bookReplies = [];
-  mockApi.mockImplementation((path: string) => {
-    if (path.endsWith('/book'))
-      return (bookReplies.shift() ?? (() => Promise.resolve({ reference: 'QX12' })))() as never;
-    return Promise.resolve(BIZ) as never;
-  });
+  service.serve({ '*/book': () => ({ reference: 'QX12' }), '*': BIZ });
 });
 
 async function mount() {
@@ -97,7 +89,7 @@ describe('DetailsScreen', () => {
       customer: { name: 'Meera Iyer', email: 'meera@example.in', phone: null },
       note: null,
     });
-    expect(mockNav.replace).toHaveBeenCalledWith('Booked', {
+    expect(mockNavigation.replace).toHaveBeenCalledWith('Booked', {
       reference: 'QX12',
       slug: 'glow studio',
       businessName: 'Glow Studio',
@@ -108,7 +100,7 @@ describe('DetailsScreen', () => {
   });
 
   it('opens the taken-time dialog on a 409, whose one button goes back', async () => {
-    bookReplies.push(() => Promise.reject(new ApiError('Someone just booked it.', 409)));
+    service.once('*/book', new ApiError('Someone just booked it.', 409));
     await mount();
     await confirm();
     expect(mockNotify).toHaveBeenCalledTimes(1);
@@ -118,10 +110,10 @@ describe('DetailsScreen', () => {
       'Someone just booked it.',
       ['Pick another time'],
     ]);
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
     buttons?.[0].onPress?.();
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -132,7 +124,7 @@ describe('DetailsScreen', () => {
     ],
     [new TypeError('boom'), "Couldn't book. Check your connection and try again."],
   ])('shows a failure in the form: %s', async (error, text) => {
-    bookReplies.push(() => Promise.reject(error));
+    service.once('*/book', error);
     await mount();
     await confirm();
     expect(screen.getByText(text)).toBeTruthy();
@@ -140,8 +132,8 @@ describe('DetailsScreen', () => {
   });
 
   it('keeps one idempotency key across retries and makes a new one when the form opens again', async () => {
-    bookReplies.push(() => Promise.reject(new ApiError("Can't reach the server.", 0)));
-    bookReplies.push(() => Promise.reject(new ApiError('That time was just taken.', 409)));
+    service.once('*/book', new ApiError("Can't reach the server.", 0));
+    service.once('*/book', new ApiError('That time was just taken.', 409));
     const first = await mount();
     await confirm();
     await confirm();

@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '../../../core/api';
 import { DiscoverScreen } from '../DiscoverScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn() }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../core/session', () => ({
   useSession: () => ({ me: { user: { name: 'Meera Iyer', email: 'm@example.in', phone: null } } }),
 }));

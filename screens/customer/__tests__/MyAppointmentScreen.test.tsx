@@ -4,13 +4,12 @@ import { api } from '../../../core/api';
 import type { CustomerAppointment } from '../../../core/types';
 import { MyAppointmentScreen } from '../MyAppointmentScreen';
 import { appointment } from './account.fixtures';
+import { mockNavigation } from '../../../test-utils/navigation';
+import { fakeApi } from '../../../test-utils/service';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: { id: 41 } }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule({ params: { id: 41 } }),
+);
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
 jest.mock('../../../ui/openLink', () => ({
   openUrl: jest.fn(async () => true),
@@ -18,6 +17,7 @@ jest.mock('../../../ui/openLink', () => ({
 }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 const NOW = Date.parse('2025-03-04T02:00:00Z');
 
 function serve(
@@ -25,12 +25,12 @@ function serve(
   past: CustomerAppointment[] = [],
   slots: { start: string; staffIds: number[] }[] = [],
 ) {
-  mockApi.mockImplementation(((path: string) => {
-    if (path.includes('when=upcoming')) return Promise.resolve({ appointments: upcoming });
-    if (path.includes('when=past')) return Promise.resolve({ appointments: past });
-    if (path.includes('/slots?')) return Promise.resolve({ slots });
-    return Promise.resolve({});
-  }) as typeof api);
+  service.serve({
+    '*when=upcoming*': () => ({ appointments: upcoming }),
+    '*when=past*': () => ({ appointments: past }),
+    '*/slots?*': () => ({ slots }),
+    '*': () => ({}),
+  });
 }
 
 async function mount() {
@@ -112,7 +112,7 @@ describe('MyAppointmentScreen', () => {
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Directions' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Book again' }));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Business', { slug: 'glow-studio' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Business', { slug: 'glow-studio' });
   });
 
   it('says so when the booking is in neither list', async () => {
@@ -129,7 +129,7 @@ describe('MyAppointmentScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Yes, cancel booking' }));
     });
-    const posts = mockApi.mock.calls.filter(([p]) => p.endsWith('/cancel'));
+    const posts = service.calls('*/cancel');
     expect(posts).toEqual([
       ['/api/v1/me/appointments/41/cancel', { method: 'POST', body: { reason: null } }],
     ]);
@@ -140,7 +140,7 @@ describe('MyAppointmentScreen', () => {
     await mount();
     fireEvent.press(screen.getByRole('button', { name: 'Reschedule' }));
     await act(async () => undefined);
-    const paths = mockApi.mock.calls.map(([p]) => p).filter((p) => p.includes('/slots?'));
+    const paths = service.paths('*/slots?*');
     expect(paths).toEqual([
       '/api/v1/public/businesses/glow-studio/slots?serviceId=7&staffId=3&date=2025-03-04&excludeAppointmentId=41',
     ]);

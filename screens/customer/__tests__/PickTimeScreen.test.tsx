@@ -3,25 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Settings } from 'luxon';
 import { api } from '../../../core/api';
 import { PickTimeScreen } from '../PickTimeScreen';
+import { focusAgain, mockNavigation } from '../../../test-utils/navigation';
+import { fakeApi } from '../../../test-utils/service';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: { slug: 'glow', serviceId: 7 } }),
-  // Runs on mount as the navigator's first focus does; refocus() brings the screen back into view.
-  useFocusEffect: (effect: () => void) => {
-    const { useEffect } = jest.requireActual<typeof import('react')>('react');
-    useEffect(() => {
-      mockFocus.add(effect);
-      effect();
-    }, [effect]);
-  },
-}));
-const mockFocus = new Set<() => void>();
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('../../../test-utils/navigation')
+    .navigationModule({ params: { slug: 'glow', serviceId: 7 } }),
+);
 jest.mock('../../../core/session', () => ({ useSession: () => ({ me: null }) }));
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), api: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 const biz = (maxAdvanceDays: number | null, waitlist = true) => ({
   slug: 'glow',
   name: 'Glow Studio',
@@ -49,13 +43,12 @@ const SLOTS = [
 ];
 
 function serve(record: ReturnType<typeof biz>, slots: unknown[] = SLOTS, day: object = {}) {
-  mockApi.mockImplementation(((path: string) =>
-    Promise.resolve(path.includes('/slots?') ? { slots, ...day } : record)) as typeof api);
+  service.serve({ '*/slots?*': () => ({ slots, ...day }), '*': record });
 }
 async function refocus() {
-  await act(async () => mockFocus.forEach((effect) => effect()));
+  await act(async () => focusAgain());
 }
-const slotPaths = () => mockApi.mock.calls.map(([p]) => p).filter((p) => p.includes('/slots?'));
+const slotPaths = () => service.paths('*/slots?*');
 const dayChips = () =>
   screen.getAllByRole('button').filter((b) => /^\w+day \d+ \w+$/.test(b.props.accessibilityLabel ?? ''));
 
@@ -66,7 +59,6 @@ async function mount() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus.clear();
   Settings.defaultZone = 'America/Los_Angeles';
   jest.useFakeTimers({ now: new Date('2025-03-04T02:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
 });
@@ -97,7 +89,7 @@ describe('PickTimeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue · Free' }));
     fireEvent.press(screen.getByLabelText('10:00 AM'));
     fireEvent.press(screen.getByRole('button', { name: 'Continue · Free' }));
-    expect(mockNav.navigate.mock.calls.map(([, p]) => p.staffId)).toEqual([2, null]);
+    expect(mockNavigation.navigate.mock.calls.map(([, p]) => p.staffId)).toEqual([2, null]);
   });
 
   it('asks for a chosen member and clears the chosen time', async () => {
@@ -148,7 +140,7 @@ describe('PickTimeScreen', () => {
     await refocus();
     expect(screen.getByLabelText('10:00 AM').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Continue · Free' }));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Details', {
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Details', {
       slug: 'glow',
       serviceId: 7,
       staffId: 1,

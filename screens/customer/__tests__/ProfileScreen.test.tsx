@@ -4,12 +4,11 @@ import { ApiError, api } from '../../../core/api';
 import type { Me } from '../../../core/types';
 import { shareText } from '../../../ui/share';
 import { ProfileScreen } from '../ProfileScreen';
+import { fakeApi, type ApiRequest } from '../../../test-utils/service';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNav,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../test-utils/navigation').navigationModule(),
+);
 let mockMe: Me;
 const mockSession = { setMode: jest.fn(), signOut: jest.fn(async () => undefined) };
 jest.mock('../../../core/session', () => ({ useSession: () => ({ me: mockMe, ...mockSession }) }));
@@ -17,20 +16,18 @@ jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api
 jest.mock('../../../ui/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 type Put = { body: unknown; resolve: () => void; reject: (e: unknown) => void };
 let puts: Put[];
 
 function serve(prefs: unknown) {
-  mockApi.mockImplementation(((path: string, options?: { method?: string; body?: unknown }) => {
-    if (options?.method === 'PUT') {
-      return new Promise<unknown>((resolve, reject) =>
-        puts.push({ body: options.body, resolve: () => resolve({}), reject }),
-      );
-    }
-    if (path === '/api/v1/me/prefs') return Promise.resolve(prefs);
-    if (path === '/api/v1/me/export') return Promise.resolve([1, { a: {} }]);
-    return Promise.resolve({});
-  }) as typeof api);
+  service.serve({
+    'PUT *': ({ body }: ApiRequest) =>
+      new Promise<unknown>((resolve, reject) => puts.push({ body, resolve: () => resolve({}), reject })),
+    '/api/v1/me/prefs': prefs,
+    '/api/v1/me/export': () => [1, { a: {} }],
+    '*': () => ({}),
+  });
 }
 
 const user = (extra: Partial<Me['user']> = {}): Me => ({
@@ -96,7 +93,7 @@ describe('ProfileScreen preferences', () => {
   });
 
   it("shows its own message when the preferences can't be read", async () => {
-    mockApi.mockImplementation((() => Promise.reject(new ApiError('Nope', 500))) as typeof api);
+    service.serve({ '*': () => new ApiError('Nope', 500) });
     await mount();
     expect(screen.getByText("Couldn't load notification settings.")).toBeTruthy();
     expect(toggle('Email updates').props.disabled).toBe(true);
@@ -186,11 +183,7 @@ describe('ProfileScreen account', () => {
   it("shows the service's refusal of a deletion in the sheet and keeps the account and the sheet as they were", async () => {
     const refusal = "You're the owner of Glow Salon, so this account can't be deleted.";
     serve({});
-    const served = mockApi.getMockImplementation() as typeof api;
-    mockApi.mockImplementation(((path, options) =>
-      path === '/api/v1/me/delete'
-        ? Promise.reject(new ApiError(refusal, 409, 'sole_owner'))
-        : served(path, options)) as typeof api);
+    service.override({ '/api/v1/me/delete': () => new ApiError(refusal, 409, 'sole_owner') });
     await mount();
     fireEvent.press(screen.getByRole('button', { name: /Delete account/ }));
     fireEvent.changeText(screen.getByLabelText('Your password'), 'my password');

@@ -5,13 +5,12 @@ import type { Appointment, AppointmentStatus, CustomerDetail, CustomerPackage } 
 import { notify } from '../../../../ui/notify';
 import { callPhone, emailTo, openUrl } from '../../../../ui/openLink';
 import { BizCustomerScreen } from '../BizCustomerScreen';
+import { mockNavigation } from '../../../../test-utils/navigation';
+import { fakeApi } from '../../../../test-utils/service';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
-  useRoute: () => ({ params: { id: 7 } }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule({ params: { id: 7 } }),
+);
 jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
 jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
 jest.mock('../../../../ui/openLink', () => ({
@@ -21,6 +20,7 @@ jest.mock('../../../../ui/openLink', () => ({
 }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 
 const visit = (id: number, startsAt: string, status: AppointmentStatus, priceMinor: number): Appointment => ({
   id,
@@ -39,19 +39,17 @@ let detail: CustomerDetail | Error;
 let packages: CustomerPackage[];
 
 function serve() {
-  mockApi.mockImplementation(((path: string, options?: { method?: string }) => {
-    if (options?.method === 'PUT') return Promise.resolve({});
-    if (path === '/api/v1/biz')
-      return Promise.resolve({
-        role,
-        staffId: null,
-        business: { name: 'Glow Salon', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
-      });
-    if (path === '/api/v1/biz/customers/7')
-      return detail instanceof Error ? Promise.reject(detail) : Promise.resolve(detail);
-    if (path === '/api/v1/biz/customer-packages?customerId=7') return Promise.resolve({ packages });
-    return Promise.resolve({});
-  }) as typeof api);
+  service.serve({
+    'PUT *': () => ({}),
+    '/api/v1/biz': () => ({
+      role,
+      staffId: null,
+      business: { name: 'Glow Salon', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
+    }),
+    '/api/v1/biz/customers/7': () => detail,
+    '/api/v1/biz/customer-packages?customerId=7': () => ({ packages }),
+    '*': () => ({}),
+  });
 }
 
 const customer = (extra: Partial<CustomerDetail> = {}): CustomerDetail => ({
@@ -119,7 +117,7 @@ it('adds up the visits, the spend and the no-shows, and lists every booking late
     'Haircut on 20 November, completed',
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Haircut on 1 December, completed' }));
-  expect(mockNavigate).toHaveBeenCalledWith('BizAppointment', { id: 1 });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('BizAppointment', { id: 1 });
   // Only active packages, with the ring's share of sessions left.
   expect(screen.getByRole('button', { name: 'Pack 1, 3 of 10 sessions left' })).toBeTruthy();
   expect(screen.queryByText('Pack 2')).toBeNull();
@@ -137,7 +135,7 @@ it.each([
   expect([disabled('Call'), disabled('WhatsApp'), disabled(third)]).toEqual([callOff, waOff, false]);
   fireEvent.press(quick(third));
   if (third === 'Email') expect(emailTo).toHaveBeenCalledWith('ria@example.in');
-  else expect(mockNavigate).toHaveBeenCalledWith('NewAppointment');
+  else expect(mockNavigation.navigate).toHaveBeenCalledWith('NewAppointment');
 });
 
 it('calls through the link helper and sends WhatsApp messages from the two profile templates', async () => {

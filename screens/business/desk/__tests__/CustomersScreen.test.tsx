@@ -5,12 +5,12 @@ import type { Customer } from '../../../../core/types';
 import { notify } from '../../../../ui/notify';
 import { shareText } from '../../../../ui/share';
 import { CustomersScreen } from '../CustomersScreen';
+import { mockNavigation } from '../../../../test-utils/navigation';
+import { fakeApi } from '../../../../test-utils/service';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../../core/api', () => ({
   ...jest.requireActual('../../../../core/api'),
   api: jest.fn(),
@@ -21,6 +21,7 @@ jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const mockApiText = apiText as jest.MockedFunction<typeof apiText>;
+const service = fakeApi(mockApi);
 
 const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 const person = (id: number, name: string, appointments: number, extra: Partial<Customer> = {}): Customer => ({
@@ -38,21 +39,19 @@ let role: string;
 let customers: Customer[];
 
 function serve() {
-  mockApi.mockImplementation(((path: string) => {
-    if (path === '/api/v1/biz')
-      return Promise.resolve({
-        role,
-        staffId: null,
-        business: { name: 'Glow', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
-      });
-    if (path.startsWith('/api/v1/biz/customers')) return Promise.resolve({ customers });
-    if (path.startsWith('/api/v1/biz/appointments')) return Promise.resolve({ appointments: [] });
-    return Promise.resolve({});
-  }) as typeof api);
+  service.serve({
+    '/api/v1/biz': () => ({
+      role,
+      staffId: null,
+      business: { name: 'Glow', slug: 'glow', timezone: 'Asia/Kolkata', currency: 'INR' },
+    }),
+    '/api/v1/biz/customers*': () => ({ customers }),
+    '/api/v1/biz/appointments*': () => ({ appointments: [] }),
+    '*': () => ({}),
+  });
 }
 
-const customerCalls = () =>
-  mockApi.mock.calls.map(([p]) => p).filter((p) => p.startsWith('/api/v1/biz/customers'));
+const customerCalls = () => service.paths('/api/v1/biz/customers*');
 
 async function mount() {
   render(<CustomersScreen />);
@@ -84,7 +83,7 @@ it('shows the reply’s figures, rows and tags', async () => {
   expect(screen.getByText('1 visit')).toBeTruthy();
   expect(screen.getByText('t@x.in')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ria Sen, 2 bookings' }));
-  expect(mockNavigate).toHaveBeenCalledWith('BizCustomer', { id: 1 });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('BizCustomer', { id: 1 });
 });
 
 it('searches 300 ms after the last keystroke, and not at all when the text comes back', async () => {

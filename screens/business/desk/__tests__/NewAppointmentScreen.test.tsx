@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, api } from '../../../../core/api';
 import { notify } from '../../../../ui/notify';
 import { NewAppointmentScreen } from '../NewAppointmentScreen';
+import { mockNavigation } from '../../../../test-utils/navigation';
+import { fakeApi } from '../../../../test-utils/service';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule(),
+);
 jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
 jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
 const mockReveal = jest.fn();
@@ -18,10 +18,10 @@ jest.mock('../../../../ui/reveal', () => ({
 }));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
+const service = fakeApi(mockApi);
 type Sent = { serviceId: number; staffId: number; start: string; idempotencyKey: string };
 
 let role: string;
-let bookingReplies: (() => Promise<unknown>)[];
 
 const SLOTS = [
   { start: '2030-01-01T04:30:00.000Z', staffIds: [2, 1] }, // 10:00 AM in Kolkata
@@ -31,42 +31,35 @@ const SLOTS = [
 beforeEach(() => {
   jest.clearAllMocks();
   role = 'owner';
-  bookingReplies = [];
-  mockApi.mockImplementation(((path: string, options?: { method?: string }) => {
-    if (options?.method === 'POST') return (bookingReplies.shift() ?? (() => Promise.resolve({})))();
-    if (path === '/api/v1/biz')
-      return Promise.resolve({
-        role,
-        staffId: role === 'staff' ? 1 : null,
-        business: {
-          name: 'Glow',
-          slug: 'glow',
-          category: 'salon',
-          timezone: 'Asia/Kolkata',
-          currency: 'INR',
-        },
-      });
-    if (path === '/api/v1/biz/services')
-      return Promise.resolve({
-        services: [{ id: 5, name: 'Haircut', durationMin: 60, priceMinor: 50000, archivedAt: null }],
-      });
-    if (path === '/api/v1/biz/staff')
-      return Promise.resolve({
-        staff: [
-          { id: 1, displayName: 'Asha Rao', active: true, serviceIds: [5] },
-          { id: 2, displayName: 'Ravi K', active: true, serviceIds: [5] },
-        ],
-      });
-    if (path.startsWith('/api/v1/biz/slots')) return Promise.resolve({ slots: SLOTS });
-    return Promise.resolve({});
-  }) as typeof api);
+  service.serve({
+    'POST *': () => ({}),
+    '/api/v1/biz': () => ({
+      role,
+      staffId: role === 'staff' ? 1 : null,
+      business: {
+        name: 'Glow',
+        slug: 'glow',
+        category: 'salon',
+        timezone: 'Asia/Kolkata',
+        currency: 'INR',
+      },
+    }),
+    '/api/v1/biz/services': () => ({
+      services: [{ id: 5, name: 'Haircut', durationMin: 60, priceMinor: 50000, archivedAt: null }],
+    }),
+    '/api/v1/biz/staff': () => ({
+      staff: [
+        { id: 1, displayName: 'Asha Rao', active: true, serviceIds: [5] },
+        { id: 2, displayName: 'Ravi K', active: true, serviceIds: [5] },
+      ],
+    }),
+    '/api/v1/biz/slots*': () => ({ slots: SLOTS }),
+    '*': () => ({}),
+  });
 });
 
-const posts = () =>
-  mockApi.mock.calls
-    .filter(([, o]) => (o as { method?: string } | undefined)?.method === 'POST')
-    .map(([, o]) => (o as { body: Sent }).body);
-const slotPaths = () => mockApi.mock.calls.map(([p]) => p).filter((p) => p.startsWith('/api/v1/biz/slots'));
+const posts = () => service.bodies('POST *') as Sent[];
+const slotPaths = () => service.paths('/api/v1/biz/slots*');
 
 async function mount() {
   render(<NewAppointmentScreen />);
@@ -112,9 +105,7 @@ it('brings the check into view at every press, also when its words have not chan
 });
 
 it('after a 409 shows the message, clears the time and books the next time under a new key', async () => {
-  bookingReplies = [
-    () => Promise.reject(new ApiError('That time was just taken. Please pick another.', 409, 'slot_taken')),
-  ];
+  service.once('POST *', new ApiError('That time was just taken. Please pick another.', 409, 'slot_taken'));
   await mount();
   fireEvent.press(screen.getByRole('radio', { name: '10:00 AM' }));
   fillCustomer();
@@ -135,13 +126,11 @@ it('after a 409 shows the message, clears the time and books the next time under
   expect(second.idempotencyKey).toMatch(/^[a-z0-9]{32}$/);
   expect(second.idempotencyKey).not.toBe(first.idempotencyKey);
   expect(notify).toHaveBeenCalledWith('Appointment added', 'Meera Pillai · Tue 1 Jan, 11:00 AM');
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 it('resends a lost reply for the same choice under the same key', async () => {
-  bookingReplies = [
-    () => Promise.reject(new ApiError("Can't reach the server. Check your connection and try again.", 0)),
-  ];
+  service.once('POST *', new ApiError("Can't reach the server. Check your connection and try again.", 0));
   await mount();
   fireEvent.press(screen.getByRole('radio', { name: '10:00 AM' }));
   fillCustomer();
@@ -150,7 +139,7 @@ it('resends a lost reply for the same choice under the same key', async () => {
   await press(/Confirm booking/);
   const [first, again] = posts();
   expect(again.idempotencyKey).toBe(first.idempotencyKey);
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 it('books a staff-role user with their own profile and shows no staff step', async () => {
@@ -168,15 +157,11 @@ it('books a staff-role user with their own profile and shows no staff step', asy
 it.each(['/api/v1/biz', '/api/v1/biz/staff', '/api/v1/biz/slots'])(
   'a failed read of %s shows the error box, and Retry brings the screen back',
   async (failing) => {
-    const served = mockApi.getMockImplementation()!;
-    let down = true;
-    mockApi.mockImplementation(((path: string, options?: unknown) =>
-      down && path.split('?')[0] === failing
-        ? Promise.reject(new ApiError("Can't reach the server. Check your connection and try again.", 0))
-        : served(path, options as never)) as typeof api);
+    const offline = () => new ApiError("Can't reach the server. Check your connection and try again.", 0);
+    const backOnline = service.override({ [failing]: offline, [`${failing}?*`]: offline });
     await mount();
     expect(screen.getByText("Can't reach the server. Check your connection and try again.")).toBeTruthy();
-    down = false;
+    backOnline();
     await press('Retry');
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByLabelText('10:00 AM')).toBeTruthy();

@@ -2,27 +2,19 @@ import React from 'react';
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
+import { api } from '../../../../core/api';
 import { OptionRow } from '../OptionRow';
 import { Sheet } from '../Sheet';
 import { SlotPicker, groupSlots } from '../SlotPicker';
+import { fakeApi } from '../../../../test-utils/service';
 
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: () => undefined }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule(),
+);
 
-const mockReplies = new Map<string, unknown>();
-const mockAsked: string[] = [];
-jest.mock('../../../../core/api', () => {
-  const actual = jest.requireActual('../../../../core/api');
-  return {
-    ...actual,
-    api: jest.fn(async (path: string) => {
-      mockAsked.push(path);
-      if (!mockReplies.has(path)) return { slots: [] };
-      const reply = mockReplies.get(path);
-      if (reply instanceof Error) throw reply;
-      return reply;
-    }),
-  };
-});
+jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
+
+const service = fakeApi(jest.mocked(api));
 
 const K = 'Asia/Kolkata';
 
@@ -117,12 +109,15 @@ describe('SlotPicker', () => {
     const tomorrow = today.plus({ days: 1 });
     const path = (day: string) => `/slots?date=${day}`;
     const noonUtc = today.set({ hour: 12, minute: 0, second: 0, millisecond: 0 }).toUTC().toISO() as string;
-    mockReplies.set(path(today.toISODate() as string), { slots: [{ start: noonUtc, staffIds: [1] }] });
-    mockReplies.set(path(tomorrow.toISODate() as string), new Error('boom'));
+    service.serve({
+      [path(today.toISODate() as string)]: { slots: [{ start: noonUtc, staffIds: [1] }] },
+      [path(tomorrow.toISODate() as string)]: new Error('boom'),
+      '*': () => ({ slots: [] }),
+    });
     const onChange = jest.fn();
     render(<SlotPicker zone={K} slotsPath={path} value={null} onChange={onChange} />);
     await act(async () => undefined);
-    expect(mockAsked).toContain(path(today.toISODate() as string));
+    expect(service.paths()).toContain(path(today.toISODate() as string));
     expect(screen.getByText('AFTERNOON')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: '12:00 PM' }));
     expect(onChange).toHaveBeenLastCalledWith({ start: noonUtc, staffIds: [1] });
@@ -134,7 +129,7 @@ describe('SlotPicker', () => {
     );
     expect(onChange).toHaveBeenLastCalledWith(null);
     await act(async () => undefined);
-    expect(mockAsked[mockAsked.length - 1]).toBe(path(tomorrow.toISODate() as string));
+    expect(service.paths().at(-1)).toBe(path(tomorrow.toISODate() as string));
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
 
     fireEvent.press(

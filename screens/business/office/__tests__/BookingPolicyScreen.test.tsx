@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BookingPolicyScreen } from '../BookingPolicyScreen';
+import { mockNavigation } from '../../../../test-utils/navigation';
 
 const mockApi = jest.fn(async (_path: string, _init?: unknown) => ({}));
 jest.mock('../../../../core/api', () => {
@@ -8,8 +9,9 @@ jest.mock('../../../../core/api', () => {
   return { ApiError, api: (path: string, init?: unknown) => mockApi(path, init) };
 });
 jest.mock('../../../../ui/notify', () => ({ notify: jest.fn() }));
-const mockBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: mockBack }) }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule(),
+);
 
 const policy = {
   autoConfirm: true,
@@ -59,5 +61,5 @@ it('switches the caption at once and sends nothing before the save, then sends t
     method: 'PUT',
     body: { ...policy, autoConfirm: false, policyText: null },
   });
-  expect(mockBack).toHaveBeenCalled();
+  expect(mockNavigation.goBack).toHaveBeenCalled();
 });

@@ -3,10 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { Invoice } from '../../../../core/types';
 import { InvoiceScreen } from '../InvoiceScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ params: { id: 12 } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../test-utils/navigation').navigationModule({ params: { id: 12 } }),
+);
 
 let mockRole = 'owner';
 jest.mock('../../desk/useBiz', () => ({
