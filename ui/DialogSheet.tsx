@@ -1,16 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, Text as RNText, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, Text as RNText, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AlertTriangle from 'lucide-react-native/icons/alert-triangle';
 import Info from 'lucide-react-native/icons/info';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { backdrop as backdropProps } from './a11y';
+import { BottomSheet, sheetIn, sheetOut } from './BottomSheet';
 import type { DialogButton, DialogRequest } from './notify';
-import { NATIVE_DRIVER } from './reducedMotion';
 import { styles as shadows } from './shadows';
 import { font, radius, useTheme } from './theme';
-import { useDialogName } from './useDialogName';
 
 type Props = {
   dialog: DialogRequest | null;
@@ -18,7 +16,6 @@ type Props = {
   onClosed: (dialog: DialogRequest, handler: DialogButton['onPress']) => void;
 };
 
-const CLOSE_EASE = Easing.in(Easing.cubic);
 const TRASH_WORDS = /remove|delete|void/;
 
 function iconFor(dialog: DialogRequest) {
@@ -34,7 +31,6 @@ export function DialogSheet({ dialog, onClosed }: Props) {
   const [shown] = useState(() => new Animated.Value(0));
   const open = useRef(false);
   const closing = useRef<Animated.CompositeAnimation | null>(null);
-  const name = useDialogName();
 
   useEffect(() => {
     if (!dialog) {
@@ -51,18 +47,13 @@ export function DialogSheet({ dialog, onClosed }: Props) {
     if (open.current) return;
     open.current = true;
     shown.setValue(0);
-    Animated.spring(shown, { toValue: 1, friction: 9, tension: 70, useNativeDriver: NATIVE_DRIVER }).start();
+    sheetIn(shown, 9).start();
   }, [dialog, shown]);
 
   const close = (handler: DialogButton['onPress']) => {
     if (!dialog || closing.current) return;
     const closed = dialog;
-    const motion = Animated.timing(shown, {
-      toValue: 0,
-      duration: 160,
-      easing: CLOSE_EASE,
-      useNativeDriver: NATIVE_DRIVER,
-    });
+    const motion = sheetOut(shown, 160);
     closing.current = motion;
     motion.start(({ finished }) => {
       if (!finished || closing.current !== motion) return;
@@ -81,41 +72,23 @@ export function DialogSheet({ dialog, onClosed }: Props) {
     };
   }, [dialog]);
 
-  const backdrop = useMemo(() => ({ opacity: shown }), [shown]);
-  const rise = useMemo(
-    () => ({ transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }] }),
-    [shown],
-  );
-
   if (!dialog || !parts) return null;
   const { cancel, actions, Icon } = parts;
   const dismiss = () => close(cancel?.onPress);
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={dismiss}
-      {...name.dialog}
+    <BottomSheet
+      onClose={dismiss}
+      shown={shown}
+      rise={320}
+      style={[styles.sheet, { backgroundColor: c.bg, paddingBottom: 18 + insets.bottom }]}
     >
-      <View style={styles.layer}>
-        <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>
-          <Pressable
-            {...backdropProps()}
-            onPress={dismiss}
-            style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
-          />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          style={[styles.sheet, { backgroundColor: c.bg, paddingBottom: 18 + insets.bottom }, rise]}
-        >
+      {(heading) => (
+        <>
           <View style={[styles.handle, { backgroundColor: c.lineStrong }]} />
           <View style={[styles.disc, { backgroundColor: dialog.destructive ? c.badSoft : c.brandSoft }]}>
             <Icon size={28} color={dialog.destructive ? c.bad : c.brand} />
           </View>
-          <RNText {...name.title} style={[styles.title, { color: c.heading }]}>
+          <RNText {...heading} style={[styles.title, { color: c.heading }]}>
             {dialog.title}
           </RNText>
           {dialog.message ? (
@@ -156,14 +129,13 @@ export function DialogSheet({ dialog, onClosed }: Props) {
               </Pressable>
             ) : null}
           </View>
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
-import { Card } from './Card';
-import { Skeleton } from './Skeleton';
-import { Text } from './Text';
-import { useTheme } from './theme';
+import { StatTile, type StatLook } from './StatTile';
 import { TONES, type Tone } from './tone';
 
 type Props = {
@@ -15,22 +12,8 @@ type Props = {
   tone?: Tone;
 };
 
-export function StatCard({ label, value, sub, icon: Icon, tone = 'brand' }: Props) {
-  const c = useTheme();
-  return (
-    <Card style={styles.card}>
-      <View style={styles.top}>
-        <Text v="smallStrong" color="muted" style={styles.label}>
-          {label}
-        </Text>
-        <View style={[styles.tile, { backgroundColor: c[TONES[tone].bg] }]}>
-          {Icon ? <Icon size={16} color={c[TONES[tone].fg]} /> : null}
-        </View>
-      </View>
-      {value === null ? <Skeleton w={70} h={28} /> : <Text v="num">{value}</Text>}
-      {sub ? <Text v="caption">{sub}</Text> : null}
-    </Card>
-  );
+export function StatCard({ label, value, sub, icon, tone = 'brand' }: Props) {
+  return <StatTile look={CARD} icon={icon} tint={TONES[tone]} label={label} value={value} caption={sub} />;
 }
 
 const styles = StyleSheet.create({
@@ -39,3 +22,15 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   tile: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });
+
+const CARD: StatLook = {
+  arrange: 'headed',
+  card: true,
+  frame: styles.card,
+  row: styles.top,
+  tile: styles.tile,
+  iconSize: 16,
+  value: { v: 'num' },
+  placeholder: { w: 70, h: 28 },
+  label: { v: 'smallStrong', color: 'muted', style: styles.label },
+};

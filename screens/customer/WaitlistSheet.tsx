@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CheckCircle2 from 'lucide-react-native/icons/check-circle-2';
 import Hourglass from 'lucide-react-native/icons/hourglass';
@@ -19,15 +11,15 @@ import { useAction } from '../../core/useAction';
 import type { WaitlistRequest, WaitlistWindow } from '../../lib/records';
 import { contactOf, optionalText, waitlistReady } from '../../lib/contactForm';
 import { dayIn, FORMAT } from '../../lib/dates';
-import { backdrop } from '../../ui/a11y';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { Chip } from '../../ui/Chip';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
 import { IconButton } from '../../ui/IconButton';
+import { SheetBody } from '../../ui/SheetBody';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
-import { useDialogName } from '../../ui/useDialogName';
 import { ChipGroup } from '../../ui/ChipGroup';
 
 type Props = {
@@ -53,9 +45,7 @@ const WAITLIST_REFUSED = "This business doesn't take waitlist requests. Try anot
 export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, staffId, date, zone }: Props) {
   const c = useTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const { me } = useSession();
-  const dialogName = useDialogName();
   const [part, setPart] = useState<WaitlistWindow>('any');
   const [name, setName] = useState(() => me?.user.name ?? '');
   const [email, setEmail] = useState(() => me?.user.email ?? '');
@@ -92,121 +82,102 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
 
   const joined = joinedAs !== null;
   return (
-    <Modal
+    <BottomSheet
       visible={open}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      {...dialogName.dialog}
+      onClose={onClose}
+      avoidsKeyboard
+      tallest={0.92}
+      style={[styles.sheet, { backgroundColor: c.bg }]}
     >
-      <View style={styles.layer}>
-        <Pressable
-          {...backdrop()}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: c.overlay }]}
-        />
-        <KeyboardAvoidingView style={[styles.sheetWrap, { maxHeight: height * 0.92 }]}>
-          <View accessibilityViewIsModal style={[styles.sheet, { backgroundColor: c.bg }]}>
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
-            >
-              <View style={styles.header}>
-                <View style={[styles.tile, { backgroundColor: joined ? c.okSoft : c.warnSoft }]}>
-                  {joined ? <CheckCircle2 size={22} color={c.ok} /> : <Hourglass size={22} color={c.warn} />}
-                </View>
-                <View style={styles.titles}>
-                  <Text v="h2" {...dialogName.title} style={styles.title}>
-                    {joined ? "You're on the list" : 'Join the waitlist'}
-                  </Text>
-                  <Text v="small" numberOfLines={2}>
-                    {`${serviceName} · ${dayText}`}
-                  </Text>
-                </View>
-                <IconButton icon={X} label="Close" tone="heading" onPress={onClose} />
-              </View>
-
-              {joined ? (
-                <>
-                  <Text color="muted" style={styles.joinedText}>
-                    {`If a time opens up that day, we'll email ${joinedAs}. The first person to book gets it, so be quick.`}
-                  </Text>
-                  <Button title="Done" size="lg" onPress={onClose} />
-                </>
-              ) : (
-                <>
-                  <Text v="smallStrong" style={styles.ask}>
-                    When suits you?
-                  </Text>
-                  <ChipGroup style={styles.chips}>
-                    {WINDOWS.map((w) => (
-                      <Chip
-                        key={w.value}
-                        label={w.label}
-                        selected={part === w.value}
-                        onPress={() => setPart(w.value)}
-                      />
-                    ))}
-                  </ChipGroup>
-                  {join.error ? <ErrorBox message={join.error} /> : null}
-                  <Field
-                    label="Name"
-                    value={name}
-                    onChangeText={setName}
-                    autoComplete="name"
-                    textContentType="name"
-                    autoCapitalize="words"
-                  />
-                  <Field
-                    label="Email"
-                    value={email}
-                    onChangeText={setEmail}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoComplete="email"
-                    textContentType="emailAddress"
-                  />
-                  <Field
-                    label="Phone"
-                    optional
-                    value={phone}
-                    onChangeText={setPhone}
-                    keyboardType="phone-pad"
-                  />
-                  <Field
-                    label="Note"
-                    optional
-                    value={note}
-                    onChangeText={setNote}
-                    multiline
-                    placeholder="Anything the business should know"
-                  />
-                  <View style={[styles.notice, { backgroundColor: c.surface }]}>
-                    <Text v="caption">{"We'll only email you about openings on this day."}</Text>
-                  </View>
-                  <Button
-                    title="Join the waitlist"
-                    size="lg"
-                    icon={Hourglass}
-                    loading={join.busy}
-                    onPress={submit}
-                  />
-                </>
-              )}
-            </ScrollView>
+      {(heading) => (
+        <SheetBody
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+        >
+          <View style={styles.header}>
+            <View style={[styles.tile, { backgroundColor: joined ? c.okSoft : c.warnSoft }]}>
+              {joined ? <CheckCircle2 size={22} color={c.ok} /> : <Hourglass size={22} color={c.warn} />}
+            </View>
+            <View style={styles.titles}>
+              <Text v="h2" {...heading} style={styles.title}>
+                {joined ? "You're on the list" : 'Join the waitlist'}
+              </Text>
+              <Text v="small" numberOfLines={2}>
+                {`${serviceName} · ${dayText}`}
+              </Text>
+            </View>
+            <IconButton icon={X} label="Close" tone="heading" onPress={onClose} />
           </View>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+
+          {joined ? (
+            <>
+              <Text color="muted" style={styles.joinedText}>
+                {`If a time opens up that day, we'll email ${joinedAs}. The first person to book gets it, so be quick.`}
+              </Text>
+              <Button title="Done" size="lg" onPress={onClose} />
+            </>
+          ) : (
+            <>
+              <Text v="smallStrong" style={styles.ask}>
+                When suits you?
+              </Text>
+              <ChipGroup style={styles.chips}>
+                {WINDOWS.map((w) => (
+                  <Chip
+                    key={w.value}
+                    label={w.label}
+                    selected={part === w.value}
+                    onPress={() => setPart(w.value)}
+                  />
+                ))}
+              </ChipGroup>
+              {join.error ? <ErrorBox message={join.error} /> : null}
+              <Field
+                label="Name"
+                value={name}
+                onChangeText={setName}
+                autoComplete="name"
+                textContentType="name"
+                autoCapitalize="words"
+              />
+              <Field
+                label="Email"
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                textContentType="emailAddress"
+              />
+              <Field label="Phone" optional value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+              <Field
+                label="Note"
+                optional
+                value={note}
+                onChangeText={setNote}
+                multiline
+                placeholder="Anything the business should know"
+              />
+              <View style={[styles.notice, { backgroundColor: c.surface }]}>
+                <Text v="caption">{"We'll only email you about openings on this day."}</Text>
+              </View>
+              <Button
+                title="Join the waitlist"
+                size="lg"
+                icon={Hourglass}
+                loading={join.busy}
+                onPress={submit}
+              />
+            </>
+          )}
+        </SheetBody>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  sheetWrap: { width: '100%' },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden', flexShrink: 1 },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
   tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, Text as RNText, StyleSheet, View, Pressable } from 'react-native';
+import { FlatList, RefreshControl, Text as RNText, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -40,6 +40,8 @@ import { GradientCard } from '../../../ui/GradientCard';
 import { LoadError } from '../../../ui/LoadError';
 import { Photo } from '../../../ui/Photo';
 import { Skeleton } from '../../../ui/Skeleton';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS, type Tint } from '../../../ui/tone';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
@@ -49,13 +51,12 @@ import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
+import { QuickTile, type QuickLook } from './QuickTile';
 import { TemplateSheet } from './TemplateSheet';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
-type Tint = 'brand' | 'ok' | 'accent' | 'bad';
 
-const SOFT = { brand: 'brandSoft', ok: 'okSoft', accent: 'accentSoft', bad: 'badSoft' } as const;
 const ONLY_PROFILE = ['thanks', 'book'] as const;
 // Fixed: they sit on the brand gradient, the same in both themes.
 const ON_HERO = '#ffffff';
@@ -64,11 +65,8 @@ const HERO_PILL = 'rgba(255,255,255,0.18)';
 const HERO_INK = '#4a2170';
 
 function Quick({
-  icon: Icon,
-  label,
-  onPress,
-  disabled,
   tint = 'brand',
+  ...action
 }: {
   icon: LucideIcon;
   label: string;
@@ -76,51 +74,11 @@ function Quick({
   disabled: boolean;
   tint?: 'brand' | 'ok' | 'accent';
 }) {
-  const c = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.quick, disabled ? styles.dimmed : pressed && styles.shrink]}
-    >
-      <View style={[styles.quickDisc, { backgroundColor: c[SOFT[tint]] }]}>
-        <Icon size={22} color={c[tint]} />
-      </View>
-      <Text v="caption" color="ink" numberOfLines={1} style={styles.quickLabel}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <QuickTile look={QUICK} tint={tint} {...action} />;
 }
 
-function Kpi({
-  icon: Icon,
-  value,
-  label,
-  tint = 'brand',
-}: {
-  icon: LucideIcon;
-  value: string;
-  label: string;
-  tint?: Tint;
-}) {
-  const c = useTheme();
-  return (
-    <Card style={styles.kpi}>
-      <View style={[styles.kpiTile, { backgroundColor: c[SOFT[tint]] }]}>
-        <Icon size={15} color={c[tint]} />
-      </View>
-      <Text v="num" numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
-        {value}
-      </Text>
-      <Text v="caption" numberOfLines={1}>
-        {label}
-      </Text>
-    </Card>
-  );
+function Kpi({ tint = 'brand', ...figure }: { icon: LucideIcon; value: string; label: string; tint?: Tint }) {
+  return <StatTile look={KPI} tint={TINTS[tint]} {...figure} />;
 }
 
 function Ring({ value, label, size = 56 }: { value: number; label: string; size?: number }) {
@@ -533,7 +491,6 @@ const styles = StyleSheet.create({
   quick: { width: 76, alignItems: 'center', gap: 6 },
   quickDisc: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   quickLabel: { fontFamily: font.semibold },
-  dimmed: { opacity: 0.4 },
   shrink: { transform: [{ scale: 0.95 }] },
   kpis: { flexDirection: 'row', gap: 10, marginTop: 14, marginBottom: 14 },
   kpi: { flex: 1, minWidth: 0, padding: 12, gap: 6 },
@@ -569,3 +526,20 @@ const styles = StyleSheet.create({
   historyRight: { alignItems: 'flex-end', gap: 4 },
   empty: { marginTop: 8 },
 });
+
+const QUICK: QuickLook = {
+  frame: styles.quick,
+  tile: styles.quickDisc,
+  pressed: styles.shrink,
+  label: styles.quickLabel,
+};
+
+const KPI: StatLook = {
+  arrange: 'stack',
+  card: true,
+  frame: styles.kpi,
+  tile: styles.kpiTile,
+  iconSize: 15,
+  value: { v: 'num', fit: true, style: styles.kpiValue },
+  label: { v: 'caption', lines: 1 },
+};

@@ -50,6 +50,8 @@ import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Skeleton } from '../../../ui/Skeleton';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS } from '../../../ui/tone';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
@@ -66,34 +68,15 @@ type Row = Tagged<Customer>;
 const SEARCH_WAIT_MS = 300;
 
 function Stat({
-  icon: Icon,
-  value,
-  label,
   tint = 'brand',
+  ...figure
 }: {
   icon: LucideIcon;
   value: string | null;
   label: string;
   tint?: 'brand' | 'ok';
 }) {
-  const c = useTheme();
-  return (
-    <View style={styles.stat}>
-      <View style={[styles.statTile, { backgroundColor: tint === 'ok' ? c.okSoft : c.brandSoft }]}>
-        <Icon size={16} color={tint === 'ok' ? c.ok : c.brand} />
-      </View>
-      {value === null ? (
-        <Skeleton h={22} w={50} />
-      ) : (
-        <Text v="num" numberOfLines={1} adjustsFontSizeToFit style={styles.statValue}>
-          {value}
-        </Text>
-      )}
-      <Text v="caption" numberOfLines={2} style={styles.statLabel}>
-        {label}
-      </Text>
-    </View>
-  );
+  return <StatTile look={STAT} tint={TINTS[tint]} {...figure} />;
 }
 
 function CustomerRow({
@@ -406,3 +389,14 @@ const styles = StyleSheet.create({
   fabPressed: { transform: [{ scale: 0.96 }] },
   fabLabel: { fontFamily: font.bold, fontSize: 15 },
 });
+
+const STAT: StatLook = {
+  arrange: 'stack',
+  card: false,
+  frame: styles.stat,
+  tile: styles.statTile,
+  iconSize: 16,
+  value: { v: 'num', fit: true, style: styles.statValue },
+  placeholder: { w: 50, h: 22 },
+  label: { v: 'caption', lines: 2, style: styles.statLabel },
+};

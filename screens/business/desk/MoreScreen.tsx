@@ -38,7 +38,8 @@ import { LoadError } from '../../../ui/LoadError';
 import { Photo } from '../../../ui/Photo';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { Skeleton } from '../../../ui/Skeleton';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS } from '../../../ui/tone';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
@@ -96,23 +97,8 @@ const GROUPS: readonly { title: string; tiles: readonly Tile[] }[] = [
 const capitalise = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, space: string, ch: string) => space + ch.toUpperCase());
 
-function MiniStat({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string | null }) {
-  const c = useTheme();
-  return (
-    <View style={styles.mini}>
-      <Icon size={17} color={c.brand} />
-      <View style={styles.flex}>
-        {value === null ? (
-          <Skeleton h={18} w={44} />
-        ) : (
-          <Text v="h2" numberOfLines={1} adjustsFontSizeToFit style={styles.miniValue}>
-            {value}
-          </Text>
-        )}
-        <Text style={[styles.miniLabel, { color: c.faint }]}>{label}</Text>
-      </View>
-    </View>
-  );
+function MiniStat({ icon, label, value }: { icon: LucideIcon; label: string; value: string | null }) {
+  return <StatTile look={MINI} icon={icon} tint={TINTS.brand} label={label} value={value} />;
 }
 
 function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
@@ -399,3 +385,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.88 },
 });
+
+const MINI: StatLook = {
+  arrange: 'beside',
+  card: false,
+  frame: styles.mini,
+  iconSize: 17,
+  column: styles.flex,
+  value: { v: 'h2', fit: true, style: styles.miniValue },
+  placeholder: { w: 44, h: 18 },
+  label: { v: 'body', color: 'faint', style: styles.miniLabel },
+};

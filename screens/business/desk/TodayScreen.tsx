@@ -50,12 +50,15 @@ import { EMPTY_CALENDAR } from '../../../ui/pictures';
 import { Progress } from '../../../ui/Progress';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Skeleton } from '../../../ui/Skeleton';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS } from '../../../ui/tone';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { font, radius, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { callPhone } from '../../../ui/openLink';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
+import { QuickTile, type QuickLook } from './QuickTile';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
@@ -64,7 +67,7 @@ type Row = ListRow<Appointment>;
 const WHITE = '#ffffff';
 
 function Quick({
-  icon: Icon,
+  icon,
   label,
   accent,
   onPress,
@@ -74,21 +77,8 @@ function Quick({
   accent?: boolean;
   onPress: () => void;
 }) {
-  const c = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.quick, pressed && styles.pressed]}
-    >
-      <View style={[styles.quickTile, { backgroundColor: accent ? c.accentSoft : c.brandSoft }]}>
-        <Icon size={22} color={accent ? c.accent : c.brand} />
-      </View>
-      <Text v="caption" color="ink" numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+    <QuickTile look={QUICK} icon={icon} label={label} tint={accent ? 'accent' : 'brand'} onPress={onPress} />
   );
 }
 
@@ -102,38 +92,8 @@ type KpiProps = {
   onPress?: () => void;
 };
 
-function Kpi({ icon: Icon, tint, label, value, caption, children, onPress }: KpiProps) {
-  const c = useTheme();
-  const body = (
-    <>
-      <View style={[styles.kpiIcon, { backgroundColor: tint === 'brand' ? c.brandSoft : c.accentSoft }]}>
-        <Icon size={18} color={tint === 'brand' ? c.brand : c.accent} />
-      </View>
-      <View style={styles.kpiValueRow}>
-        {value === null ? (
-          <Skeleton w={64} h={28} />
-        ) : (
-          <Text v="num" numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
-            {value}
-          </Text>
-        )}
-        {onPress ? <ChevronRight size={18} color={c.faint} /> : null}
-      </View>
-      <Text v="smallStrong" color="muted">
-        {label}
-      </Text>
-      {caption ? <Text v="caption">{caption}</Text> : null}
-      {children}
-    </>
-  );
-  if (onPress) {
-    return (
-      <Card onPress={onPress} accessibilityLabel={`${label}: ${value ?? 'loading'}`} style={styles.kpi}>
-        {body}
-      </Card>
-    );
-  }
-  return <Card style={styles.kpi}>{body}</Card>;
+function Kpi({ tint, ...figure }: KpiProps) {
+  return <StatTile look={KPI} tint={TINTS[tint]} {...figure} />;
 }
 
 function Bars() {
@@ -634,3 +594,17 @@ const styles = StyleSheet.create({
   },
   comingRight: { alignItems: 'flex-end', maxWidth: 110 },
 });
+
+const QUICK: QuickLook = { frame: styles.quick, tile: styles.quickTile, pressed: styles.pressed };
+
+const KPI: StatLook = {
+  arrange: 'stack',
+  card: true,
+  frame: styles.kpi,
+  tile: styles.kpiIcon,
+  iconSize: 18,
+  row: styles.kpiValueRow,
+  value: { v: 'num', fit: true, style: styles.kpiValue },
+  placeholder: { w: 64, h: 28 },
+  label: { v: 'smallStrong', color: 'muted' },
+};

@@ -43,6 +43,8 @@ import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { callPhone, openUrl } from '../../../ui/openLink';
 import { Skeleton } from '../../../ui/Skeleton';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS } from '../../../ui/tone';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Tabs } from '../../../ui/Tabs';
 import { Text } from '../../../ui/Text';
@@ -54,29 +56,8 @@ import { heading } from '../../../ui/a11y';
 import { AddSheet } from './AddSheet';
 import { useBiz } from './useBiz';
 
-function MiniStat({
-  icon: Icon,
-  value,
-  caption,
-}: {
-  icon: LucideIcon;
-  value: number | null;
-  caption: string;
-}) {
-  const c = useTheme();
-  return (
-    <View style={[styles.stat, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}>
-      <Icon size={18} color={c.brand} />
-      {value == null ? (
-        <Skeleton h={24} w={32} />
-      ) : (
-        <Text style={[styles.statValue, { color: c.heading }]}>{value}</Text>
-      )}
-      <Text v="caption" numberOfLines={1}>
-        {caption}
-      </Text>
-    </View>
-  );
+function MiniStat({ icon, value, caption }: { icon: LucideIcon; value: number | null; caption: string }) {
+  return <StatTile look={MINI} icon={icon} tint={TINTS.brand} label={caption} value={value} />;
 }
 
 function EntryCard({
@@ -363,7 +344,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   caption: { marginTop: 8 },
   stats: { flexDirection: 'row', gap: 10, marginVertical: 14 },
-  stat: { flex: 1, borderRadius: radius.lg, borderWidth: 1, padding: 12, gap: 4 },
+  stat: { flex: 1, padding: 12, gap: 4 },
   statValue: { fontFamily: font.displayBold, fontSize: 24, lineHeight: 28 },
   filters: { gap: 8, paddingVertical: 12, paddingRight: 8 },
   skeletons: { gap: 10 },
@@ -386,3 +367,13 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   remove: { paddingHorizontal: 8, paddingVertical: 8 },
 });
+
+const MINI: StatLook = {
+  arrange: 'stack',
+  card: true,
+  frame: styles.stat,
+  iconSize: 18,
+  value: { v: 'body', color: 'heading', style: styles.statValue },
+  placeholder: { w: 32, h: 24 },
+  label: { v: 'caption', lines: 1 },
+};

@@ -1,33 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
-import { Card } from '../../../ui/Card';
-import { Skeleton } from '../../../ui/Skeleton';
-import { Text } from '../../../ui/Text';
-import { useTheme } from '../../../ui/theme';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS } from '../../../ui/tone';
 
 type Props = { icon: LucideIcon; value: string | null; label: string };
 
 /** A small figure tile: icon, value (a placeholder until known) and a two-line caption. */
-export function MiniStat({ icon: Icon, value, label }: Props) {
-  const c = useTheme();
-  return (
-    <Card style={styles.card}>
-      <View style={[styles.tile, { backgroundColor: c.brandSoft }]}>
-        <Icon size={16} color={c.brand} />
-      </View>
-      {value == null ? (
-        <Skeleton h={24} w={56} />
-      ) : (
-        <Text v="num" color="heading" numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
-          {value}
-        </Text>
-      )}
-      <Text v="caption" numberOfLines={2} style={styles.label}>
-        {label}
-      </Text>
-    </Card>
-  );
+export function MiniStat({ icon, value, label }: Props) {
+  return <StatTile look={MINI} icon={icon} tint={TINTS.brand} label={label} value={value} />;
 }
 
 const styles = StyleSheet.create({
@@ -36,3 +17,14 @@ const styles = StyleSheet.create({
   value: { fontSize: 20, lineHeight: 26 },
   label: { fontSize: 11.5, lineHeight: 15 },
 });
+
+const MINI: StatLook = {
+  arrange: 'stack',
+  card: true,
+  frame: styles.card,
+  tile: styles.tile,
+  iconSize: 16,
+  value: { v: 'num', color: 'heading', fit: true, style: styles.value },
+  placeholder: { w: 56, h: 24 },
+  label: { v: 'caption', lines: 2, style: styles.label },
+};

@@ -39,6 +39,8 @@ import { Progress } from '../../../ui/Progress';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Skeleton } from '../../../ui/Skeleton';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS } from '../../../ui/tone';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
@@ -54,11 +56,9 @@ import { Delta } from './Delta';
 const HOUR_TAGS = new Set([9, 12, 15, 18, 21]);
 
 function Kpi({
-  icon: Icon,
-  label,
-  value,
   delta,
   tint = 'brand',
+  ...figure
 }: {
   icon: LucideIcon;
   label: string;
@@ -66,28 +66,10 @@ function Kpi({
   delta?: React.ReactNode;
   tint?: 'brand' | 'accent';
 }) {
-  const c = useTheme();
   return (
-    <Card style={styles.kpi}>
-      <View accessible accessibilityLabel={`${label}: ${value ?? 'loading'}`} style={styles.kpiRow}>
-        <View style={[styles.kpiTile, { backgroundColor: tint === 'accent' ? c.accentSoft : c.brandSoft }]}>
-          <Icon size={18} color={tint === 'accent' ? c.accent : c.brand} />
-        </View>
-        <View style={styles.flex}>
-          <Text v="caption" numberOfLines={2}>
-            {label}
-          </Text>
-          {value === null ? (
-            <Skeleton h={22} w={60} />
-          ) : (
-            <Text v="title" numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
-              {value}
-            </Text>
-          )}
-          {delta ? <View style={styles.kpiDelta}>{delta}</View> : null}
-        </View>
-      </View>
-    </Card>
+    <StatTile look={KPI} tint={TINTS[tint]} {...figure}>
+      {delta ? <View style={styles.kpiDelta}>{delta}</View> : null}
+    </StatTile>
   );
 }
 
@@ -363,3 +345,18 @@ const styles = StyleSheet.create({
   capped: { marginTop: 14 },
   export: { marginTop: 22, borderWidth: 1.5 },
 });
+
+const KPI: StatLook = {
+  arrange: 'beside',
+  card: true,
+  frame: styles.kpi,
+  row: styles.kpiRow,
+  tile: styles.kpiTile,
+  iconSize: 18,
+  column: styles.flex,
+  labelFirst: true,
+  spoken: true,
+  value: { v: 'title', fit: true, style: styles.kpiValue },
+  placeholder: { w: 60, h: 22 },
+  label: { v: 'caption', lines: 2 },
+};
