@@ -109,6 +109,33 @@ export const font = {
 
 export const radius = { sm: 8, md: 14, lg: 18, xl: 24, pill: 999 } as const;
 
+/**
+ * Spacing steps of 4 px, keyed by step (`space[3]` is 12); the half steps keep the
+ * denser rows and chips as drawn. A raw number in a style is the exception: a hairline,
+ * an icon's optical nudge or a fixed size.
+ */
+export const space = {
+  0: 0,
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  5.5: 22,
+  6: 24,
+  7: 28,
+  8: 32,
+  9: 36,
+  10: 40,
+  11: 44,
+  12: 48,
+} as const;
+
 export function paletteFor(scheme: string | null | undefined): Palette {
   return scheme === 'dark' ? dark : light;
 }
