@@ -4,6 +4,17 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 import { HIDDEN } from './a11y';
 import { radius } from './theme';
 
+/** Colours drawn on the card, the same in both schemes since the card keeps its own gradient. */
+export const onGradient = {
+  text: '#ffffff',
+  soft: 'rgba(255,255,255,0.82)',
+  eyebrow: '#f3e8ff',
+  /** A pill or a quiet button laid on the card. */
+  pill: 'rgba(255,255,255,0.18)',
+  /** Text on a white button on the card: the gradient's deepest stop. */
+  ink: '#4a2170',
+} as const;
+
 type Props = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 
 export function GradientCard({ children, style }: Props) {
@@ -22,7 +33,7 @@ export function GradientCard({ children, style }: Props) {
           <Svg width={w} height={h}>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor="#4a2170" />
+                <Stop offset="0" stopColor={onGradient.ink} />
                 <Stop offset="0.6" stopColor="#6b3aa0" />
                 <Stop offset="1" stopColor="#8e5bb8" />
               </LinearGradient>
