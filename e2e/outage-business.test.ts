@@ -129,14 +129,14 @@ for (const scheme of SCHEMES) {
     );
     await back(page);
     await tab(/Customers/);
+    // The list is on screen before the outage, so only the profile meets it.
+    const someone = button(page, /bookings$/).first();
+    await someone.waitFor();
     await throughOutage(
       stack,
       page,
       s('customer'),
-      () =>
-        button(page, /bookings$/)
-          .first()
-          .click(),
+      () => someone.click(),
       () => text('Total spent'),
     );
     await back(page);
