@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { chartLabel } from '../lib/areaChart';
 import { money } from '../lib/format';
-import { measureOf, reportCsvPath, reportPath, reportWindow } from '../lib/reports';
+import { reportCsvPath, reportPath } from '../core/resources/reports';
+import { measureOf, reportWindow } from '../lib/reports';
 import type { Report } from '../lib/records';
 import { startDemo, startStack, storeSession, type Stack } from './harness';
 

@@ -66,12 +66,6 @@ export function rangeWindow(key: RangeKey, zone: string, now?: number): InstantW
 }
 
 /** The query string of a window, each value percent-encoded, with `q` when given. */
-export function windowQuery(w: InstantWindow, extra?: { q?: string; staffId?: number | null }): string {
-  const params = new URLSearchParams({ from: w.from, to: w.to });
-  if (extra?.staffId != null) params.set('staffId', String(extra.staffId));
-  else if (extra?.q) params.set('q', extra.q);
-  return params.toString();
-}
 
 /** Reply order kept; start and end placed in the business zone once per reply. */
 export function toRows<T extends Listed>(appointments: readonly T[], zone: string): ListRow<T>[] {

@@ -1,4 +1,4 @@
-import { dayEnd, dayIn, dayStart, FORMAT, todayIn } from './dates';
+import { dayIn, FORMAT, todayIn } from './dates';
 
 export type CalendarMember = { id: number; displayName: string; active: boolean };
 export type CalendarAppointment = { startsAt: string; status: string; staffId: number | null };
@@ -104,15 +104,6 @@ export function emptyDayText(day: string, zone: string): string {
 }
 
 /** The appointments query of one day of the business zone, form-encoded. */
-export function calendarPath(day: string, zone: string, staffId: number | null): string {
-  const start = dayStart(day, zone);
-  const params = new URLSearchParams({
-    from: start.toUTC().toISO() as string,
-    to: dayEnd(day, zone).toUTC().toISO() as string,
-  });
-  if (staffId != null) params.set('staffId', String(staffId));
-  return `/api/v1/biz/appointments?${params.toString()}`;
-}
 
 /** A member's first word, as the staff chips write it. */
 export const firstWord = (name: string) => name.trim().split(' ')[0] ?? name;

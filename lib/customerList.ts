@@ -73,7 +73,3 @@ export function emptyText(query: string, segment: Segment): { title: string; bod
     return { title: 'No customers yet', body: 'Customers appear here after their first booking.' };
   return { title: 'No one here yet', body: 'Customers move into this group automatically.' };
 }
-
-export function customersPath(query: string): string {
-  return query ? `/api/v1/biz/customers?q=${encodeURIComponent(query)}` : '/api/v1/biz/customers';
-}

@@ -40,10 +40,6 @@ export function periodWindow(key: PeriodKey, zone: string, nowMs: number): DateR
   }
 }
 
-const windowQuery = (w: DateRange | null) => (w ? `?from=${w.from}&to=${w.to}` : '');
-export const invoicesPath = (w: DateRange | null) => `/api/v1/biz/invoices${windowQuery(w)}`;
-export const registerPath = (w: DateRange | null) => `/api/v1/biz/invoices/export${windowQuery(w)}`;
-
 export const taxOf = (inv: Pick<Invoice, 'cgstMinor' | 'sgstMinor' | 'igstMinor'>) =>
   inv.cgstMinor + inv.sgstMinor + inv.igstMinor;
 

@@ -57,11 +57,6 @@ export function stepsLabel(steps: readonly Step[]): string {
   return `Step ${i < 0 ? steps.length : i + 1} of ${steps.length}`;
 }
 
-export function slotsPathFor(serviceId: number, staffId: number | null): (date: string) => string {
-  return (date) =>
-    `/api/v1/biz/slots?serviceId=${serviceId}&date=${date}${staffId != null ? `&staffId=${staffId}` : ''}`;
-}
-
 export const priceOrFree = (priceMinor: number, currency: string) =>
   priceMinor === 0 ? 'Free' : money(priceMinor, currency);
 

@@ -198,5 +198,3 @@ export const cancelSubtitle = (p: Pick<CustomerPackage, 'name' | 'customerName' 
   `${p.name} for ${p.customerName} · ${p.remaining} ${p.remaining === 1 ? 'session' : 'sessions'} left. Refunds, if any, are handled outside the app.`;
 
 /** The sold list's path: a settled search goes in `q`, an empty one sends none. */
-export const soldPath = (q: string) =>
-  q ? `/api/v1/biz/customer-packages?q=${encodeURIComponent(q)}` : '/api/v1/biz/customer-packages';

@@ -78,15 +78,6 @@ export function reportWindow(key: PeriodKey, zone: string, now: number = Date.no
   };
 }
 
-export const reportPath = (from: string, to: string, group: ReportGroup) =>
-  `/api/v1/biz/reports?from=${from}&to=${to}&group=${group}`;
-
-export const reportCsvPath = (from: string, to: string) =>
-  `/api/v1/biz/reports?from=${from}&to=${to}&group=day&format=csv`;
-
-export const appointmentsPath = (w: InstantWindow) =>
-  `/api/v1/biz/appointments?from=${encodeURIComponent(w.from)}&to=${encodeURIComponent(w.to)}`;
-
 /** Which amount the period shows: payments once any were recorded, else the prices of completed visits. */
 export type Measure = 'receivedMinor' | 'completedValueMinor';
 export const measureOf = (t: ReportTotals): Measure =>

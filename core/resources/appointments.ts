@@ -1,8 +1,8 @@
 import { api } from '../api';
 import { read } from '../read';
-import { windowQuery, type InstantWindow } from '../../lib/appointmentLists';
-import { calendarPath } from '../../lib/calendar';
-import { slotsPathFor, type bookingBody } from '../../lib/newAppointment';
+import type { InstantWindow } from '../../lib/appointmentLists';
+import { dayEnd, dayStart } from '../../lib/dates';
+import type { bookingBody } from '../../lib/newAppointment';
 import type {
   Appointment,
   AppointmentDetail,
@@ -10,7 +10,6 @@ import type {
   PaymentMethod,
   Slot,
 } from '../../lib/records';
-import { appointmentsPath } from '../../lib/reports';
 
 const APPOINTMENTS = '/api/v1/biz/appointments';
 
@@ -29,6 +28,32 @@ export type PaymentRequest = {
 export type DeskBooking = ReturnType<typeof bookingBody>;
 
 const one = (id: number) => `${APPOINTMENTS}/${id}`;
+
+/** A window's query; a member narrows it before a search does. */
+export function windowQuery(w: InstantWindow, extra?: { q?: string; staffId?: number | null }): string {
+  const params = new URLSearchParams({ from: w.from, to: w.to });
+  if (extra?.staffId != null) params.set('staffId', String(extra.staffId));
+  else if (extra?.q) params.set('q', extra.q);
+  return params.toString();
+}
+
+/** From the day's first instant in the zone to the next day's, as UTC instants. */
+export function calendarPath(day: string, zone: string, staffId: number | null): string {
+  const params = new URLSearchParams({
+    from: dayStart(day, zone).toUTC().toISO() as string,
+    to: dayEnd(day, zone).toUTC().toISO() as string,
+  });
+  if (staffId != null) params.set('staffId', String(staffId));
+  return `${APPOINTMENTS}?${params.toString()}`;
+}
+
+export function slotsPathFor(serviceId: number, staffId: number | null): (date: string) => string {
+  return (date) =>
+    `/api/v1/biz/slots?serviceId=${serviceId}&date=${date}${staffId != null ? `&staffId=${staffId}` : ''}`;
+}
+
+export const appointmentsPath = (w: InstantWindow) =>
+  `${APPOINTMENTS}?from=${encodeURIComponent(w.from)}&to=${encodeURIComponent(w.to)}`;
 
 /** Those starting inside the window, every status; `q` and `staffId` narrow it. */
 export function appointmentsWithin(w: InstantWindow, extra?: { q?: string; staffId?: number | null }) {

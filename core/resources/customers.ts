@@ -1,9 +1,12 @@
 import { api } from '../api';
 import { read } from '../read';
-import { customersPath } from '../../lib/customerList';
 import type { Customer, CustomerDetail } from '../../lib/records';
 
 const CUSTOMERS = '/api/v1/biz/customers';
+
+export function customersPath(query: string): string {
+  return query ? `${CUSTOMERS}?q=${encodeURIComponent(query)}` : CUSTOMERS;
+}
 
 export type CustomerList = { customers: Customer[] };
 

@@ -1,10 +1,14 @@
 import { api } from '../api';
 import { read } from '../read';
 import type { InvoiceRequest } from '../../lib/appointmentDesk';
-import { invoicesPath, registerPath, type DateRange } from '../../lib/invoices';
+import type { DateRange } from '../../lib/invoices';
 import type { Invoice } from '../../lib/records';
 
 const INVOICES = '/api/v1/biz/invoices';
+
+const windowQuery = (w: DateRange | null) => (w ? `?from=${w.from}&to=${w.to}` : '');
+export const invoicesPath = (w: DateRange | null) => `${INVOICES}${windowQuery(w)}`;
+export const registerPath = (w: DateRange | null) => `${INVOICES}/export${windowQuery(w)}`;
 
 export type InvoiceList = { invoices: Invoice[] };
 

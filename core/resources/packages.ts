@@ -1,10 +1,12 @@
 import { api } from '../api';
 import { read } from '../read';
-import { soldPath, type SaleBody, type TemplateBody } from '../../lib/packages';
+import type { SaleBody, TemplateBody } from '../../lib/packages';
 import type { CustomerPackage, PackageTemplate } from '../../lib/records';
 
 const TEMPLATES = '/api/v1/biz/packages';
 const SOLD = '/api/v1/biz/customer-packages';
+
+export const soldPath = (q: string) => (q ? `${SOLD}?q=${encodeURIComponent(q)}` : SOLD);
 
 export type TemplateList = { packages: PackageTemplate[] };
 export type SoldList = { packages: CustomerPackage[] };

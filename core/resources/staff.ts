@@ -1,37 +1,9 @@
-import { api } from '../api';
 import { read } from '../read';
-import { saveMember, type MemberDraft, type MemberSaveState } from '../../lib/memberSave';
 import type { StaffMember } from '../../lib/records';
 
-const STAFF = '/api/v1/biz/staff';
+export const STAFF = '/api/v1/biz/staff';
 
 export type StaffList = { staff: StaffMember[] };
-export type Invite = { email: string; role: 'staff' | 'manager'; staffId: number | null };
-export type InviteSent = { link: string; emailStatus?: string };
 
 /** Every member, inactive ones included, in the service's order. */
 export const staffList = read<StaffList>(STAFF);
-
-/** A member's profile and then its hours; see `saveMember` for what a retry sends. */
-export function saveTeamMember(
-  state: MemberSaveState,
-  draft: MemberDraft,
-  onCreated: (created: { id: number; body: string }) => void,
-) {
-  return saveMember((path, init) => api(path, init), state, draft, onCreated);
-}
-
-/** The whole profile goes again with the new flag: a PATCH replaces all four fields. */
-export function setMemberActive(
-  member: Pick<StaffMember, 'id' | 'displayName' | 'bio' | 'serviceIds'>,
-  active: boolean,
-) {
-  return api(`${STAFF}/${member.id}`, {
-    method: 'PATCH',
-    body: { displayName: member.displayName, bio: member.bio, serviceIds: member.serviceIds, active },
-  });
-}
-
-export function invite(body: Invite) {
-  return api<InviteSent>('/api/v1/biz/invites', { method: 'POST', body });
-}

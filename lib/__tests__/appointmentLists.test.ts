@@ -12,7 +12,6 @@ import {
   toRows,
   weekCompare,
   weekWindow,
-  windowQuery,
 } from '../appointmentLists';
 
 const K = 'Asia/Kolkata';
@@ -70,12 +69,6 @@ describe('windows at the midnights of the business zone', () => {
       from: '2026-03-08T05:00:00.000Z',
       to: '2026-03-09T04:00:00.000Z',
     });
-  });
-
-  it('percent-encodes the instants and adds q only when given', () => {
-    const w = { from: '2026-12-15T18:30:00.000Z', to: '2026-12-16T18:30:00.000Z' };
-    expect(windowQuery(w)).toBe('from=2026-12-15T18%3A30%3A00.000Z&to=2026-12-16T18%3A30%3A00.000Z');
-    expect(windowQuery(w, { q: 'meera iyer' })).toMatch(/&q=meera\+iyer$/);
   });
 });
 

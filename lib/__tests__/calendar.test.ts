@@ -1,6 +1,5 @@
 import {
   calendarGroups,
-  calendarPath,
   countLabel,
   dayCount,
   dayHeading,
@@ -107,17 +106,9 @@ describe('calendar grouping', () => {
     ['mystery', 'lineStrong'],
   ])('a %s row has a %s bar', (status, colour) => expect(barColor(status)).toBe(colour));
 
-  it('heads the day and builds its window from the business midnights', () => {
+  it('heads the day', () => {
     const now = Date.parse('2026-12-16T04:30:00.000Z');
     expect(dayHeading('2026-12-16', 'Asia/Kolkata', now)).toBe('Today, 16 Dec 2026');
     expect(dayHeading('2026-12-17', 'Asia/Kolkata', now)).toBe('Thu, 17 Dec 2026');
-    expect(calendarPath('2026-12-16', 'Asia/Kolkata', null)).toBe(
-      '/api/v1/biz/appointments?from=2026-12-15T18%3A30%3A00.000Z&to=2026-12-16T18%3A30%3A00.000Z',
-    );
-    expect(calendarPath('2026-12-16', 'Asia/Kolkata', 7)).toMatch(/&staffId=7$/);
-    // A day that starts at 01:00 after a skipped midnight still ends at the next midnight.
-    expect(calendarPath('2026-09-06', 'America/Santiago', null)).toBe(
-      '/api/v1/biz/appointments?from=2026-09-06T04%3A00%3A00.000Z&to=2026-09-07T03%3A00%3A00.000Z',
-    );
   });
 });

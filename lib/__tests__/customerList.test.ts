@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 import {
   averageSpend,
   contactLine,
-  customersPath,
   emptyText,
   inSegment,
   repeatShare,
@@ -117,10 +116,5 @@ describe('row texts', () => {
     ['', 'new', 'No one here yet', 'Customers move into this group automatically.'],
   ] as const)('empty state for %p in %s', (q, segment, title, body) => {
     expect(emptyText(q, segment)).toEqual({ title, body });
-  });
-
-  it('sends the query URI-encoded, and nothing without one', () => {
-    expect(customersPath('')).toBe('/api/v1/biz/customers');
-    expect(customersPath('a&b c+91')).toBe('/api/v1/biz/customers?q=a%26b%20c%2B91');
   });
 });

@@ -5,11 +5,9 @@ import {
   documentTitle,
   headerTitle,
   invoiceFigures,
-  invoicesPath,
   periodWindow,
   placeOfSupply,
   printableUrl,
-  registerPath,
   rowLabel,
   searchInvoices,
   shareInvoice,
@@ -64,14 +62,8 @@ describe('invoice periods in the business zone', () => {
     expect(periodWindow(key, 'Asia/Kolkata', at(now))).toEqual({ from, to });
   });
 
-  it('all time sends no window to the list or the export', () => {
-    const w = periodWindow('all', 'Asia/Kolkata', Date.now());
-    expect(w).toBeNull();
-    expect(invoicesPath(w)).toBe('/api/v1/biz/invoices');
-    expect(registerPath(w)).toBe('/api/v1/biz/invoices/export');
-    expect(registerPath({ from: '2026-12-01', to: '2026-12-31' })).toBe(
-      '/api/v1/biz/invoices/export?from=2026-12-01&to=2026-12-31',
-    );
+  it('all time has no window', () => {
+    expect(periodWindow('all', 'Asia/Kolkata', Date.now())).toBeNull();
   });
 });
 

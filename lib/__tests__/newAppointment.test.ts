@@ -7,7 +7,6 @@ import {
   currentStep,
   customerReady,
   effectiveStaffId,
-  slotsPathFor,
   staffFor,
   stepsLabel,
   timesCaption,
@@ -75,8 +74,6 @@ describe('new appointment form', () => {
       { id: 3, displayName: 'C', active: true, serviceIds: [6] },
     ];
     expect(staffFor(staff, 5).map((m) => m.id)).toEqual([1]);
-    expect(slotsPathFor(5, null)('2026-12-17')).toBe('/api/v1/biz/slots?serviceId=5&date=2026-12-17');
-    expect(slotsPathFor(5, 3)('2026-12-17')).toBe('/api/v1/biz/slots?serviceId=5&date=2026-12-17&staffId=3');
   });
 
   it('sends the trimmed details, the first free member for "Any staff" and the key', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import LinkIcon from 'lucide-react-native/icons/link';
 import Mail from 'lucide-react-native/icons/mail';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { invite } from '../../../core/resources/staff';
+import { invite } from '../../../core/resources/team';
 import { useAction } from '../../../core/useAction';
 import type { StaffMember } from '../../../lib/records';
 import { isValidEmail } from '../../../lib/checks';

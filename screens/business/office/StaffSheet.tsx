@@ -4,7 +4,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import UserIcon from 'lucide-react-native/icons/user';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { WorkingHours } from '../../../core/resources/hours';
-import { saveTeamMember } from '../../../core/resources/staff';
+import { saveTeamMember } from '../../../core/resources/team';
 import { useAction } from '../../../core/useAction';
 import type { Service, StaffMember } from '../../../lib/records';
 import { hm } from '../../../lib/hoursText';
