@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OFFLINE } from '../core/api';
-import { useTheme } from '../ui/theme';
+import { space, useTheme } from '../ui/theme';
 import { ErrorBox } from '../ui/ErrorBox';
 import { Loading } from '../ui/Loading';
 
@@ -26,5 +26,5 @@ export function LoadingView({ onRetry }: { onRetry?: (() => void) | null }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  box: { alignSelf: 'stretch', paddingHorizontal: space[5] },
 });

@@ -11,7 +11,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { web } from '../ui/a11y';
 import { moveChoice } from '../ui/choice';
-import { font, type Palette } from '../ui/theme';
+import { font, space, type Palette } from '../ui/theme';
 
 function TabPill({
   Icon,
@@ -56,11 +56,11 @@ export function tabBarOptions(c: Palette, insets: EdgeInsets, icons: Record<stri
       backgroundColor: c.surface,
       borderTopWidth: 0,
       height: 70 + insets.bottom,
-      paddingTop: 10,
-      paddingBottom: insets.bottom + 8,
+      paddingTop: space[2.5],
+      paddingBottom: insets.bottom + space[2],
       borderTopLeftRadius: 24,
       borderTopRightRadius: 24,
-      marginTop: -24,
+      marginTop: -space[6],
       shadowColor: '#3b1859',
       shadowOpacity: 0.1,
       shadowRadius: 18,
@@ -76,5 +76,5 @@ export function tabBarOptions(c: Palette, insets: EdgeInsets, icons: Record<stri
 
 const styles = StyleSheet.create({
   pill: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: font.bold, fontSize: 11.5, lineHeight: 16, marginTop: 2, flexShrink: 0 },
+  label: { fontFamily: font.bold, fontSize: 11.5, lineHeight: 16, marginTop: space[0.5], flexShrink: 0 },
 });

@@ -8,7 +8,7 @@ import { useAppearance, type AppearanceChoice } from '../core/appearance';
 import { Card } from './Card';
 import { choiceGroup, choiceItem, stopOf } from './choice';
 import { Text } from './Text';
-import { font, radius, useTheme } from './theme';
+import { font, radius, space, useTheme } from './theme';
 
 const CHOICES: readonly { value: AppearanceChoice; label: string; icon: LucideIcon }[] = [
   { value: 'system', label: 'System', icon: Monitor },
@@ -61,9 +61,9 @@ export function AppearancePicker() {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14 },
-  caption: { marginBottom: 12 },
-  row: { flexDirection: 'row', borderRadius: radius.md, borderWidth: 1, padding: 4 },
+  card: { padding: space[3.5] },
+  caption: { marginBottom: space[3] },
+  row: { flexDirection: 'row', borderRadius: radius.md, borderWidth: 1, padding: space[1] },
   option: {
     flex: 1,
     height: 40,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space[1.5],
   },
   label: { fontSize: 13.5 },
   pressed: { opacity: 0.88 },

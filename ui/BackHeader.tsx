@@ -5,6 +5,7 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { heading } from './a11y';
 import { IconButton } from './IconButton';
 import { Text } from './Text';
+import { space } from './theme';
 
 type Props = { title?: string; subtitle?: string; right?: React.ReactNode };
 
@@ -36,11 +37,11 @@ export function BackHeader({ title, subtitle, right }: Props) {
 const styles = StyleSheet.create({
   row: {
     minHeight: 52,
-    marginBottom: 12,
-    marginLeft: -10,
+    marginBottom: space[3],
+    marginLeft: -space[2.5],
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space[1.5],
   },
   titles: { flex: 1, minWidth: 0 },
   title: { fontSize: 22, lineHeight: 28 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as RNText, StyleSheet, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
-import { font, useTheme } from './theme';
+import { font, space, useTheme } from './theme';
 import { TONES, type Tone } from './tone';
 
 type Props = { label: string; tone?: Tone; icon?: LucideIcon };
@@ -24,8 +24,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
   },
   label: { fontFamily: font.bold, fontSize: 11.5 },
 });

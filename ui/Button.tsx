@@ -10,7 +10,7 @@ import {
 import type { LucideIcon } from 'lucide-react-native';
 import { busyState } from './a11y';
 import { styles as shadows } from './shadows';
-import { font, radius, useTheme, type Palette } from './theme';
+import { font, radius, space, useTheme, type Palette } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'soft';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -76,7 +76,7 @@ export function Button({
     backgroundColor: fill ?? 'transparent',
     borderWidth: border ? 1 : 0,
     borderColor: border,
-    paddingHorizontal: size === 'sm' ? 14 : 18,
+    paddingHorizontal: size === 'sm' ? space[3.5] : space[4.5],
   };
   const leftIcon = loading ? (
     <ActivityIndicator size="small" color={ink} />
@@ -110,7 +110,7 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2] },
   title: { fontFamily: font.bold },
   pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
   busy: { opacity: 0.55 },

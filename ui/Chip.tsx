@@ -3,7 +3,7 @@ import { Pressable, Text as RNText, StyleSheet } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import { useChoiceItem } from './choice';
 import { styles as shadows } from './shadows';
-import { font, radius, useTheme } from './theme';
+import { font, radius, space, useTheme } from './theme';
 
 type Props = {
   label: string;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 7,
-    paddingHorizontal: 14,
+    paddingHorizontal: space[3.5],
     borderRadius: radius.md,
     borderWidth: 1,
   },

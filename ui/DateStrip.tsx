@@ -5,7 +5,7 @@ import { stripDays } from '../lib/dayStrip';
 import { choiceGroup, choiceItem, stopOf } from './choice';
 import { styles as shadows } from './shadows';
 import { Text } from './Text';
-import { font, radius, useTheme } from './theme';
+import { font, radius, space, useTheme } from './theme';
 
 type Props = {
   zone: string;
@@ -72,7 +72,7 @@ export function DateStrip({ zone, value, onChange, days = 14 }: Props) {
 
 const styles = StyleSheet.create({
   // Room for the chips' shadows inside the scroll area.
-  row: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },
+  row: { gap: space[2], paddingVertical: space[1.5], paddingHorizontal: space[0.5] },
   chip: {
     width: 58,
     height: 80,

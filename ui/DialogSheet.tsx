@@ -8,7 +8,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { BottomSheet, sheetIn, sheetOut } from './BottomSheet';
 import type { DialogButton, DialogRequest } from './notify';
 import { styles as shadows } from './shadows';
-import { font, radius, useTheme } from './theme';
+import { font, radius, space, useTheme } from './theme';
 
 type Props = {
   dialog: DialogRequest | null;
@@ -80,7 +80,7 @@ export function DialogSheet({ dialog, onClosed }: Props) {
       onClose={dismiss}
       shown={shown}
       rise={320}
-      style={[styles.sheet, { backgroundColor: c.bg, paddingBottom: 18 + insets.bottom }]}
+      style={[styles.sheet, { backgroundColor: c.bg, paddingBottom: space[4.5] + insets.bottom }]}
     >
       {(heading) => (
         <>
@@ -139,22 +139,28 @@ const styles = StyleSheet.create({
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
-    paddingHorizontal: 20,
-    paddingTop: 10,
+    paddingHorizontal: space[5],
+    paddingTop: space[2.5],
     alignItems: 'center',
   },
-  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 18 },
+  handle: { width: 40, height: 4, borderRadius: 2, marginBottom: space[4.5] },
   disc: {
     width: 64,
     height: 64,
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: space[3.5],
   },
   title: { fontFamily: font.displayBold, fontSize: 23, lineHeight: 29, textAlign: 'center' },
-  message: { fontFamily: font.regular, fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
-  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 22 },
+  message: {
+    fontFamily: font.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginTop: space[2],
+  },
+  buttons: { alignSelf: 'stretch', gap: space[2.5], marginTop: space[5.5] },
   action: { height: 54, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontFamily: font.bold, fontSize: 16 },
   badShadow: { shadowOpacity: 0.35, shadowRadius: 12, shadowOffset: { width: 0, height: 6 }, elevation: 4 },

@@ -6,7 +6,7 @@ import { FadeIn } from './FadeIn';
 import { styles as shadows } from './shadows';
 import { Sparkle } from './Sparkle';
 import { Text } from './Text';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 type Props = {
   icon: LucideIcon;
@@ -67,8 +67,8 @@ const TILE = 92;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  art: { width: 230, height: 220, borderRadius: 32, marginBottom: 16 },
-  drawing: { width: 200, height: 150, marginBottom: 14 },
+  art: { width: 230, height: 220, borderRadius: 32, marginBottom: space[4] },
+  drawing: { width: 200, height: 150, marginBottom: space[3.5] },
   bigDisc: { position: 'absolute', left: 18, top: 6, width: 140, height: 140, borderRadius: 70 },
   smallDisc: { position: 'absolute', right: 14, bottom: 0, width: 86, height: 86, borderRadius: 43 },
   accentDot: { position: 'absolute', top: 10, right: 40, width: 8, height: 8, borderRadius: 4 },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   tileIcon: { transform: [{ translateY: 7 }] },
   title: { fontSize: 21, lineHeight: 27, textAlign: 'center' },
-  body: { marginTop: 6, maxWidth: 300, textAlign: 'center' },
-  action: { marginTop: 18 },
-  secondary: { marginTop: 6 },
+  body: { marginTop: space[1.5], maxWidth: 300, textAlign: 'center' },
+  action: { marginTop: space[4.5] },
+  secondary: { marginTop: space[1.5] },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { radius, useTheme } from './theme';
+import { radius, space, useTheme } from './theme';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space[3],
     borderRadius: radius.md,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
   },
   message: { flex: 1 },
   pressed: { opacity: 0.6 },

@@ -11,7 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
-import { font, radius, useTheme } from './theme';
+import { font, radius, space, useTheme } from './theme';
 
 type Props = TextInputProps & {
   label: string;
@@ -106,29 +106,30 @@ export function Field({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { fontFamily: font.semibold, fontSize: 13, marginBottom: 6 },
+  field: { marginBottom: space[3.5] },
+  label: { fontFamily: font.semibold, fontSize: 13, marginBottom: space[1.5] },
   optional: { fontFamily: font.regular },
   input: {
     minHeight: 52,
     borderRadius: radius.md,
     borderWidth: 1.5,
-    paddingHorizontal: 14,
+    paddingHorizontal: space[3.5],
     fontFamily: font.medium,
     fontSize: 15,
   },
-  multiline: { minHeight: 96, paddingTop: 14, paddingBottom: 14, textAlignVertical: 'top' },
-  withIcon: { paddingLeft: 44 },
+  multiline: { minHeight: 96, paddingTop: space[3.5], paddingBottom: space[3.5], textAlignVertical: 'top' },
+  withIcon: { paddingLeft: space[11] },
+  // Room for the control laid over the field's right end.
   withRight: { paddingRight: 52 },
   icon: {
     position: 'absolute',
-    left: 14,
+    left: space[3.5],
     top: 0,
     height: 52,
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  right: { position: 'absolute', right: 4, top: 0, height: 52, justifyContent: 'center' },
+  right: { position: 'absolute', right: space[1], top: 0, height: 52, justifyContent: 'center' },
   note: { marginTop: 5, fontFamily: font.regular, fontSize: 12.5 },
   error: { fontFamily: font.medium },
 });

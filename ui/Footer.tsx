@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 export function Footer({ children }: { children?: React.ReactNode }) {
   const c = useTheme();
@@ -8,5 +8,5 @@ export function Footer({ children }: { children?: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 14 },
+  bar: { paddingHorizontal: space[5], paddingTop: space[2.5], paddingBottom: space[3.5] },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { HIDDEN } from './a11y';
-import { radius } from './theme';
+import { radius, space } from './theme';
 
 /** Colours drawn on the card, the same in both schemes since the card keeps its own gradient. */
 export const onGradient = {
@@ -51,5 +51,5 @@ export function GradientCard({ children, style }: Props) {
 
 const styles = StyleSheet.create({
   art: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  card: { borderRadius: radius.xl, overflow: 'hidden', padding: 18, backgroundColor: '#5b2a86' },
+  card: { borderRadius: radius.xl, overflow: 'hidden', padding: space[4.5], backgroundColor: '#5b2a86' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 export function Loading() {
   const c = useTheme();
@@ -12,5 +12,5 @@ export function Loading() {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 40, alignItems: 'center', justifyContent: 'center' },
+  block: { padding: space[10], alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { BottomSheet } from './BottomSheet';
 import { IconButton } from './IconButton';
 import { SheetBody } from './SheetBody';
 import { Text } from './Text';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 type Props = { title: string; onClose: () => void; children?: React.ReactNode };
 
@@ -35,8 +35,8 @@ export function ModalSheet({ title, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 18 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
+  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: space[4.5] },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[5], gap: space[2] },
   grow: { flex: 1, minWidth: 0 },
-  body: { padding: 20, paddingBottom: 36 },
+  body: { padding: space[5], paddingBottom: space[9] },
 });

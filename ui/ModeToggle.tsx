@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession, type SessionMode } from '../core/session';
 import { choiceGroup, choiceItem, stopOf } from './choice';
-import { font, useTheme } from './theme';
+import { font, space, useTheme } from './theme';
 
 const TABS: { value: SessionMode; label: string }[] = [
   { value: 'customer', label: 'Customer' },
@@ -57,7 +57,13 @@ export function ModeToggle() {
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderRadius: 12, padding: 3 },
-  tab: { height: 34, paddingHorizontal: 12, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    height: 34,
+    paddingHorizontal: space[3],
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 13 },
   pressed: { opacity: 0.85 },
 });

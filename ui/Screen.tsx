@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { RevealProvider, useRevealFrame } from './reveal';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 type Props = {
   children?: React.ReactNode;
@@ -43,5 +43,5 @@ export function Screen({ children, edges = TOP, refreshControl, footer, contentS
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
 });

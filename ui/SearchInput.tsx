@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import { styles as shadows } from './shadows';
-import { font, radius, useTheme } from './theme';
+import { font, radius, space, useTheme } from './theme';
 
 type Props = TextInputProps & { icon: LucideIcon };
 
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     height: 54,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: space[2.5],
+    paddingHorizontal: space[4],
     borderRadius: radius.lg,
     borderWidth: 1,
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { heading } from './a11y';
 import { Text } from './Text';
+import { space } from './theme';
 
 export function SectionTitle({ title, action }: { title: string; action?: React.ReactNode }) {
   return (
@@ -15,6 +16,12 @@ export function SectionTitle({ title, action }: { title: string; action?: React.
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 22, marginBottom: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: {
+    marginTop: space[5.5],
+    marginBottom: space[2.5],
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+  },
   title: { flex: 1 },
 });

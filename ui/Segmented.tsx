@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
 import { styles as shadows } from './shadows';
 import { choiceGroup, choiceItem, stopOf, type ChoiceOption } from './choice';
-import { font, radius, useTheme } from './theme';
+import { font, radius, space, useTheme } from './theme';
 
 type Props = { value: string; options: readonly ChoiceOption[]; onChange: (value: string) => void };
 
@@ -49,14 +49,14 @@ export function Segmented({ value, options, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', borderRadius: radius.md, borderWidth: 1, padding: 4 },
+  box: { flexDirection: 'row', borderRadius: radius.md, borderWidth: 1, padding: space[1] },
   segment: {
     flex: 1,
     height: 40,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: space[1.5],
   },
   label: { fontSize: 13.5 },
   pressed: { opacity: 0.88 },

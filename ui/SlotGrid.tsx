@@ -11,7 +11,7 @@ import { choiceGroup, choiceItem, stopOf } from './choice';
 import { styles as shadows } from './shadows';
 import { Skeleton } from './Skeleton';
 import { Text } from './Text';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 type Props = {
   slots: readonly Slot[] | null | undefined;
@@ -107,9 +107,9 @@ export function SlotGrid({ slots, zone, value, onChange, loading }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  group: { marginBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  group: { marginBottom: space[4] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginBottom: space[2.5] },
   tile: {
     width: '31.5%',
     height: 46,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import { StatTile, type StatLook } from './StatTile';
 import { TONES, type Tone } from './tone';
+import { space } from './theme';
 
 type Props = {
   label: string;
@@ -17,8 +18,8 @@ export function StatCard({ label, value, sub, icon, tone = 'brand' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, padding: 14, gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  card: { flex: 1, padding: space[3.5], gap: space[1.5] },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
   label: { flex: 1 },
   tile: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
 import { choiceGroup, choiceItem, stopOf, type ChoiceOption } from './choice';
-import { font, useTheme } from './theme';
+import { font, space, useTheme } from './theme';
 
 type Props = { value: string; options: readonly ChoiceOption[]; onChange: (value: string) => void };
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2.5,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space[1],
   },
   label: { fontSize: 14.5, textAlign: 'center' },
 });

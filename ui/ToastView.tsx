@@ -8,7 +8,7 @@ import X from 'lucide-react-native/icons/x';
 import { toastLifetime, type ToastRequest, type ToastTone } from './notify';
 import { NATIVE_DRIVER } from './reducedMotion';
 import { styles as shadows } from './shadows';
-import { font, radius, useTheme, type Palette } from './theme';
+import { font, radius, space, useTheme, type Palette } from './theme';
 
 const TONE_LOOK: Record<ToastTone, { icon: typeof Info; accent: keyof Palette; soft: keyof Palette }> = {
   success: { icon: CheckCircle2, accent: 'ok', soft: 'okSoft' },
@@ -68,7 +68,7 @@ export function ToastView({ toast, onGone }: Props) {
   const look = TONE_LOOK[tone];
   const Icon = look.icon;
   return (
-    <View style={[styles.layer, { top: insets.top + 8 }]}>
+    <View style={[styles.layer, { top: insets.top + space[2] }]}>
       <Animated.View style={motion}>
         <Pressable
           accessibilityRole="alert"
@@ -101,14 +101,14 @@ export function ToastView({ toast, onGone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 14, right: 14, pointerEvents: 'box-none' },
+  layer: { position: 'absolute', left: space[3.5], right: space[3.5], pointerEvents: 'box-none' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 14,
+    gap: space[3],
+    paddingVertical: space[3],
+    paddingLeft: space[4],
+    paddingRight: space[3.5],
     borderRadius: radius.lg,
     borderWidth: 1,
   },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   disc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space[0.5] },
   title: { fontFamily: font.displayBold, fontSize: 16 },
   message: { fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
 });

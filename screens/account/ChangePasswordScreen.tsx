@@ -17,7 +17,7 @@ import { Footer } from '../../ui/Footer';
 import { notify } from '../../ui/notify';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { useTheme, type Palette } from '../../ui/theme';
+import { space, useTheme, type Palette } from '../../ui/theme';
 
 const EDGES = ['top', 'bottom'] as const;
 const BARS = [1, 2, 3, 4];
@@ -139,8 +139,8 @@ export function ChangePasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   shrink: { flexShrink: 1 },
-  demo: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  meter: { marginTop: -6, marginBottom: 14, gap: 6 },
-  bars: { flexDirection: 'row', gap: 6 },
+  demo: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[4] },
+  meter: { marginTop: -space[1.5], marginBottom: space[3.5], gap: space[1.5] },
+  bars: { flexDirection: 'row', gap: space[1.5] },
   bar: { flex: 1, height: 5, borderRadius: 3 },
 });

@@ -23,7 +23,7 @@ import { Footer } from '../../ui/Footer';
 import { notify } from '../../ui/notify';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 
 const EDGES = ['top', 'bottom'] as const;
 
@@ -147,7 +147,7 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { alignItems: 'center', overflow: 'hidden', paddingBottom: 18, marginBottom: 16 },
+  card: { alignItems: 'center', overflow: 'hidden', paddingBottom: space[4.5], marginBottom: space[4] },
   band: { alignSelf: 'stretch', height: 86, overflow: 'hidden' },
   // Fixed translucent white: decoration on the brand band in both themes.
   bubble: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.12)' },
@@ -158,21 +158,28 @@ const styles = StyleSheet.create({
     height: 92,
     borderRadius: 46,
     borderWidth: 4,
+    // Half the disc hangs over the band.
     marginTop: -46,
     alignItems: 'center',
     justifyContent: 'center',
   },
   letters: { fontSize: 34, lineHeight: 40 },
-  name: { marginTop: 10, textAlign: 'center', paddingHorizontal: 16 },
-  mailLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, paddingHorizontal: 16 },
+  name: { marginTop: space[2.5], textAlign: 'center', paddingHorizontal: space[4] },
+  mailLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1.5],
+    marginTop: space[1],
+    paddingHorizontal: space[4],
+  },
   shrink: { flexShrink: 1 },
   notice: {
     flexDirection: 'row',
-    gap: 10,
+    gap: space[2.5],
     alignItems: 'flex-start',
     borderRadius: 14,
-    padding: 14,
-    marginBottom: 14,
+    padding: space[3.5],
+    marginBottom: space[3.5],
   },
-  privacy: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  privacy: { flexDirection: 'row', alignItems: 'center', gap: space[1.5] },
 });

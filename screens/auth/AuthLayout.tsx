@@ -5,6 +5,7 @@ import { BrandMark } from '../../ui/BrandMark';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { heading } from '../../ui/a11y';
+import { space } from '../../ui/theme';
 
 type Props = { title: string; subtitle?: string; footer?: React.ReactNode; children?: React.ReactNode };
 
@@ -44,10 +45,10 @@ export function AuthLayout({ title, subtitle, footer, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 18 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], marginBottom: space[4.5] },
   word: { fontSize: 20, lineHeight: 22 },
   title: { fontSize: 32, lineHeight: 38 },
-  subtitle: { marginTop: 6 },
-  body: { marginTop: 22 },
-  footer: { alignItems: 'center', marginTop: 8 },
+  subtitle: { marginTop: space[1.5] },
+  body: { marginTop: space[5.5] },
+  footer: { alignItems: 'center', marginTop: space[2] },
 });

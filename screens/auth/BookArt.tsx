@@ -6,7 +6,7 @@ import { Photo } from '../../ui/Photo';
 import { HERO } from '../../ui/pictures';
 import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
-import { font, useTheme } from '../../ui/theme';
+import { font, space, useTheme } from '../../ui/theme';
 
 const LILAC = '#efe4fa';
 const WHITE = '#ffffff';
@@ -77,16 +77,16 @@ const styles = StyleSheet.create({
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    gap: space[2],
+    paddingVertical: space[2],
+    paddingHorizontal: space[3],
     borderRadius: 999,
   },
   tick: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   strong: { fontFamily: font.bold },
-  card: { position: 'absolute', right: 0, bottom: 6, width: 220, borderRadius: 18, padding: 14 },
-  heading: { fontSize: 15, lineHeight: 20, marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  card: { position: 'absolute', right: 0, bottom: 6, width: 220, borderRadius: 18, padding: space[3.5] },
+  heading: { fontSize: 15, lineHeight: 20, marginBottom: space[2.5] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   chip: {
     width: 92,
     height: 36,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BrandMark } from '../../ui/BrandMark';
 import { Text } from '../../ui/Text';
+import { space } from '../../ui/theme';
 
 type Props = { size: number; style?: StyleProp<ViewStyle> };
 
@@ -23,6 +24,6 @@ export function BrandLockup({ size, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2.5] },
   word: { fontSize: 28, lineHeight: 32 },
 });

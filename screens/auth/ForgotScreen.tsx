@@ -10,6 +10,7 @@ import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Text } from '../../ui/Text';
+import { space } from '../../ui/theme';
 import type { AuthStackParamList } from '../../app/routes';
 import { AuthLayout } from './AuthLayout';
 import { EmailField } from './EmailField';
@@ -80,7 +81,7 @@ export function ForgotScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 18, marginBottom: 18 },
+  card: { padding: space[4.5], marginBottom: space[4.5] },
   center: { textAlign: 'center' },
-  note: { marginTop: 8 },
+  note: { marginTop: space[2] },
 });

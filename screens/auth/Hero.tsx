@@ -12,7 +12,7 @@ import { Photo } from '../../ui/Photo';
 import { HERO } from '../../ui/pictures';
 import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 
 // The art keeps its colours under both palettes.
 const PEACH = '#f6e6dc';
@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
     left: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    paddingLeft: 10,
-    paddingRight: 14,
+    gap: space[2.5],
+    paddingVertical: space[2.5],
+    paddingLeft: space[2.5],
+    paddingRight: space[3.5],
     borderRadius: 16,
     transform: [{ rotate: '-4deg' }],
   },

@@ -4,7 +4,7 @@ import KeyRound from 'lucide-react-native/icons/key-round';
 import MailCheck from 'lucide-react-native/icons/mail-check';
 import { HIDDEN } from '../../ui/a11y';
 import { styles as shadows } from '../../ui/shadows';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 
 /** The reset screen's drawing: a key while asking, an opened letter once sent. */
 export function KeyArt({ sent }: { sent: boolean }) {
@@ -23,7 +23,7 @@ export function KeyArt({ sent }: { sent: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginBottom: 22 },
+  wrap: { alignItems: 'center', marginBottom: space[5.5] },
   disc: { width: 150, height: 150, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
   small: { position: 'absolute', width: 64, height: 64, borderRadius: 32, right: -4, bottom: 6 },
   card: {

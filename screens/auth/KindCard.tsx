@@ -4,7 +4,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { useChoiceItem } from '../../ui/choice';
 import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
-import { radius, useTheme } from '../../ui/theme';
+import { radius, space, useTheme } from '../../ui/theme';
 
 type Props = { title: string; line: string; icon: LucideIcon; selected: boolean; onPress: () => void };
 
@@ -44,8 +44,13 @@ export function KindCard({ title, line, icon: Icon, selected, onPress }: Props) 
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1.5, borderRadius: radius.lg, padding: 14 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 12 },
+  card: { flex: 1, borderWidth: 1.5, borderRadius: radius.lg, padding: space[3.5] },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: space[3],
+  },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   radio: {
     width: 20,

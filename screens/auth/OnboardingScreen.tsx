@@ -18,7 +18,7 @@ import { markOnboarded } from '../../core/onboarded';
 import { Button } from '../../ui/Button';
 import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 import { heading, web } from '../../ui/a11y';
 import type { AuthStackParamList } from '../../app/routes';
 import { ArchPhoto } from './ArchPhoto';
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
     height: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: space[6],
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -227,15 +227,15 @@ const styles = StyleSheet.create({
   skip: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   pager: { flex: 1 },
-  slide: { paddingHorizontal: 24 },
+  slide: { paddingHorizontal: space[6] },
   art: { height: 380, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, lineHeight: 38, textAlign: 'center', marginTop: 8 },
-  body: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 12 },
-  bottom: { paddingHorizontal: 24, paddingBottom: 16, paddingTop: 8 },
+  title: { fontSize: 32, lineHeight: 38, textAlign: 'center', marginTop: space[2] },
+  body: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: space[3] },
+  bottom: { paddingHorizontal: space[6], paddingBottom: space[4], paddingTop: space[2] },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   // Room for "Get started" on every page.
-  startSlot: { height: 56, marginTop: 12 },
+  startSlot: { height: 56, marginTop: space[3] },
   // Slots 21 apart hold each dot centred, so a full dot may reach past its slot.
   dots: { flexDirection: 'row', alignItems: 'center', height: 8 },
   dotSlot: { width: 21, alignItems: 'center', overflow: 'visible' },

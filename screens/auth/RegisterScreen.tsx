@@ -23,6 +23,7 @@ import { ChipGroup } from '../../ui/ChipGroup';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Field } from '../../ui/Field';
 import { Text } from '../../ui/Text';
+import { space } from '../../ui/theme';
 import type { AuthStackParamList } from '../../app/routes';
 import { AuthLayout } from './AuthLayout';
 import { EmailField } from './EmailField';
@@ -222,9 +223,9 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  kinds: { flexDirection: 'row', gap: 12, marginBottom: 18 },
-  label: { marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  create: { marginTop: 6 },
-  terms: { textAlign: 'center', marginTop: 14 },
+  kinds: { flexDirection: 'row', gap: space[3], marginBottom: space[4.5] },
+  label: { marginBottom: space[2] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginBottom: space[4] },
+  create: { marginTop: space[1.5] },
+  terms: { textAlign: 'center', marginTop: space[3.5] },
 });

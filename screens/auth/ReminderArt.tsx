@@ -7,7 +7,7 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import { HIDDEN } from '../../ui/a11y';
 import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
-import { useTheme, type Palette } from '../../ui/theme';
+import { space, useTheme, type Palette } from '../../ui/theme';
 
 const PEACH = '#f6e6dc';
 
@@ -29,7 +29,7 @@ const NOTES: Note[] = [
     title: 'Booking Confirmed!',
     line: 'The Style Studio · Sat, 11:30 AM',
     age: 'now',
-    at: { marginRight: 24, transform: [{ rotate: '-1.5deg' }] },
+    at: { marginRight: space[6], transform: [{ rotate: '-1.5deg' }] },
   },
   {
     icon: BellRing,
@@ -38,7 +38,7 @@ const NOTES: Note[] = [
     title: '2 hours to go',
     line: 'Hair Spa today at 3:00 PM',
     age: '2h',
-    at: { marginLeft: 24, transform: [{ rotate: '1.5deg' }] },
+    at: { marginLeft: space[6], transform: [{ rotate: '1.5deg' }] },
   },
   {
     icon: CalendarClock,
@@ -47,7 +47,7 @@ const NOTES: Note[] = [
     title: 'Appointment Rescheduled',
     line: 'Moved to Fri, 17 Oct · 4:30 PM',
     age: '1d',
-    at: { marginRight: 24, transform: [{ rotate: '-1.5deg' }] },
+    at: { marginRight: space[6], transform: [{ rotate: '-1.5deg' }] },
   },
 ];
 
@@ -80,7 +80,7 @@ export function ReminderArt() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 320, height: 360, justifyContent: 'center', gap: 14 },
+  box: { width: 320, height: 360, justifyContent: 'center', gap: space[3.5] },
   disc: {
     position: 'absolute',
     top: 40,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 140,
     backgroundColor: PEACH,
   },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 18 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[3], borderRadius: 18 },
   icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, minWidth: 0 },
   title: { fontSize: 14.5, lineHeight: 19 },

@@ -14,7 +14,7 @@ import { ErrorBox } from '../../ui/ErrorBox';
 import { IconButton } from '../../ui/IconButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 import { heading } from '../../ui/a11y';
 import { LabelledPressable } from '../../ui/LabelledPressable';
 import type { AuthStackParamList } from '../../app/routes';
@@ -132,13 +132,13 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 0, flexGrow: 1 },
-  back: { marginLeft: -10, alignSelf: 'flex-start' },
-  brand: { marginTop: 4 },
-  headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: 22 },
-  lead: { textAlign: 'center', marginTop: 6, marginBottom: 22 },
-  forgot: { alignSelf: 'flex-end', marginTop: -8, marginBottom: 10 },
-  or: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
+  content: { paddingHorizontal: space[6], paddingBottom: 0, flexGrow: 1 },
+  back: { marginLeft: -space[2.5], alignSelf: 'flex-start' },
+  brand: { marginTop: space[1] },
+  headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: space[5.5] },
+  lead: { textAlign: 'center', marginTop: space[1.5], marginBottom: space[5.5] },
+  forgot: { alignSelf: 'flex-end', marginTop: -space[2], marginBottom: space[2.5] },
+  or: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginVertical: space[4.5] },
   rule: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   demo: {
     minHeight: 60,
@@ -147,16 +147,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 10,
+    gap: space[3],
+    paddingVertical: space[2.5],
   },
   play: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   gap: { flexGrow: 1, minHeight: 24 },
   band: {
     height: 120,
-    marginHorizontal: -24,
+    marginHorizontal: -space[6],
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 6,
+    paddingBottom: space[1.5],
   },
 });

@@ -7,7 +7,7 @@ import CirclePlay from 'lucide-react-native/icons/circle-play';
 import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 import { heading } from '../../ui/a11y';
 import { LabelledPressable } from '../../ui/LabelledPressable';
 import type { AuthStackParamList } from '../../app/routes';
@@ -76,13 +76,13 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, flexGrow: 1 },
-  brand: { marginTop: 8 },
-  headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: 22 },
-  lead: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 10 },
-  actions: { gap: 12, marginTop: 18 },
-  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  content: { paddingHorizontal: space[6], flexGrow: 1 },
+  brand: { marginTop: space[2] },
+  headline: { fontSize: 34, lineHeight: 40, textAlign: 'center', marginTop: space[5.5] },
+  lead: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: space[2.5] },
+  actions: { gap: space[3], marginTop: space[4.5] },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[3] },
   dot: { width: 4, height: 4, borderRadius: 2 },
-  demo: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  demo: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: space[1.5] },
   pressed: { opacity: 0.6 },
 });

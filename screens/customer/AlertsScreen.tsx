@@ -31,7 +31,7 @@ import { HIDDEN, heading, web } from '../../ui/a11y';
 import { Segmented } from '../../ui/Segmented';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
-import { radius, useTheme, type Palette } from '../../ui/theme';
+import { radius, space, useTheme, type Palette } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 
 const LOOKS: Record<AlertLook, { icon: LucideIcon; bg: keyof Palette; fg: keyof Palette }> = {
@@ -198,17 +198,23 @@ export function AlertsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3], marginBottom: space[3.5] },
   column: { flex: 1, minWidth: 0 },
-  markAll: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  control: { marginBottom: 8 },
-  section: { marginTop: 14, marginBottom: 10 },
-  item: { marginBottom: 10 },
-  card: { flexDirection: 'row', gap: 12, padding: 14 },
+  markAll: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1.5],
+    marginTop: space[1],
+  },
+  control: { marginBottom: space[2] },
+  section: { marginTop: space[3.5], marginBottom: space[2.5] },
+  item: { marginBottom: space[2.5] },
+  card: { flexDirection: 'row', gap: space[3], padding: space[3.5] },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 2 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], marginBottom: space[0.5] },
   title: { flex: 1, fontSize: 16, lineHeight: 21 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, marginTop: 6 },
-  skeleton: { borderRadius: radius.lg, marginBottom: 10 },
+  dot: { width: 9, height: 9, borderRadius: 4.5, marginTop: space[1.5] },
+  skeleton: { borderRadius: radius.lg, marginBottom: space[2.5] },
 });

@@ -14,7 +14,7 @@ import { Photo } from '../../ui/Photo';
 import { coverFor } from '../../ui/pictures';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { Text } from '../../ui/Text';
-import { useTheme, type Palette } from '../../ui/theme';
+import { space, useTheme, type Palette } from '../../ui/theme';
 
 type Props = { a: CustomerAppointment; onPress: () => void; onBookAgain?: () => void };
 
@@ -123,18 +123,25 @@ export function ApptCard({ a, onPress, onBookAgain }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14 },
-  row: { flexDirection: 'row', gap: 12 },
-  date: { width: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  card: { padding: space[3.5] },
+  row: { flexDirection: 'row', gap: space[3] },
+  date: {
+    width: 56,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[2],
+  },
   day: { fontSize: 24, lineHeight: 28 },
   weekday: { opacity: 0.8 },
   dim: { opacity: 0.6 },
   column: { flex: 1, minWidth: 0, gap: 1 },
   name: { fontSize: 16, lineHeight: 21 },
   struck: { textDecorationLine: 'line-through' },
-  last: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+  last: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[0.5] },
   grow: { flex: 1 },
   price: { fontSize: 16, lineHeight: 21 },
-  badge: { marginTop: 10, marginLeft: 68, flexDirection: 'row' },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  // Under the photo: past the date tile (56) and the row's gap.
+  badge: { marginTop: space[2.5], marginLeft: 68, flexDirection: 'row' },
+  buttons: { flexDirection: 'row', gap: space[2], marginTop: space[3] },
 });

@@ -26,7 +26,7 @@ import { PopIn } from '../../ui/PopIn';
 import { Screen } from '../../ui/Screen';
 import { shareText } from '../../ui/share';
 import { Text } from '../../ui/Text';
-import { radius, useTheme } from '../../ui/theme';
+import { radius, space, useTheme } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { Confetti } from './Confetti';
@@ -159,24 +159,24 @@ export function BookedScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 0 },
-  celebration: { height: 150, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  celebration: { height: 150, alignItems: 'center', justifyContent: 'center', marginTop: space[2] },
   outer: { width: 116, height: 116, borderRadius: 58, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 31, textAlign: 'center', marginTop: 14 },
-  centered: { textAlign: 'center', marginTop: 6 },
+  title: { fontSize: 31, textAlign: 'center', marginTop: space[3.5] },
+  centered: { textAlign: 'center', marginTop: space[1.5] },
   reference: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radius.lg,
-    padding: 14,
-    marginTop: 20,
+    padding: space[3.5],
+    marginTop: space[5],
   },
   // Balances the share button so the reference sits in the middle.
-  referenceText: { flex: 1, alignItems: 'center', paddingLeft: 44 },
+  referenceText: { flex: 1, alignItems: 'center', paddingLeft: space[11] },
   code: { fontSize: 26, lineHeight: 32, letterSpacing: 1.5 },
-  summary: { padding: 16, gap: 14, marginTop: 16 },
-  bizLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  summary: { padding: space[4], gap: space[3.5], marginTop: space[4] },
+  bizLine: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   grow: { flex: 1, minWidth: 0 },
-  buttons: { gap: 10, marginTop: 20 },
+  buttons: { gap: space[2.5], marginTop: space[5] },
   spacer: { flexGrow: 1, minHeight: 12 },
 });

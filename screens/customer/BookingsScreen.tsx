@@ -17,7 +17,7 @@ import { EMPTY_CALENDAR } from '../../ui/pictures';
 import { Segmented } from '../../ui/Segmented';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
-import { radius, useTheme } from '../../ui/theme';
+import { radius, space, useTheme } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { ApptCard } from './ApptCard';
@@ -141,10 +141,10 @@ export function BookingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  title: { marginBottom: 14 },
-  control: { marginBottom: 16 },
-  item: { marginBottom: 12 },
-  skeleton: { borderRadius: radius.lg, marginBottom: 12 },
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
+  title: { marginBottom: space[3.5] },
+  control: { marginBottom: space[4] },
+  item: { marginBottom: space[3] },
+  skeleton: { borderRadius: radius.lg, marginBottom: space[3] },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space[2] },
 });

@@ -10,7 +10,7 @@ import { Card } from '../../ui/Card';
 import { Photo } from '../../ui/Photo';
 import { coverFor } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 
 export function BusinessRow({ biz, onPress }: { biz: BusinessListing; onPress: () => void }) {
   const c = useTheme();
@@ -44,9 +44,15 @@ export function BusinessRow({ biz, onPress }: { biz: BusinessListing; onPress: (
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12, marginBottom: 12 },
-  column: { flex: 1, minWidth: 0, gap: 2 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3.5],
+    padding: space[3],
+    marginBottom: space[3],
+  },
+  column: { flex: 1, minWidth: 0, gap: space[0.5] },
+  place: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   shrink: { flexShrink: 1 },
-  badge: { marginTop: 6 },
+  badge: { marginTop: space[1.5] },
 });

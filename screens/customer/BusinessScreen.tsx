@@ -31,7 +31,7 @@ import { shareText } from '../../ui/share';
 import { Skeleton } from '../../ui/Skeleton';
 import { Tabs } from '../../ui/Tabs';
 import { Text } from '../../ui/Text';
-import { font, radius, useTheme } from '../../ui/theme';
+import { font, radius, space, useTheme } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 import { HeroShade } from './HeroShade';
 import { RoundBtn } from './RoundBtn';
@@ -100,7 +100,7 @@ export function BusinessScreen() {
             {heroWidth > 0 ? <HeroShade width={heroWidth} height={heroHeight} /> : null}
           </>
         ) : null}
-        <View style={[styles.heroTop, { paddingTop: insets.top + 8 }]}>
+        <View style={[styles.heroTop, { paddingTop: insets.top + space[2] }]}>
           <RoundBtn icon={ArrowLeft} label="Back" onPress={back} />
           <View style={styles.heroActions}>
             <RoundBtn
@@ -144,7 +144,7 @@ export function BusinessScreen() {
         </View>
       </View>
 
-      <View style={[styles.body, { backgroundColor: c.bg, paddingBottom: 32 + insets.bottom }]}>
+      <View style={[styles.body, { backgroundColor: c.bg, paddingBottom: space[8] + insets.bottom }]}>
         {error ? <ErrorBox message={error} onRetry={reload} /> : null}
         {biz ? (
           <>
@@ -241,32 +241,38 @@ const styles = StyleSheet.create({
   hero: { overflow: 'hidden', justifyContent: 'space-between' },
   // A packaged picture carries its file's size; the hero's own size must win.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  heroTop: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
-  heroActions: { flexDirection: 'row', gap: 10 },
-  heroBottom: { paddingHorizontal: 20, paddingBottom: 40, gap: 4 },
+  heroTop: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space[4] },
+  heroActions: { flexDirection: 'row', gap: space[2.5] },
+  heroBottom: { paddingHorizontal: space[5], paddingBottom: space[10], gap: space[1] },
   white: { color: WHITE },
   tagline: { opacity: 0.85 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  demo: { marginTop: 4 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: space[1.5] },
+  demo: { marginTop: space[1] },
   bar: { height: 14, borderRadius: 7, backgroundColor: 'rgba(255,255,255,0.18)' },
-  barWide: { width: '70%', height: 26, marginBottom: 8 },
+  barWide: { width: '70%', height: 26, marginBottom: space[2] },
   barShort: { width: '45%' },
   body: {
-    marginTop: -24,
+    marginTop: -space[6],
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: space[5],
+    paddingTop: space[3],
   },
-  tabBody: { paddingTop: 16 },
-  panel: { padding: 16, marginBottom: 12 },
-  hoursHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  hoursRow: { flexDirection: 'row', paddingVertical: 8, gap: 12 },
+  tabBody: { paddingTop: space[4] },
+  panel: { padding: space[4], marginBottom: space[3] },
+  hoursHead: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginBottom: space[3] },
+  hoursRow: { flexDirection: 'row', paddingVertical: space[2], gap: space[3] },
   dayLabel: { width: 44 },
   hoursValue: { flex: 1, textAlign: 'right', fontFamily: font.medium },
-  policy: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: radius.lg, marginBottom: 12 },
-  member: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  policy: {
+    flexDirection: 'row',
+    gap: space[2.5],
+    padding: space[3.5],
+    borderRadius: radius.lg,
+    marginBottom: space[3],
+  },
+  member: { flexDirection: 'row', alignItems: 'center', gap: space[3.5] },
   shrink: { flex: 1, minWidth: 0 },
-  skeletons: { gap: 12, paddingTop: 8 },
+  skeletons: { gap: space[3], paddingTop: space[2] },
   skeleton: { borderRadius: radius.lg },
 });

@@ -32,7 +32,7 @@ import { coverFor } from '../../ui/pictures';
 import { Screen } from '../../ui/Screen';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { SummaryRow } from './SummaryRow';
@@ -225,10 +225,10 @@ export function DetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  summary: { padding: 16, gap: 14 },
+  summary: { padding: space[4], gap: space[3.5] },
   skeleton: { borderRadius: 18 },
-  bizLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bizLine: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   grow: { flex: 1, minWidth: 0 },
-  policy: { marginTop: 10 },
-  heading: { marginTop: 22, marginBottom: 12 },
+  policy: { marginTop: space[2.5] },
+  heading: { marginTop: space[5.5], marginBottom: space[3] },
 });

@@ -27,7 +27,7 @@ import { IconButton } from '../../ui/IconButton';
 import { SearchInput } from '../../ui/SearchInput';
 import { Skeleton } from '../../ui/Skeleton';
 import { Text } from '../../ui/Text';
-import { radius, useTheme } from '../../ui/theme';
+import { radius, space, useTheme } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { heading } from '../../ui/a11y';
@@ -211,25 +211,30 @@ const keyOf = (item: BusinessListing) => item.slug;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  content: { paddingHorizontal: space[5], paddingTop: space[2], paddingBottom: space[8] },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space[2],
+  },
+  place: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  greeting: { marginTop: 4 },
-  lead: { marginTop: 6, marginBottom: 16 },
-  chipScroll: { marginTop: 14 },
+  greeting: { marginTop: space[1] },
+  lead: { marginTop: space[1.5], marginBottom: space[4] },
+  chipScroll: { marginTop: space[3.5] },
   // The chip rows run to the screen's edges; their first chip lines up with the page.
-  bleed: { marginHorizontal: -20 },
-  chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 20 },
+  bleed: { marginHorizontal: -space[5] },
+  chips: { gap: space[2], paddingVertical: space[1.5], paddingHorizontal: space[5] },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    marginTop: 18,
-    marginBottom: 12,
+    gap: space[3],
+    marginTop: space[4.5],
+    marginBottom: space[3],
   },
-  skeletons: { gap: 12 },
+  skeletons: { gap: space[3] },
   skeleton: { borderRadius: radius.lg },
-  empty: { paddingTop: 24 },
+  empty: { paddingTop: space[6] },
 });

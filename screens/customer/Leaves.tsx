@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Ellipse, G, Path } from 'react-native-svg';
 import { HIDDEN } from '../../ui/a11y';
 import { Text } from '../../ui/Text';
-import { font, useTheme } from '../../ui/theme';
+import { font, space, useTheme } from '../../ui/theme';
 
 // The art's colours are fixed; only the greeting follows the theme.
 export function Leaves() {
@@ -28,7 +28,7 @@ export function Leaves() {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 96, marginHorizontal: -20, overflow: 'hidden' },
+  strip: { height: 96, marginHorizontal: -space[5], overflow: 'hidden' },
   art: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 96 },
   words: {
     position: 'absolute',

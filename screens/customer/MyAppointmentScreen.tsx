@@ -36,7 +36,7 @@ import { Skeleton } from '../../ui/Skeleton';
 import { SlotGrid } from '../../ui/SlotGrid';
 import { StatusBadge } from '../../ui/StatusBadge';
 import { Text } from '../../ui/Text';
-import { radius, useTheme } from '../../ui/theme';
+import { radius, space, useTheme } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
@@ -333,18 +333,24 @@ export function MyAppointmentScreen() {
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   skeleton: { borderRadius: radius.lg },
-  timeCard: { flexDirection: 'row', gap: 16, padding: 14, alignItems: 'center', marginBottom: 12 },
-  date: { width: 64, borderRadius: 14, alignItems: 'center', paddingVertical: 10 },
-  badge: { flexDirection: 'row', marginTop: 8 },
-  details: { paddingHorizontal: 14, marginBottom: 12 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  reason: { borderRadius: radius.lg, padding: 14, marginBottom: 12 },
-  buttons: { flexDirection: 'row', gap: 10, marginBottom: 12 },
+  timeCard: {
+    flexDirection: 'row',
+    gap: space[4],
+    padding: space[3.5],
+    alignItems: 'center',
+    marginBottom: space[3],
+  },
+  date: { width: 64, borderRadius: 14, alignItems: 'center', paddingVertical: space[2.5] },
+  badge: { flexDirection: 'row', marginTop: space[2] },
+  details: { paddingHorizontal: space[3.5], marginBottom: space[3] },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: space[3], paddingVertical: space[3.5] },
+  reason: { borderRadius: radius.lg, padding: space[3.5], marginBottom: space[3] },
+  buttons: { flexDirection: 'row', gap: space[2.5], marginBottom: space[3] },
   caption: { textAlign: 'center' },
-  again: { marginTop: 4 },
-  lead: { marginBottom: 14 },
-  strip: { marginBottom: 14, marginHorizontal: -2 },
-  noSlots: { textAlign: 'center', paddingVertical: 24 },
-  confirm: { marginTop: 16 },
-  keep: { marginTop: 8 },
+  again: { marginTop: space[1] },
+  lead: { marginBottom: space[3.5] },
+  strip: { marginBottom: space[3.5], marginHorizontal: -space[0.5] },
+  noSlots: { textAlign: 'center', paddingVertical: space[6] },
+  confirm: { marginTop: space[4] },
+  keep: { marginTop: space[2] },
 });

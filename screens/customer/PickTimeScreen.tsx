@@ -28,7 +28,7 @@ import { Screen } from '../../ui/Screen';
 import { Skeleton } from '../../ui/Skeleton';
 import { SlotGrid } from '../../ui/SlotGrid';
 import { Text } from '../../ui/Text';
-import { font, radius, useTheme } from '../../ui/theme';
+import { font, radius, space, useTheme } from '../../ui/theme';
 import { useFetch } from '../../core/useFetch';
 import { heading } from '../../ui/a11y';
 import { StaffPick } from './StaffPick';
@@ -284,30 +284,36 @@ export function PickTimeScreen() {
 }
 
 const styles = StyleSheet.create({
-  serviceCard: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12 },
+  serviceCard: { flexDirection: 'row', alignItems: 'center', gap: space[3.5], padding: space[3] },
   serviceSkeleton: { borderRadius: radius.lg },
-  grow: { flex: 1, minWidth: 0, gap: 2 },
+  grow: { flex: 1, minWidth: 0, gap: space[0.5] },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 22,
-    marginBottom: 8,
+    marginTop: space[5.5],
+    marginBottom: space[2],
   },
-  heading: { marginTop: 22, marginBottom: 10 },
-  staffRow: { gap: 6, paddingVertical: 2 },
-  booked: { alignItems: 'center', padding: 20, borderRadius: radius.lg, borderWidth: 1, gap: 6 },
+  heading: { marginTop: space[5.5], marginBottom: space[2.5] },
+  staffRow: { gap: space[1.5], paddingVertical: space[0.5] },
+  booked: {
+    alignItems: 'center',
+    padding: space[5],
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    gap: space[1.5],
+  },
   bookedIcon: {
     width: 52,
     height: 52,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: space[1.5],
   },
   center: { textAlign: 'center' },
-  join: { marginTop: 10, alignSelf: 'stretch' },
+  join: { marginTop: space[2.5], alignSelf: 'stretch' },
   waitlistLine: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   bold: { fontFamily: font.bold },
-  zone: { marginTop: 16, textAlign: 'center' },
+  zone: { marginTop: space[4], textAlign: 'center' },
 });

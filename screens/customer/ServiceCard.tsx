@@ -8,7 +8,7 @@ import { Card } from '../../ui/Card';
 import { Photo } from '../../ui/Photo';
 import { serviceImage } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 
 export function ServiceCard({
   biz,
@@ -55,10 +55,10 @@ export function ServiceCard({
 }
 
 const styles = StyleSheet.create({
-  service: { padding: 12, marginBottom: 12 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  service: { padding: space[3], marginBottom: space[3] },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   serviceText: { flex: 1, minWidth: 0, gap: 3 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   price: { fontVariant: ['tabular-nums'] },
-  notBookable: { marginTop: 8 },
+  notBookable: { marginTop: space[2] },
 });

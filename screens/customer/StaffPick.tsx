@@ -4,7 +4,7 @@ import { Avatar } from '../../ui/Avatar';
 import { HIDDEN } from '../../ui/a11y';
 import { useChoiceItem } from '../../ui/choice';
 import { Text } from '../../ui/Text';
-import { font, useTheme } from '../../ui/theme';
+import { font, space, useTheme } from '../../ui/theme';
 
 type Props = {
   label: string;
@@ -53,7 +53,7 @@ export function StaffPick({ label, sub, on, onPress, seed, name, icon = false }:
 }
 
 const styles = StyleSheet.create({
-  pick: { width: 78, alignItems: 'center', gap: 4 },
+  pick: { width: 78, alignItems: 'center', gap: space[1] },
   ring: {
     width: 62,
     height: 62,

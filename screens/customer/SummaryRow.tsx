@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 
 type Props = { icon: LucideIcon; title: string; sub?: string | null; value?: string };
 
@@ -31,6 +31,6 @@ export function SummaryRow({ icon: Icon, title, sub, value }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   grow: { flex: 1, minWidth: 0 },
 });

@@ -19,7 +19,7 @@ import { Field } from '../../ui/Field';
 import { IconButton } from '../../ui/IconButton';
 import { SheetBody } from '../../ui/SheetBody';
 import { Text } from '../../ui/Text';
-import { radius, useTheme } from '../../ui/theme';
+import { radius, space, useTheme } from '../../ui/theme';
 import { ChipGroup } from '../../ui/ChipGroup';
 
 type Props = {
@@ -92,7 +92,7 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
       {(heading) => (
         <SheetBody
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: space[5] + insets.bottom }]}
         >
           <View style={styles.header}>
             <View style={[styles.tile, { backgroundColor: joined ? c.okSoft : c.warnSoft }]}>
@@ -178,13 +178,13 @@ export function WaitlistSheet({ open, onClose, slug, serviceId, serviceName, sta
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  content: { paddingHorizontal: 20, paddingTop: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  content: { paddingHorizontal: space[5], paddingTop: space[5] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4.5] },
   tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, minWidth: 0 },
   title: { fontSize: 20, lineHeight: 26 },
-  ask: { marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  notice: { borderRadius: radius.md, padding: 12, marginBottom: 16 },
-  joinedText: { marginBottom: 20 },
+  ask: { marginBottom: space[2.5] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginBottom: space[4] },
+  notice: { borderRadius: radius.md, padding: space[3], marginBottom: space[4] },
+  joinedText: { marginBottom: space[5] },
 });

@@ -38,7 +38,7 @@ import { LoadError } from '../../../ui/LoadError';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import type { Palette } from '../../../ui/theme';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading, web } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
@@ -290,28 +290,40 @@ export function ActivityScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
   flex: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.88 },
-  chips: { gap: 8, paddingVertical: 14, paddingRight: 8 },
+  chips: { gap: space[2], paddingVertical: space[3.5], paddingRight: space[2] },
   chip: {
     minWidth: 70,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
     borderRadius: radius.md,
     borderWidth: 1,
     alignItems: 'center',
-    gap: 2,
+    gap: space[0.5],
   },
   count: { fontFamily: font.displayBold, fontSize: 18, lineHeight: 22 },
-  skeletons: { gap: 10 },
-  dayHead: { paddingTop: 16, paddingBottom: 8 },
+  skeletons: { gap: space[2.5] },
+  dayHead: { paddingTop: space[4], paddingBottom: space[2] },
   cardPart: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
   cardTop: { borderTopWidth: 1, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
   cardBottom: { borderBottomWidth: 1, borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
   open: { borderBottomWidth: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  rule: { position: 'absolute', top: 0, left: 14, right: 14, height: StyleSheet.hairlineWidth * 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
+  },
+  rule: {
+    position: 'absolute',
+    top: 0,
+    left: space[3.5],
+    right: space[3.5],
+    height: StyleSheet.hairlineWidth * 2,
+  },
   disc: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -324,6 +336,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   dot: { width: 9, height: 9, borderRadius: 5 },
 });

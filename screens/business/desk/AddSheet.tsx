@@ -14,6 +14,7 @@ import { Field } from '../../../ui/Field';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Text } from '../../../ui/Text';
+import { space } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { DateStrip } from './DateStrip';
 import { OptionRow } from './OptionRow';
@@ -125,7 +126,7 @@ export function AddSheet({ zone, onClose, onSaved }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 18 },
-  day: { gap: 8 },
+  body: { gap: space[4.5] },
+  day: { gap: space[2] },
   wide: { flex: 1 },
 });

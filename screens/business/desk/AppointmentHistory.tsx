@@ -7,7 +7,7 @@ import { FORMAT, LOCALE } from '../../../lib/dates';
 import { Card } from '../../../ui/Card';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { useTheme } from '../../../ui/theme';
+import { space, useTheme } from '../../../ui/theme';
 
 const at = (text: string, zone: string) =>
   DateTime.fromISO(String(text).replace(' ', 'T'), { zone, locale: LOCALE });
@@ -57,13 +57,13 @@ export function AppointmentHistory({ events, zone }: { events: readonly Appointm
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 14, paddingHorizontal: 14 },
+  card: { paddingVertical: space[3.5], paddingHorizontal: space[3.5] },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   time: { width: 62, paddingTop: 1 },
   rail: { width: 22, alignItems: 'center' },
-  dot: { width: 11, height: 11, borderRadius: 6, marginTop: 4 },
-  line: { flex: 1, width: 2, marginTop: 2 },
-  content: { flex: 1, gap: 2 },
-  gap: { paddingBottom: 16 },
+  dot: { width: 11, height: 11, borderRadius: 6, marginTop: space[1] },
+  line: { flex: 1, width: 2, marginTop: space[0.5] },
+  content: { flex: 1, gap: space[0.5] },
+  gap: { paddingBottom: space[4] },
   reason: { fontStyle: 'italic' },
 });

@@ -7,7 +7,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import { templatesFor, waNumber, type TemplateContext, type TemplateKey } from '../../../lib/whatsapp';
 import { Text } from '../../../ui/Text';
 import { callPhone, emailTo } from '../../../ui/openLink';
-import { font, radius, useTheme, type Palette } from '../../../ui/theme';
+import { font, radius, space, useTheme, type Palette } from '../../../ui/theme';
 import { TemplateSheet } from './TemplateSheet';
 
 type Props = {
@@ -100,7 +100,7 @@ export function ContactButtons({ phone, email, ctx, only }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: space[2.5] },
   pill: {
     flex: 1,
     height: 46,
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[2],
   },
   pillTitle: { fontFamily: font.bold, fontSize: 14 },
   pressed: { opacity: 0.85 },
-  list: { gap: 10 },
-  card: { padding: 14, gap: 4 },
+  list: { gap: space[2.5] },
+  card: { padding: space[3.5], gap: space[1] },
 });

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { FORMAT, LOCALE, todayIn } from '../../../lib/dates';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Text } from '../../../ui/Text';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 
 type Props = {
   zone: string;
@@ -15,7 +15,7 @@ type Props = {
 };
 
 const CHIP = 56;
-const GAP = 8;
+const GAP = space[2];
 const STEP = CHIP + GAP;
 
 /** The first day of a strip: `start` at midnight in `zone`, else today there. */
@@ -94,7 +94,7 @@ export function DateStrip({ zone, value, onChange, days = 30, start }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: GAP, paddingVertical: 2 },
+  row: { gap: GAP, paddingVertical: space[0.5] },
   chip: {
     width: CHIP,
     height: 72,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
+    gap: space[0.5],
   },
   weekday: { fontFamily: font.bold, fontSize: 11, letterSpacing: 0.8 },
   number: { fontFamily: font.displayBold, fontSize: 20, lineHeight: 24 },

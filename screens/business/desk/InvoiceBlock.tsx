@@ -11,7 +11,7 @@ import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
-import { useTheme } from '../../../ui/theme';
+import { space, useTheme } from '../../../ui/theme';
 import type { FetchState } from '../../../core/useFetch';
 import { Sheet } from './Sheet';
 
@@ -120,6 +120,6 @@ export function InvoiceBlock({
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 16 },
+  fields: { gap: space[4] },
   grow: { flex: 1 },
 });

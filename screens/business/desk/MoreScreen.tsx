@@ -44,7 +44,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { coverFor } from '../../../ui/pictures';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { Sheet } from './Sheet';
@@ -331,11 +331,18 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
-  title: { marginBottom: 14 },
+  title: { marginBottom: space[3.5] },
   bizCard: { overflow: 'hidden' },
   cover: { height: 92 },
-  bizBody: { paddingHorizontal: 16, paddingBottom: 14 },
-  discRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: -31, marginBottom: 8 },
+  bizBody: { paddingHorizontal: space[4], paddingBottom: space[3.5] },
+  discRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: space[2.5],
+    // Half the disc hangs over the cover.
+    marginTop: -31,
+    marginBottom: space[2],
+  },
   disc: {
     width: 62,
     height: 62,
@@ -344,14 +351,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rolePill: { flex: 1, paddingBottom: 4 },
-  rule: { height: 1, marginVertical: 12 },
-  miniRow: { flexDirection: 'row', gap: 8 },
-  mini: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  rolePill: { flex: 1, paddingBottom: space[1] },
+  rule: { height: 1, marginVertical: space[3] },
+  miniRow: { flexDirection: 'row', gap: space[2] },
+  mini: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: space[1.5] },
   miniValue: { fontSize: 16, lineHeight: 20 },
   miniLabel: { fontFamily: font.medium, fontSize: 11 },
-  warning: { marginTop: 12 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  warning: { marginTop: space[3] },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space[2.5] },
   tile: {
     width: '31.5%',
     minHeight: 96,
@@ -359,8 +366,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 6,
+    gap: space[2],
+    paddingHorizontal: space[1.5],
   },
   tilePressed: { transform: [{ scale: 0.97 }] },
   tileIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
@@ -368,18 +375,18 @@ const styles = StyleSheet.create({
   account: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: space[3.5],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3.5],
   },
   accountLabel: { fontFamily: font.bold, fontSize: 15 },
-  footer: { textAlign: 'center', marginTop: 22 },
-  options: { gap: 10 },
+  footer: { textAlign: 'center', marginTop: space[5.5] },
+  options: { gap: space[2.5] },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space[3],
+    padding: space[3],
     borderRadius: radius.md,
     borderWidth: 1.5,
   },

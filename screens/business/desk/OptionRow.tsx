@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 
 export type Option<V> = { value: V; label: string };
 
@@ -53,11 +53,11 @@ export function OptionRow<V>({ label, value, options, onChange }: Props<V>) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 8 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  block: { gap: space[2] },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   pill: {
     minHeight: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: space[3.5],
     borderRadius: radius.pill,
     borderWidth: 1,
     alignItems: 'center',

@@ -15,7 +15,7 @@ import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
 import { Progress } from '../../../ui/Progress';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 
@@ -127,20 +127,20 @@ export function PackageCard({ appointmentId, customerId, serviceId, status, isMa
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 12 },
-  list: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { padding: space[3.5], gap: space[3] },
+  list: { gap: space[2.5] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: space[3],
+    padding: space[3.5],
     borderRadius: radius.lg,
     borderWidth: 1,
     borderStyle: 'dashed',
   },
   tile: { width: 42, height: 42, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1, gap: 2 },
+  grow: { flex: 1, gap: space[0.5] },
   undo: { alignSelf: 'flex-start' },
   faded: { opacity: 0.55 },
   pressed: { opacity: 0.85 },

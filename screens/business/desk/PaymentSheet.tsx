@@ -6,6 +6,7 @@ import { todayIn } from '../../../lib/dates';
 import type { PaymentMethod } from '../../../lib/records';
 import { Button } from '../../../ui/Button';
 import { Field } from '../../../ui/Field';
+import { space } from '../../../ui/theme';
 import { OptionRow } from './OptionRow';
 import { Sheet } from './Sheet';
 
@@ -91,6 +92,6 @@ export function PaymentSheet({ visible, onClose, zone, form, onChange, onSubmit,
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 16 },
+  fields: { gap: space[4] },
   grow: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import { Progress } from '../../../ui/Progress';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 
 type Props = {
   payments: readonly Payment[];
@@ -102,11 +102,11 @@ export function PaymentsSection({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 12 },
-  tiles: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, borderRadius: radius.md, padding: 12, gap: 2 },
-  payment: { gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  refund: { alignSelf: 'flex-start', paddingVertical: 6 },
+  card: { padding: space[3.5], gap: space[3] },
+  tiles: { flexDirection: 'row', gap: space[2.5] },
+  tile: { flex: 1, borderRadius: radius.md, padding: space[3], gap: space[0.5] },
+  payment: { gap: space[1] },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space[2] },
+  refund: { alignSelf: 'flex-start', paddingVertical: space[1.5] },
   dim: { opacity: 0.5 },
 });

@@ -6,7 +6,7 @@ import { BottomSheet, sheetIn, sheetOut } from '../../../ui/BottomSheet';
 import { IconButton } from '../../../ui/IconButton';
 import { SheetBody } from '../../../ui/SheetBody';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 
 type Props = {
   visible: boolean;
@@ -74,24 +74,24 @@ export function Sheet({ visible, onClose, title, subtitle, children, footer }: P
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, marginTop: 10 },
+  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, marginTop: space[2.5] },
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 8,
-    paddingLeft: 20,
-    paddingRight: 10,
-    paddingTop: 8,
+    gap: space[2],
+    paddingLeft: space[5],
+    paddingRight: space[2.5],
+    paddingTop: space[2],
   },
-  titles: { flex: 1, gap: 2, paddingTop: 6 },
+  titles: { flex: 1, gap: space[0.5], paddingTop: space[1.5] },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  bodyContent: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[5] },
   footer: {
     flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 14,
+    gap: space[2.5],
+    paddingHorizontal: space[5],
+    paddingTop: space[3],
+    paddingBottom: space[3.5],
     borderTopWidth: StyleSheet.hairlineWidth * 2,
   },
 });

@@ -10,7 +10,7 @@ import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { LoadError } from '../../../ui/LoadError';
 import { Text } from '../../../ui/Text';
 import { useFetch } from '../../../core/useFetch';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { DateStrip } from './DateStrip';
 
 type Props = {
@@ -114,12 +114,12 @@ export function SlotPicker({ zone, slotsPath, value, onChange, days = 30 }: Prop
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 14 },
+  block: { gap: space[3.5] },
   slots: { minHeight: 60 },
-  spinner: { paddingVertical: 18 },
-  group: { marginBottom: 14 },
-  groupTitle: { letterSpacing: 1.2, marginBottom: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  spinner: { paddingVertical: space[4.5] },
+  group: { marginBottom: space[3.5] },
+  groupTitle: { letterSpacing: 1.2, marginBottom: space[2] },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   tile: {
     width: '31.5%',
     height: 44,
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileLabel: { fontFamily: font.semibold, fontSize: 14 },
-  none: { textAlign: 'center', paddingVertical: 18 },
+  none: { textAlign: 'center', paddingVertical: space[4.5] },
   pressed: { opacity: 0.85 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { openUrl } from '../../../ui/openLink';
+import { space } from '../../../ui/theme';
 import { waLink, type TemplateContext, type WaTemplate } from '../../../lib/whatsapp';
 import { Sheet } from './Sheet';
 
@@ -46,6 +47,6 @@ export function TemplateSheet({ visible, onClose, phone, templates, ctx }: Props
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 10 },
-  card: { padding: 14, gap: 4 },
+  list: { gap: space[2.5] },
+  card: { padding: space[3.5], gap: space[1] },
 });

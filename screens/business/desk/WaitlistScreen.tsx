@@ -49,7 +49,7 @@ import { StatusBadge } from '../../../ui/StatusBadge';
 import { Tabs } from '../../../ui/Tabs';
 import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { heading } from '../../../ui/a11y';
@@ -339,33 +339,33 @@ export function WaitlistScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8], gap: space[4] },
   flex: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.7 },
-  caption: { marginTop: 8 },
-  stats: { flexDirection: 'row', gap: 10, marginVertical: 14 },
-  stat: { flex: 1, padding: 12, gap: 4 },
+  caption: { marginTop: space[2] },
+  stats: { flexDirection: 'row', gap: space[2.5], marginVertical: space[3.5] },
+  stat: { flex: 1, padding: space[3], gap: space[1] },
   statValue: { fontFamily: font.displayBold, fontSize: 24, lineHeight: 28 },
-  filters: { gap: 8, paddingVertical: 12, paddingRight: 8 },
-  skeletons: { gap: 10 },
-  group: { gap: 10 },
-  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  card: { borderRadius: radius.lg, borderWidth: 1, padding: 14, gap: 10 },
-  cardTop: { flexDirection: 'row', gap: 12 },
-  pills: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  filters: { gap: space[2], paddingVertical: space[3], paddingRight: space[2] },
+  skeletons: { gap: space[2.5] },
+  group: { gap: space[2.5] },
+  groupHead: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  card: { borderRadius: radius.lg, borderWidth: 1, padding: space[3.5], gap: space[2.5] },
+  cardTop: { flexDirection: 'row', gap: space[3] },
+  pills: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[1.5] },
   windowPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: space[1],
+    paddingHorizontal: space[2],
     paddingVertical: 3,
     borderRadius: radius.pill,
   },
-  side: { alignItems: 'flex-end', gap: 4 },
-  contact: { flexDirection: 'row', marginRight: -8 },
+  side: { alignItems: 'flex-end', gap: space[1] },
+  contact: { flexDirection: 'row', marginRight: -space[2] },
   note: { fontStyle: 'italic' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  remove: { paddingHorizontal: 8, paddingVertical: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
+  remove: { paddingHorizontal: space[2], paddingVertical: space[2] },
 });
 
 const MINI: StatLook = {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
 import { Avatar } from '../../../ui/Avatar';
 import { Text } from '../../../ui/Text';
-import { useTheme } from '../../../ui/theme';
+import { space, useTheme } from '../../../ui/theme';
 import { web } from '../../../ui/a11y';
 
 export type PersonChoice = { id: number; name: string };
@@ -48,9 +48,9 @@ export function AvatarPicker({ people, selected, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  cell: { width: 64, alignItems: 'center', gap: 4 },
-  ring: { padding: 2, borderRadius: SIZE, borderWidth: 2 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space[3] },
+  cell: { width: 64, alignItems: 'center', gap: space[1] },
+  ring: { padding: space[0.5], borderRadius: SIZE, borderWidth: 2 },
   badge: {
     position: 'absolute',
     right: -1,

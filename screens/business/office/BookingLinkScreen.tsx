@@ -26,7 +26,7 @@ import { notify } from '../../../ui/notify';
 import { openUrl } from '../../../ui/openLink';
 import { coverFor } from '../../../ui/pictures';
 import { shareText } from '../../../ui/share';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { BookingQr } from './BookingQr';
 import { Toggle } from './Toggle';
 import { useFullBiz } from './useFullBiz';
@@ -280,8 +280,8 @@ export function BookingLinkScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
-  main: { padding: 16, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { padding: space[4], marginTop: space[2] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   flower: {
     width: 60,
     height: 60,
@@ -291,48 +291,53 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontSize: 21, lineHeight: 27 },
-  qrWrap: { alignItems: 'center', marginTop: 18 },
-  qrTile: { padding: 14, backgroundColor: '#fff', borderRadius: radius.lg, borderWidth: 1 },
-  scan: { marginTop: 10 },
+  qrWrap: { alignItems: 'center', marginTop: space[4.5] },
+  qrTile: { padding: space[3.5], backgroundColor: '#fff', borderRadius: radius.lg, borderWidth: 1 },
+  scan: { marginTop: space[2.5] },
   linkPill: {
-    marginTop: 16,
+    marginTop: space[4],
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: space[2.5],
+    paddingHorizontal: space[3.5],
     height: 46,
     borderRadius: radius.md,
     borderWidth: 1,
   },
   whatsapp: {
-    marginTop: 12,
+    marginTop: space[3],
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[2],
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  pair: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  half: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
+  pair: { flexDirection: 'row', gap: space[2.5], marginTop: space[3] },
+  half: { flex: 1, minWidth: 0, paddingHorizontal: space[2.5] },
   pressed: { opacity: 0.75 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: space[3],
+    padding: space[3.5],
     borderRadius: radius.lg,
-    marginTop: 14,
+    marginTop: space[3.5],
   },
-  switch: { alignItems: 'center', gap: 2 },
+  switch: { alignItems: 'center', gap: space[0.5] },
   switchCaption: { fontSize: 11 },
-  previewHead: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
-  open: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  previewHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[5.5],
+    marginBottom: space[2.5],
+  },
+  open: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   preview: { overflow: 'hidden' },
   square: { borderRadius: 0 },
-  previewBody: { paddingHorizontal: 14, paddingBottom: 14 },
-  previewTitle: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: -28 },
+  previewBody: { paddingHorizontal: space[3.5], paddingBottom: space[3.5] },
+  previewTitle: { flexDirection: 'row', alignItems: 'flex-end', gap: space[2.5], marginTop: -space[7] },
   smallFlower: {
     width: 58,
     height: 58,
@@ -341,14 +346,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previewName: { paddingBottom: 4 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  previewName: { paddingBottom: space[1] },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], marginTop: space[1] },
   bookBar: {
     height: 44,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: space[3],
   },
   bookText: { fontFamily: font.bold, fontSize: 15 },
 });

@@ -25,7 +25,7 @@ import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { OptionRow } from '../desk/OptionRow';
 import { Section } from './Section';
 import { Toggle } from './Toggle';
@@ -170,9 +170,15 @@ export function BookingPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 12 },
+  gap: { marginBottom: space[3] },
   grow: { flex: 1 },
-  skeleton: { borderRadius: radius.lg, marginBottom: 12 },
-  auto: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, marginBottom: 12 },
+  skeleton: { borderRadius: radius.lg, marginBottom: space[3] },
+  auto: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    padding: space[4],
+    marginBottom: space[3],
+  },
   title: { fontSize: 16, lineHeight: 21 },
 });

@@ -2,6 +2,7 @@ import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
+import { space } from '../../../ui/theme';
 
 // The brand colours offered; fixed, the same under both palettes.
 export const BRAND_SWATCHES = [
@@ -53,7 +54,7 @@ export function BrandSwatches({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   ring: { padding: 3, borderRadius: 24, borderWidth: 2 },
   dot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

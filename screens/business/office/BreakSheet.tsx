@@ -5,7 +5,7 @@ import { DAY_SHORT } from '../../../lib/hoursText';
 import { WEEK_KEYS, applyBreak, openDays, type FullWeek } from '../../../lib/weekEdit';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { Sheet } from '../desk/Sheet';
 import { TimePill } from './TimePill';
 import { TimeSheet, type TimePick } from './TimeSheet';
@@ -113,18 +113,18 @@ export function BreakSheet({ open, onClose, week, onApply }: Props) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  times: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  caption: { marginTop: 20, marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  times: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
+  caption: { marginTop: space[5], marginBottom: space[2.5] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   chip: {
     minWidth: 52,
     height: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     borderRadius: radius.pill,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   faded: { opacity: 0.4 },
-  error: { marginTop: 12 },
+  error: { marginTop: space[3] },
 });

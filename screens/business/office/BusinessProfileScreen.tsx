@@ -21,7 +21,7 @@ import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius } from '../../../ui/theme';
+import { radius, space } from '../../../ui/theme';
 import { OptionRow } from '../desk/OptionRow';
 import { BrandSwatches } from './BrandSwatches';
 import { useFullBiz } from './useFullBiz';
@@ -211,9 +211,9 @@ export function BusinessProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  block: { marginBottom: 14 },
-  skeleton: { borderRadius: radius.md, marginBottom: 14 },
-  card: { padding: 16, marginTop: 2 },
-  caption: { marginTop: 2, marginBottom: 12 },
-  zone: { marginTop: 16, textAlign: 'center' },
+  block: { marginBottom: space[3.5] },
+  skeleton: { borderRadius: radius.md, marginBottom: space[3.5] },
+  card: { padding: space[4], marginTop: space[0.5] },
+  caption: { marginTop: space[0.5], marginBottom: space[3] },
+  zone: { marginTop: space[4], textAlign: 'center' },
 });

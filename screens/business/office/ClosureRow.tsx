@@ -4,7 +4,7 @@ import X from 'lucide-react-native/icons/x';
 import { closureView, type Closure } from '../../../lib/closures';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 
 type Props = { closure: Closure; zone: string; onRemove?: (closure: Closure) => void };
 
@@ -37,9 +37,9 @@ export function ClosureRow({ closure, zone, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3], paddingVertical: space[2.5] },
   tile: { width: 46, height: 50, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   day: { fontFamily: font.displayBold, fontSize: 18, lineHeight: 22 },
   month: { fontFamily: font.bold, fontSize: 11, letterSpacing: 0.6 },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  texts: { flex: 1, minWidth: 0, gap: space[0.5] },
 });

@@ -11,7 +11,7 @@ import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { DateStrip } from '../desk/DateStrip';
 import { Sheet } from '../desk/Sheet';
 import { TimePill } from './TimePill';
@@ -139,15 +139,15 @@ export function ClosureSheet({ open, onClose, zone, onAdded }: Props) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  allDay: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 4 },
-  caption: { marginTop: 14, marginBottom: 8 },
-  times: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
+  allDay: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: space[1] },
+  caption: { marginTop: space[3.5], marginBottom: space[2] },
+  times: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], marginTop: space[3.5] },
   note: {
     flexDirection: 'row',
-    gap: 8,
-    padding: 12,
+    gap: space[2],
+    padding: space[3],
     borderRadius: radius.md,
-    marginTop: 18,
+    marginTop: space[4.5],
     alignItems: 'flex-start',
   },
 });

@@ -8,7 +8,7 @@ import { DAY_NAMES } from '../../../lib/hoursText';
 import { Button } from '../../../ui/Button';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
-import { useTheme } from '../../../ui/theme';
+import { space, useTheme } from '../../../ui/theme';
 import { Sheet } from '../desk/Sheet';
 import { TimePill } from './TimePill';
 import { TimeSheet, type TimePick } from './TimeSheet';
@@ -96,8 +96,8 @@ export function DayEditor({ day, ranges, onChange, onClose, onAddBreak }: Props)
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginBottom: space[2.5] },
   spacer: { width: 44 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, marginTop: 4 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space[2], minHeight: 44, marginTop: space[1] },
   pressed: { opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { DAY_NAMES } from '../../../lib/hoursText';
 import type { TimeRange } from '../../../lib/records';
 import { OPEN_DAY, dayLine } from '../../../lib/weekEdit';
 import { Text } from '../../../ui/Text';
-import { useTheme } from '../../../ui/theme';
+import { space, useTheme } from '../../../ui/theme';
 import { web } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { Toggle } from './Toggle';
@@ -73,13 +73,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
-    paddingLeft: 16,
-    paddingRight: 10,
-    gap: 10,
+    paddingLeft: space[4],
+    paddingRight: space[2.5],
+    gap: space[2.5],
   },
   name: { width: 92 },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10, minHeight: 56 },
-  hours: { flex: 1, alignItems: 'flex-end', gap: 2 },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1.5],
+    paddingVertical: space[2.5],
+    minHeight: 56,
+  },
+  hours: { flex: 1, alignItems: 'flex-end', gap: space[0.5] },
   chevron: { width: 18 },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
+import { space } from '../../../ui/theme';
 
 type Props = { label: string; hint?: string | null; children?: React.ReactNode };
 
@@ -16,6 +17,6 @@ export function FieldBlock({ label, hint, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16, gap: 8 },
-  body: { gap: 8 },
+  block: { marginBottom: space[4], gap: space[2] },
+  body: { gap: space[2] },
 });

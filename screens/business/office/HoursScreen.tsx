@@ -22,7 +22,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { BreakSheet } from './BreakSheet';
@@ -295,42 +295,42 @@ export function HoursScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  gap: { marginBottom: 12 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
+  gap: { marginBottom: space[3] },
   grow: { flex: 1 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space[2],
     minHeight: 44,
-    marginBottom: 8,
+    marginBottom: space[2],
     flexWrap: 'wrap',
   },
   pressed: { opacity: 0.7 },
-  card: { borderRadius: radius.lg, borderWidth: 1, marginBottom: 12, overflow: 'hidden' },
-  skeleton: { marginHorizontal: 14, marginVertical: 6 },
+  card: { borderRadius: radius.lg, borderWidth: 1, marginBottom: space[3], overflow: 'hidden' },
+  skeleton: { marginHorizontal: space[3.5], marginVertical: space[1.5] },
   cardTop: {
-    marginTop: 8,
+    marginTop: space[2],
     borderWidth: 1,
     borderBottomWidth: 0,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    gap: 10,
+    paddingHorizontal: space[4],
+    paddingTop: space[4],
+    gap: space[2.5],
   },
-  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  closureSkeleton: { marginBottom: 4 },
-  none: { paddingVertical: 6 },
-  cardSide: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 16 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
+  closureSkeleton: { marginBottom: space[1] },
+  none: { paddingVertical: space[1.5] },
+  cardSide: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: space[4] },
   cardBottom: {
     borderWidth: 1,
     borderTopWidth: 0,
     borderBottomLeftRadius: radius.lg,
     borderBottomRightRadius: radius.lg,
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-    paddingTop: 4,
-    marginBottom: 20,
+    paddingHorizontal: space[4],
+    paddingBottom: space[2.5],
+    paddingTop: space[1],
+    marginBottom: space[5],
   },
 });

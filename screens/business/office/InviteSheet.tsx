@@ -14,7 +14,7 @@ import { Segmented } from '../../../ui/Segmented';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { shareText } from '../../../ui/share';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { OptionRow } from '../desk/OptionRow';
 import { Sheet } from '../desk/Sheet';
 import { FieldBlock } from './FieldBlock';
@@ -155,7 +155,13 @@ export function InviteSheet({ staffId, people, isOwner, onClose, onSent }: Props
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  linkBox: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 14, borderRadius: radius.md },
-  note: { marginTop: 12 },
-  block: { marginBottom: 16 },
+  linkBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space[2.5],
+    padding: space[3.5],
+    borderRadius: radius.md,
+  },
+  note: { marginTop: space[3] },
+  block: { marginBottom: space[4] },
 });

@@ -12,7 +12,7 @@ import {
   taxLines,
 } from '../../../lib/invoices';
 import { rupeesInWords } from '../../../lib/rupeesInWords';
-import { font, radius } from '../../../ui/theme';
+import { font, radius, space } from '../../../ui/theme';
 
 // One fixed light palette in both themes, so the invoice always reads as a printed page.
 export const INVOICE_PAPER = {
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderColor: P.line,
     borderWidth: 1,
     borderRadius: radius.lg,
-    padding: 18,
+    padding: space[4.5],
     overflow: 'hidden',
     shadowColor: '#2e1650',
     shadowOpacity: 0.08,
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   },
   text: { color: P.ink, fontFamily: font.regular, fontSize: 13, lineHeight: 18 },
   grow: { flex: 1, minWidth: 0 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2.5] },
   disc: {
     width: 40,
     height: 40,
@@ -192,8 +192,8 @@ const styles = StyleSheet.create({
   faint: { color: P.faint, fontSize: 10.5, textAlign: 'right' },
   doc: { alignItems: 'flex-end', maxWidth: '38%' },
   docTitle: { fontFamily: font.xbold, fontSize: 12, letterSpacing: 1.2, color: P.brand, textAlign: 'right' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, rowGap: 10 },
-  cell: { width: '50%', paddingRight: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space[4], rowGap: space[2.5] },
+  cell: { width: '50%', paddingRight: space[2] },
   label: {
     fontFamily: font.semibold,
     fontSize: 10.5,
@@ -202,10 +202,16 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   value: { fontFamily: font.semibold, color: P.ink },
-  rule: { height: 1, backgroundColor: P.line, marginVertical: 14 },
-  buyer: { fontFamily: font.bold, fontSize: 15, color: P.heading, marginTop: 2 },
-  table: { marginTop: 16 },
-  tr: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, paddingHorizontal: 6, gap: 6 },
+  rule: { height: 1, backgroundColor: P.line, marginVertical: space[3.5] },
+  buyer: { fontFamily: font.bold, fontSize: 15, color: P.heading, marginTop: space[0.5] },
+  table: { marginTop: space[4] },
+  tr: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: space[2],
+    paddingHorizontal: space[1.5],
+    gap: space[1.5],
+  },
   th: { backgroundColor: P.soft, borderRadius: 6 },
   thText: { fontFamily: font.bold, fontSize: 10.5, color: P.heading },
   lineRule: { borderBottomWidth: 1, borderBottomColor: P.line },
@@ -215,8 +221,8 @@ const styles = StyleSheet.create({
   colQty: { width: 28 },
   colAmt: { width: 78 },
   right: { textAlign: 'right' },
-  totals: { alignSelf: 'flex-end', width: '62%', marginTop: 12, gap: 4 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  totals: { alignSelf: 'flex-end', width: '62%', marginTop: space[3], gap: space[1] },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space[2] },
   amount: { fontFamily: font.semibold, fontVariant: ['tabular-nums'] },
   band: {
     flexDirection: 'row',
@@ -224,14 +230,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: P.lilac,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginTop: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
+    marginTop: space[2.5],
   },
   bandLabel: { fontFamily: font.bold, color: P.heading },
   bandValue: { fontFamily: font.displayBold, fontSize: 20, lineHeight: 26, color: P.heading },
-  wordsLabel: { marginTop: 14, marginBottom: 2 },
-  closing: { fontStyle: 'italic', color: P.muted, marginTop: 6, fontSize: 12 },
+  wordsLabel: { marginTop: space[3.5], marginBottom: space[0.5] },
+  closing: { fontStyle: 'italic', color: P.muted, marginTop: space[1.5], fontSize: 12 },
   stampLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   stamp: {
     fontFamily: font.xbold,

@@ -9,7 +9,7 @@ import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { FadeIn } from '../../../ui/FadeIn';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 
 type Props = { invoice: Invoice; index: number; onOpen: (id: number) => void };
 
@@ -56,8 +56,8 @@ export function InvoiceRow({ invoice: inv, index, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  gap: { marginBottom: space[2.5] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[3.5] },
   voided: { opacity: 0.7 },
   tile: {
     width: 46,
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   },
   bar: { width: 16, height: 3, borderRadius: 2 },
   middle: { flex: 1, minWidth: 0, gap: 1 },
-  right: { alignItems: 'flex-end', gap: 6 },
+  right: { alignItems: 'flex-end', gap: space[1.5] },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -22,7 +22,7 @@ import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { openUrl } from '../../../ui/openLink';
 import { shareText } from '../../../ui/share';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { ContactButtons } from '../desk/ContactButtons';
 import { Sheet } from '../desk/Sheet';
@@ -186,11 +186,11 @@ export function InvoiceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
-  body: { marginTop: 14, gap: 14 },
-  banner: { borderRadius: radius.md, padding: 14, gap: 2 },
-  pair: { flexDirection: 'row', gap: 10 },
-  column: { gap: 10 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[10] },
+  body: { marginTop: space[3.5], gap: space[3.5] },
+  banner: { borderRadius: radius.md, padding: space[3.5], gap: space[0.5] },
+  pair: { flexDirection: 'row', gap: space[2.5] },
+  column: { gap: space[2.5] },
   grow: { flex: 1, minWidth: 0 },
   skeleton: { borderRadius: radius.lg },
 });

@@ -30,7 +30,7 @@ import { SearchInput } from '../../../ui/SearchInput';
 import { Skeleton } from '../../../ui/Skeleton';
 import { StatCard } from '../../../ui/StatCard';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { shareCsv } from '../desk/shareCsv';
@@ -163,11 +163,11 @@ export function InvoicesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
-  stats: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  chips: { gap: 8, paddingVertical: 14 },
-  export: { alignItems: 'flex-start', marginTop: 12 },
-  error: { marginTop: 12 },
-  placeholders: { gap: 10, marginTop: 14 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[10] },
+  stats: { flexDirection: 'row', gap: space[2.5], marginTop: space[3.5] },
+  chips: { gap: space[2], paddingVertical: space[3.5] },
+  export: { alignItems: 'flex-start', marginTop: space[3] },
+  error: { marginTop: space[3] },
+  placeholders: { gap: space[2.5], marginTop: space[3.5] },
   skeleton: { borderRadius: radius.lg },
 });

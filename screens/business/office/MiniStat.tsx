@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import { StatTile, type StatLook } from '../../../ui/StatTile';
 import { TINTS } from '../../../ui/tone';
+import { space } from '../../../ui/theme';
 
 type Props = { icon: LucideIcon; value: string | null; label: string };
 
@@ -12,7 +13,7 @@ export function MiniStat({ icon, value, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, padding: 12, gap: 6, minWidth: 0 },
+  card: { flex: 1, padding: space[3], gap: space[1.5], minWidth: 0 },
   tile: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 20, lineHeight: 26 },
   label: { fontSize: 11.5, lineHeight: 15 },

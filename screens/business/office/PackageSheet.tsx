@@ -16,6 +16,7 @@ import { Button } from '../../../ui/Button';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { notify } from '../../../ui/notify';
+import { space } from '../../../ui/theme';
 import { OptionRow } from '../desk/OptionRow';
 import { Sheet } from '../desk/Sheet';
 import { ChipPicker } from './ChipPicker';
@@ -143,6 +144,6 @@ export function PackageSheet({ pkg, services, currency, onClose, onSaved }: Prop
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  pair: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  block: { marginBottom: 16 },
+  pair: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },
+  block: { marginBottom: space[4] },
 });

@@ -24,7 +24,7 @@ import { Segmented } from '../../../ui/Segmented';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { Sheet } from '../desk/Sheet';
 import { useBiz } from '../desk/useBiz';
@@ -356,14 +356,14 @@ export function PackagesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
-  section: { marginTop: 14 },
-  stats: { flexDirection: 'row', gap: 10, marginTop: 14, marginBottom: 14 },
-  soldTop: { gap: 10, marginBottom: 14 },
-  gap: { marginBottom: 12 },
-  toggle: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[10] },
+  section: { marginTop: space[3.5] },
+  stats: { flexDirection: 'row', gap: space[2.5], marginTop: space[3.5], marginBottom: space[3.5] },
+  soldTop: { gap: space[2.5], marginBottom: space[3.5] },
+  gap: { marginBottom: space[3] },
+  toggle: { alignSelf: 'center', paddingVertical: space[3], paddingHorizontal: space[4] },
   pressed: { opacity: 0.6 },
-  actions: { gap: 12 },
-  placeholders: { gap: 12 },
+  actions: { gap: space[3] },
+  placeholders: { gap: space[3] },
   skeleton: { borderRadius: radius.lg },
 });

@@ -44,7 +44,7 @@ import { TINTS } from '../../../ui/tone';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
-import { useTheme } from '../../../ui/theme';
+import { space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { ChipGroup } from '../../../ui/ChipGroup';
 import { web } from '../../../ui/a11y';
@@ -319,31 +319,37 @@ export function ReportsScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
-  empty: { marginTop: 48 },
-  chips: { gap: 8, paddingVertical: 4, paddingRight: 8, marginBottom: 12 },
-  revenue: { padding: 16 },
-  revenueRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4, minHeight: 42 },
+  empty: { marginTop: space[12] },
+  chips: { gap: space[2], paddingVertical: space[1], paddingRight: space[2], marginBottom: space[3] },
+  revenue: { padding: space[4] },
+  revenueRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2.5],
+    marginTop: space[1],
+    minHeight: 42,
+  },
   revenueValue: { fontSize: 34, lineHeight: 42, flexShrink: 1 },
-  chart: { marginTop: 12, marginHorizontal: -6 },
-  pair: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  kpi: { flex: 1, padding: 12, minWidth: 0 },
-  kpiRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  chart: { marginTop: space[3], marginHorizontal: -space[1.5] },
+  pair: { flexDirection: 'row', gap: space[3], marginTop: space[3] },
+  kpi: { flex: 1, padding: space[3], minWidth: 0 },
+  kpiRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2.5] },
   kpiTile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   kpiValue: { fontSize: 21, lineHeight: 27 },
-  kpiDelta: { marginTop: 4 },
-  card: { padding: 14, gap: 12 },
-  service: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  kpiDelta: { marginTop: space[1] },
+  card: { padding: space[3.5], gap: space[3] },
+  service: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
   serviceName: { width: 118 },
   share: { width: 40, textAlign: 'right' },
   cells: { flexDirection: 'row', gap: 3 },
   cell: { flex: 1, height: 28, borderRadius: 6 },
   tagCell: { flex: 1, height: 16 },
   // Wider than its cell: the label centres under the cell and may run over its neighbours.
-  tagBox: { position: 'absolute', left: '50%', width: 40, marginLeft: -20 },
+  tagBox: { position: 'absolute', left: '50%', width: 40, marginLeft: -space[5] },
   tag: { fontSize: 10, lineHeight: 14, textAlign: 'center' },
-  peak: { marginTop: 2 },
-  capped: { marginTop: 14 },
-  export: { marginTop: 22, borderWidth: 1.5 },
+  peak: { marginTop: space[0.5] },
+  capped: { marginTop: space[3.5] },
+  export: { marginTop: space[5.5], borderWidth: 1.5 },
 });
 
 const KPI: StatLook = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 
 type Props = { icon: LucideIcon; title: string; sub: string; children?: React.ReactNode };
 
@@ -29,9 +29,9 @@ export function Section({ icon: Icon, title, sub, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 14, marginBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { padding: space[4], gap: space[3.5], marginBottom: space[3] },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   tile: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space[0.5] },
   title: { fontSize: 16, lineHeight: 21 },
 });

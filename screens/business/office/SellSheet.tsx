@@ -17,7 +17,7 @@ import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { OptionRow } from '../desk/OptionRow';
@@ -196,14 +196,14 @@ export function SellSheet({ packages, initial, currency, onClose, onSold }: Prop
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  block: { marginBottom: 16 },
-  search: { gap: 8 },
+  block: { marginBottom: space[4] },
+  search: { gap: space[2] },
   person: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space[3],
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     borderRadius: radius.md,
     borderWidth: 1,
   },

@@ -11,7 +11,7 @@ import { IconButton } from '../../../ui/IconButton';
 import { Photo } from '../../../ui/Photo';
 import { Text } from '../../../ui/Text';
 import type { Picture } from '../../../ui/pictures';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import type { PersonChoice } from './AvatarPicker';
 import { Toggle } from './Toggle';
@@ -131,14 +131,21 @@ export function ServiceCard(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, overflow: 'hidden' },
+  card: { flexDirection: 'row', alignItems: 'center', marginBottom: space[3], overflow: 'hidden' },
   archived: { opacity: 0.62 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, minWidth: 0 },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    padding: space[3],
+    minWidth: 0,
+  },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, minWidth: 0, gap: 3 },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: space[1.5] },
   faces: { flexDirection: 'row' },
   face: { borderWidth: 2, borderRadius: 12 },
-  overlap: { marginLeft: -8 },
-  control: { paddingRight: 12 },
+  overlap: { marginLeft: -space[2] },
+  control: { paddingRight: space[3] },
 });

@@ -15,7 +15,7 @@ import { Photo } from '../../../ui/Photo';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { OptionRow } from '../desk/OptionRow';
 import { Sheet } from '../desk/Sheet';
 import { AvatarPicker, type PersonChoice } from './AvatarPicker';
@@ -221,10 +221,16 @@ export function ServiceSheet({ service, people, currency, biz, onClose, onSaved 
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  nameRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  photo: { marginTop: 22 },
-  pair: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  block: { marginBottom: 16 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: radius.md },
-  message: { marginTop: 14 },
+  nameRow: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },
+  photo: { marginTop: space[5.5] },
+  pair: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },
+  block: { marginBottom: space[4] },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    padding: space[3.5],
+    borderRadius: radius.md,
+  },
+  message: { marginTop: space[3.5] },
 });

@@ -20,7 +20,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { serviceImage } from '../../../ui/pictures';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { useBiz } from '../desk/useBiz';
 import { ServiceCard } from './ServiceCard';
@@ -310,13 +310,13 @@ export function ServicesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  chipRow: { flexDirection: 'row', gap: 8 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginBottom: space[3.5] },
+  chipRow: { flexDirection: 'row', gap: space[2] },
   spacer: { flex: 1 },
-  caption: { marginBottom: 12 },
-  error: { marginBottom: 12 },
-  skeleton: { borderRadius: radius.lg, marginBottom: 12 },
+  caption: { marginBottom: space[3] },
+  error: { marginBottom: space[3] },
+  skeleton: { borderRadius: radius.lg, marginBottom: space[3] },
   dashed: {
     minHeight: 58,
     borderWidth: 1.5,
@@ -325,9 +325,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 2,
+    gap: space[2],
+    marginTop: space[0.5],
   },
   pressed: { opacity: 0.8 },
-  note: { textAlign: 'center', marginTop: 14, paddingHorizontal: 12 },
+  note: { textAlign: 'center', marginTop: space[3.5], paddingHorizontal: space[3] },
 });

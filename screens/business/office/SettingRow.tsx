@@ -5,7 +5,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { web } from '../../../ui/a11y';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { Text } from '../../../ui/Text';
-import { useTheme } from '../../../ui/theme';
+import { space, useTheme } from '../../../ui/theme';
 
 type Props = {
   icon: LucideIcon;
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space[3.5],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
   },
-  column: { flex: 1, minWidth: 0, gap: 2 },
+  column: { flex: 1, minWidth: 0, gap: space[0.5] },
   title: { fontSize: 16, lineHeight: 21 },
 });

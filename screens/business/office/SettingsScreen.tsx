@@ -39,7 +39,7 @@ import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { coverFor } from '../../../ui/pictures';
 import { shareText } from '../../../ui/share';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { BookingQr } from './BookingQr';
@@ -57,7 +57,7 @@ const KEEP_CLICK =
 
 const QR = 88;
 // A light margin round the code: scanners need it, and the card may be dark.
-const QR_MARGIN = 8;
+const QR_MARGIN = space[2];
 
 function taxLine(biz: Business): string {
   const { gstin, stateCode } = biz.tax;
@@ -282,11 +282,12 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  empty: { marginTop: 48 },
+  empty: { marginTop: space[12] },
   flex: { flex: 1, minWidth: 0 },
-  profile: { overflow: 'hidden', marginTop: 8 },
+  profile: { overflow: 'hidden', marginTop: space[2] },
   square: { borderRadius: 0 },
-  profileBody: { paddingHorizontal: 16, paddingBottom: 16 },
+  profileBody: { paddingHorizontal: space[4], paddingBottom: space[4] },
+  // The badge rises over the cover by a little less than half its height.
   badgeRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: -30 },
   flower: {
     width: 68,
@@ -296,26 +297,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 22, lineHeight: 28, marginTop: 10 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  pageCard: { flexDirection: 'row', gap: 14, padding: 16, marginTop: 14 },
-  pageTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { fontSize: 22, lineHeight: 28, marginTop: space[2.5] },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], marginTop: space[1] },
+  pageCard: { flexDirection: 'row', gap: space[3.5], padding: space[4], marginTop: space[3.5] },
+  pageTitle: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   pageHeading: { flexShrink: 1, fontSize: 16, lineHeight: 21 },
-  caption: { marginTop: 4 },
+  caption: { marginTop: space[1] },
   linkPill: {
-    marginTop: 12,
+    marginTop: space[3],
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: space[2],
+    paddingHorizontal: space[3],
     paddingVertical: 9,
     borderRadius: radius.pill,
   },
   pressed: { opacity: 0.7 },
-  badge: { marginTop: 10, flexDirection: 'row' },
-  qrColumn: { alignItems: 'center', gap: 6 },
+  badge: { marginTop: space[2.5], flexDirection: 'row' },
+  qrColumn: { alignItems: 'center', gap: space[1.5] },
   qrTile: { padding: QR_MARGIN, backgroundColor: '#ffffff', borderRadius: radius.sm, borderWidth: 1 },
-  rows: { marginTop: 14, overflow: 'hidden' },
-  reminder: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  rows: { marginTop: space[3.5], overflow: 'hidden' },
+  reminder: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], marginTop: space[2.5] },
   dot: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
 });

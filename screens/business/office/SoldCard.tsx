@@ -7,6 +7,7 @@ import { Card } from '../../../ui/Card';
 import { Progress } from '../../../ui/Progress';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
+import { space } from '../../../ui/theme';
 
 type Props = {
   pkg: CustomerPackage;
@@ -65,11 +66,11 @@ export function SoldCard({ pkg: p, currency, isManager, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 10 },
+  card: { padding: space[3.5], gap: space[2.5] },
   cancelled: { opacity: 0.65 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   grow: { flex: 1, minWidth: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  cancel: { alignSelf: 'flex-end', paddingVertical: space[0.5] },
   pressed: { opacity: 0.6 },
 });

@@ -7,6 +7,7 @@ import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
+import { space } from '../../../ui/theme';
 import { Toggle } from './Toggle';
 
 type Props = {
@@ -80,12 +81,12 @@ export function StaffCard({ member, works, doing, serviceCount, isManager, busy,
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, marginBottom: 12, gap: 12 },
+  card: { padding: space[3.5], marginBottom: space[3], gap: space[3] },
   inactive: { opacity: 0.7 },
-  top: { flexDirection: 'row', gap: 12 },
+  top: { flexDirection: 'row', gap: space[3] },
   grow: { flex: 1, minWidth: 0 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 28 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space[2], minHeight: 28 },
   name: { flexShrink: 1 },
   works: { marginTop: 3 },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: space[2], minHeight: 32 },
 });

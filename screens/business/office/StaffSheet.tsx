@@ -31,7 +31,7 @@ import { ErrorBox } from '../../../ui/ErrorBox';
 import { Field } from '../../../ui/Field';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { Sheet } from '../desk/Sheet';
 import { ChipPicker } from './ChipPicker';
 import { FieldBlock } from './FieldBlock';
@@ -254,27 +254,33 @@ export function StaffSheet({ person, services, hours, canInvite, onInvite, onClo
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4] },
   customRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: space[3],
+    paddingVertical: space[3],
     borderTopWidth: 1,
-    marginBottom: 8,
+    marginBottom: space[2],
   },
-  day: { borderWidth: 1, borderRadius: radius.md, padding: 12, marginBottom: 8, gap: 10 },
-  dayHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  day: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: space[3],
+    marginBottom: space[2],
+    gap: space[2.5],
+  },
+  dayHead: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
   dayName: { width: 34 },
-  times: { flexDirection: 'row', gap: 10 },
+  times: { flexDirection: 'row', gap: space[2.5] },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: space[3],
+    padding: space[3.5],
     borderRadius: radius.md,
-    marginTop: 8,
+    marginTop: space[2],
   },
   pressed: { opacity: 0.85 },
-  message: { marginTop: 14 },
+  message: { marginTop: space[3.5] },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LOCALE } from '../../../lib/dates';
 import { GST_STATES } from '../../../lib/gstStates';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Sheet } from '../desk/Sheet';
 
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     borderRadius: radius.md,
-    gap: 10,
+    gap: space[2.5],
   },
   name: { flex: 1 },
   pressed: { opacity: 0.7 },

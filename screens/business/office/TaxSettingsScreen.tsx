@@ -35,7 +35,7 @@ import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { LabelledPressable } from '../../../ui/LabelledPressable';
 import { OptionRow } from '../desk/OptionRow';
@@ -249,29 +249,35 @@ export function TaxSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: 12 },
+  gap: { marginBottom: space[3] },
   grow: { flex: 1 },
-  skeleton: { borderRadius: radius.lg, marginBottom: 12 },
+  skeleton: { borderRadius: radius.lg, marginBottom: space[3] },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
+    gap: space[2.5],
+    padding: space[3.5],
     borderRadius: radius.md,
-    marginBottom: 16,
+    marginBottom: space[4],
   },
-  block: { gap: 8, marginBottom: 16 },
+  block: { gap: space[2], marginBottom: space[4] },
   state: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space[2.5],
     minHeight: 52,
-    paddingHorizontal: 14,
+    paddingHorizontal: space[3.5],
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  include: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, marginBottom: 16 },
+  include: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    padding: space[4],
+    marginBottom: space[4],
+  },
   badge: { alignSelf: 'center' },
-  pair: { flexDirection: 'row', gap: 12 },
-  caption: { marginTop: -6, marginBottom: 16 },
+  pair: { flexDirection: 'row', gap: space[3] },
+  caption: { marginTop: -space[1.5], marginBottom: space[4] },
 });

@@ -18,7 +18,7 @@ import { LoadError } from '../../../ui/LoadError';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { useBiz } from '../desk/useBiz';
 import { InviteSheet } from './InviteSheet';
@@ -189,9 +189,9 @@ export function TeamScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  error: { marginBottom: 12 },
-  skeleton: { borderRadius: radius.lg, marginBottom: 12 },
-  footer: { marginTop: 4 },
-  note: { textAlign: 'center', marginTop: 12, paddingHorizontal: 12 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
+  error: { marginBottom: space[3] },
+  skeleton: { borderRadius: radius.lg, marginBottom: space[3] },
+  footer: { marginTop: space[1] },
+  note: { textAlign: 'center', marginTop: space[3], paddingHorizontal: space[3] },
 });

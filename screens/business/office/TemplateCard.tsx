@@ -23,7 +23,7 @@ import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
-import { radius } from '../../../ui/theme';
+import { radius, space } from '../../../ui/theme';
 
 const ICONS: Record<TemplateIcon, LucideIcon> = {
   hand: Hand,
@@ -109,12 +109,12 @@ export function TemplateCard({ template: t, lookup, currency, isManager, onMore,
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 12 },
+  card: { padding: space[4], gap: space[3] },
   archived: { opacity: 0.65 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
   tile: { width: 52, height: 52, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], marginBottom: space[0.5] },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space[1.5] },
 });

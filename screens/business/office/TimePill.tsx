@@ -4,7 +4,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import { fmtMin } from '../../../lib/hoursText';
 import { endText } from '../../../lib/weekEdit';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 
 type Props = { m: number; onPress: () => void; label: string };
 
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: space[1.5],
+    paddingHorizontal: space[3],
   },
   text: { fontSize: 15 },
   pressed: { opacity: 0.8 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fmtMin } from '../../../lib/hoursText';
 import { endText, timeGrid } from '../../../lib/weekEdit';
 import { Text } from '../../../ui/Text';
-import { radius, useTheme } from '../../../ui/theme';
+import { radius, space, useTheme } from '../../../ui/theme';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { Sheet } from '../desk/Sheet';
 
@@ -57,8 +57,8 @@ export function TimeSheet({ pick, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  cell: { width: '25%', padding: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space[1] },
+  cell: { width: '25%', padding: space[1] },
   tile: {
     height: 44,
     borderRadius: radius.sm,

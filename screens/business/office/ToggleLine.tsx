@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
+import { space } from '../../../ui/theme';
 import { Toggle } from './Toggle';
 
 type Props = { label: string; value: boolean; onChange: (value: boolean) => void; disabled?: boolean };
@@ -18,6 +19,6 @@ export function ToggleLine({ label, value, onChange, disabled }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { minHeight: 36, marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { minHeight: 36, marginTop: space[2], flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
   label: { flex: 1 },
 });
