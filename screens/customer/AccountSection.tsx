@@ -1,8 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LucideIcon } from 'lucide-react-native';
 import CalendarCheck2 from 'lucide-react-native/icons/calendar-check-2';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Download from 'lucide-react-native/icons/download';
 import FileText from 'lucide-react-native/icons/file-text';
 import KeyRound from 'lucide-react-native/icons/key-round';
@@ -21,11 +23,42 @@ import { Divider } from '../../ui/Divider';
 import { notify } from '../../ui/notify';
 import { openUrl } from '../../ui/openLink';
 import { shareText } from '../../ui/share';
-import { space } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { space, useTheme } from '../../ui/theme';
 import { DeleteSheet } from './DeleteSheet';
-import { LinkRow } from './LinkRow';
 
 type Nav = NativeStackNavigationProp<CustomerStackParamList>;
+
+type LinkRowProps = {
+  icon: LucideIcon;
+  title: string;
+  sub?: string;
+  onPress: () => void;
+  tone?: 'brand' | 'bad';
+};
+
+/** A row of a settings card that opens something; the "bad" tone marks what cannot be undone. */
+function LinkRow({ icon: Icon, title, sub, onPress, tone = 'brand' }: LinkRowProps) {
+  const c = useTheme();
+  const bad = tone === 'bad';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: c.brandSoft }}
+      style={({ pressed }) => [styles.linkRow, pressed && { backgroundColor: c.surface2 }]}
+    >
+      <Icon size={21} color={bad ? c.bad : c.heading} />
+      <View style={styles.grow}>
+        <Text v="bodyStrong" color={bad ? 'bad' : 'ink'}>
+          {title}
+        </Text>
+        {sub ? <Text v="caption">{sub}</Text> : null}
+      </View>
+      <ChevronRight size={20} color={bad ? c.bad : c.faint} />
+    </Pressable>
+  );
+}
 
 /** The account's links, its export and deletion (not for demo visitors), and signing out. */
 export function AccountSection({ demo }: { demo: boolean }) {
@@ -124,4 +157,12 @@ export function AccountSection({ demo }: { demo: boolean }) {
 const styles = StyleSheet.create({
   group: { paddingHorizontal: space[3.5] },
   signOut: { marginTop: space[3] },
+  grow: { flex: 1, minWidth: 0 },
+  linkRow: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3.5],
+    paddingVertical: space[2],
+  },
 });

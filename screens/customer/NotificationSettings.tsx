@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import BellRing from 'lucide-react-native/icons/bell-ring';
 import Mail from 'lucide-react-native/icons/mail';
@@ -17,14 +17,47 @@ import {
 import { Card } from '../../ui/Card';
 import { Divider } from '../../ui/Divider';
 import { ErrorBox } from '../../ui/ErrorBox';
-import { space } from '../../ui/theme';
-import { ToggleRow } from './ToggleRow';
+import { Text } from '../../ui/Text';
+import { space, useTheme } from '../../ui/theme';
 
 const TOGGLES: { icon: LucideIcon; title: string; sub: string; k: PrefKey }[] = [
   { icon: Mail, title: 'Email updates', sub: 'Confirmations and changes', k: 'email' },
   { icon: BellRing, title: 'Reminders', sub: 'Before each appointment', k: 'reminders' },
   { icon: Smartphone, title: 'Push notifications', sub: 'On this phone', k: 'push' },
 ];
+
+type ToggleRowProps = {
+  icon: LucideIcon;
+  title: string;
+  sub: string;
+  value: boolean;
+  disabled: boolean;
+  onChange: (next: boolean) => void;
+};
+
+/** A setting the platform's switch turns on and off, named by its title. */
+function ToggleRow({ icon: Icon, title, sub, value, disabled, onChange }: ToggleRowProps) {
+  const c = useTheme();
+  return (
+    <View style={styles.toggleRow}>
+      <Icon size={21} color={c.heading} />
+      <View style={styles.grow}>
+        <Text v="bodyStrong">{title}</Text>
+        <Text v="caption">{sub}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={title}
+        value={value}
+        disabled={disabled}
+        onValueChange={onChange}
+        trackColor={{ true: c.brand, false: c.lineStrong }}
+        thumbColor={c.surface}
+        // The web's switch colours its thumb on its own when on.
+        {...{ activeThumbColor: c.surface }}
+      />
+    </View>
+  );
+}
 
 /** The three notification switches: read once, each change written at once, a failed one put back. */
 export function NotificationSettings() {
@@ -108,4 +141,12 @@ export function NotificationSettings() {
 
 const styles = StyleSheet.create({
   group: { paddingHorizontal: space[3.5] },
+  grow: { flex: 1, minWidth: 0 },
+  toggleRow: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3.5],
+    paddingVertical: space[2],
+  },
 });

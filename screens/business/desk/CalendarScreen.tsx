@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Plus from 'lucide-react-native/icons/plus';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { appointmentsOnDay } from '../../../core/resources/appointments';
@@ -17,29 +19,103 @@ import {
   dayHeading,
   dayRows,
   emptyDayText,
+  firstWord,
   membersOnShow,
+  monthTitle,
   type CalendarGroup,
   type StaffChoice,
 } from '../../../lib/calendar';
 import { addDays, todayIn } from '../../../lib/dates';
 import { heading } from '../../../ui/a11y';
+import { Avatar } from '../../../ui/Avatar';
 import { Chip } from '../../../ui/Chip';
 import { ChipGroup } from '../../../ui/ChipGroup';
+import { useChoiceItem } from '../../../ui/choice';
 import { EmptyState } from '../../../ui/EmptyState';
+import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { EMPTY_CALENDAR } from '../../../ui/pictures';
 import { styles as shadows } from '../../../ui/shadows';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
-import { radius, space, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { CalendarGroupCard } from './CalendarGroupCard';
 import { DateStrip } from './DateStrip';
-import { MonthRow } from './MonthRow';
-import { StaffChip } from './StaffChip';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
 type Group = CalendarGroup<Appointment>;
+
+type StaffChipProps = { member: { id: number; displayName: string }; selected: boolean; onPress: () => void };
+
+/** One staff member's chip of the calendar's filter row: a radio of its group on the web. */
+function StaffChip({ member, selected, onPress }: StaffChipProps) {
+  const c = useTheme();
+  const choice = useChoiceItem(selected);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={member.displayName}
+      {...choice}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.staffChip,
+        selected
+          ? { backgroundColor: c.brand, borderColor: c.brand }
+          : { backgroundColor: c.surface, borderColor: c.line },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Avatar name={member.displayName} seed={`staff-${member.id}`} size={30} solid={selected} />
+      <Text v="smallStrong" color={selected ? 'onBrand' : 'ink'}>
+        {firstWord(member.displayName)}
+      </Text>
+    </Pressable>
+  );
+}
+
+type MonthRowProps = { day: string; today: string; zone: string; onPick: (day: string) => void };
+
+/** The calendar's month, a week back or ahead, and the way back to today while another day is chosen. */
+function MonthRow({ day, today, zone, onPick }: MonthRowProps) {
+  const c = useTheme();
+  return (
+    <View style={styles.month}>
+      <IconButton
+        icon={ChevronLeft}
+        label="Previous week"
+        tone="heading"
+        onPress={() => onPick(addDays(day, -7))}
+      />
+      <Text v="h2" style={styles.monthTitle}>
+        {monthTitle(day, zone)}
+      </Text>
+      <IconButton
+        icon={ChevronRight}
+        label="Next week"
+        tone="heading"
+        onPress={() => onPick(addDays(day, 7))}
+      />
+      <View style={styles.flex} />
+      {day !== today ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onPick(today)}
+          style={({ pressed }) => [
+            styles.todayPill,
+            { backgroundColor: c.brandSoft },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text v="smallStrong" color="brandInk">
+            Today
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
 
 /** One day of the business: a day strip, staff chips, and the day's appointments by member. */
 export function CalendarScreen() {
@@ -186,8 +262,34 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: 110, gap: space[3] },
   flex: { flex: 1, minWidth: 0 },
   sub: { marginTop: space[0.5] },
+  pressed: { opacity: 0.88 },
+  // The first chevron's own padding lines its glyph up with the text above.
+  month: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[3.5],
+    marginBottom: space[2],
+    marginLeft: -10,
+  },
+  monthTitle: { fontFamily: font.displayBold, fontSize: 18 },
+  todayPill: {
+    paddingHorizontal: space[3.5],
+    height: 34,
+    borderRadius: radius.pill,
+    justifyContent: 'center',
+  },
   chips: { gap: space[2], paddingVertical: space[3], paddingRight: space[2] },
   staffChips: { flexDirection: 'row', gap: space[2] },
+  staffChip: {
+    height: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 7,
+    paddingLeft: space[1.5],
+    paddingRight: space[3.5],
+    borderRadius: radius.pill,
+    borderWidth: 1,
+  },
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginBottom: space[1] },
   skeletons: { gap: space[2.5] },
   fab: {

@@ -1,8 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import AtSign from 'lucide-react-native/icons/at-sign';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
+import Phone from 'lucide-react-native/icons/phone';
 import Scissors from 'lucide-react-native/icons/scissors';
+import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 import { ApiError, newIdempotencyKey } from '../../../core/api';
 import { bookAtDesk, deskSlots } from '../../../core/resources/appointments';
@@ -29,6 +32,7 @@ import { heading } from '../../../ui/a11y';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { EmptyState } from '../../../ui/EmptyState';
+import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
 import { FormMessage, useFormMessage } from '../../../ui/FormMessage';
 import { IconButton } from '../../../ui/IconButton';
@@ -38,7 +42,6 @@ import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
 import { font, radius, space } from '../../../ui/theme';
-import { CustomerFields } from './CustomerFields';
 import { ServiceOptions } from './ServiceOptions';
 import { SlotPicker } from './SlotPicker';
 import { StaffTiles } from './StaffTiles';
@@ -172,7 +175,44 @@ export function NewAppointmentScreen() {
         </Section>
 
         <Section title="Customer details">
-          <CustomerFields form={form} onEdit={edit} />
+          <Field
+            label="Name"
+            icon={User}
+            placeholder="Customer's full name"
+            autoCapitalize="words"
+            maxLength={120}
+            value={form.name}
+            onChangeText={edit('name')}
+          />
+          <Field
+            label="Email"
+            icon={AtSign}
+            placeholder="customer@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            hint="Confirmation and reminders go here."
+            value={form.email}
+            onChangeText={edit('email')}
+          />
+          <Field
+            label="Phone"
+            optional
+            icon={Phone}
+            placeholder="+91 98765 43210"
+            keyboardType="phone-pad"
+            value={form.phone}
+            onChangeText={edit('phone')}
+          />
+          <Field
+            label="Note"
+            optional
+            multiline
+            placeholder="Anything the team should know"
+            maxLength={1000}
+            value={form.note}
+            onChangeText={edit('note')}
+          />
         </Section>
         <FormMessage note={message} />
       </>
