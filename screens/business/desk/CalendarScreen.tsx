@@ -1,28 +1,18 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type PressableProps,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Plus from 'lucide-react-native/icons/plus';
-import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { appointmentsOnDay } from '../../../core/resources/appointments';
 import { staffList } from '../../../core/resources/staff';
+import { useFetch } from '../../../core/useFetch';
 import type { Appointment } from '../../../lib/records';
 import {
-  barColor,
   calendarGroups,
   countLabel,
   dayCount,
@@ -35,8 +25,8 @@ import {
   type CalendarGroup,
   type StaffChoice,
 } from '../../../lib/calendar';
-import { addDays, FORMAT, instantIn, todayIn } from '../../../lib/dates';
-import { money } from '../../../lib/format';
+import { addDays, todayIn } from '../../../lib/dates';
+import { heading } from '../../../ui/a11y';
 import { Avatar } from '../../../ui/Avatar';
 import { Chip } from '../../../ui/Chip';
 import { ChipGroup } from '../../../ui/ChipGroup';
@@ -45,162 +35,89 @@ import { EmptyState } from '../../../ui/EmptyState';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { EMPTY_CALENDAR } from '../../../ui/pictures';
-import { Skeleton } from '../../../ui/Skeleton';
-import { StatusBadge } from '../../../ui/StatusBadge';
-import { Text } from '../../../ui/Text';
 import { styles as shadows } from '../../../ui/shadows';
-import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../core/useFetch';
-import { heading } from '../../../ui/a11y';
-import { LabelledPressable } from '../../../ui/LabelledPressable';
+import { Skeleton } from '../../../ui/Skeleton';
+import { Text } from '../../../ui/Text';
+import { font, radius, space, useTheme } from '../../../ui/theme';
+import { CalendarGroupCard } from './CalendarGroupCard';
 import { DateStrip } from './DateStrip';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
 type Group = CalendarGroup<Appointment>;
 
-function Row({
-  appointment,
-  zone,
-  currency,
-  withStaff,
-  ruled,
-  onOpen,
-}: {
-  appointment: Appointment;
-  zone: string;
-  currency: string;
-  withStaff: boolean;
-  ruled: boolean;
-  onOpen: (id: number) => void;
-}) {
+type StaffChipProps = { member: { id: number; displayName: string }; selected: boolean; onPress: () => void };
+
+/** One staff member's chip of the calendar's filter row: a radio of its group on the web. */
+function StaffChip({ member, selected, onPress }: StaffChipProps) {
   const c = useTheme();
-  const start = instantIn(appointment.startsAt, zone);
-  const end = instantIn(appointment.endsAt, zone);
-  const cancelled = appointment.status === 'cancelled';
-  const price =
-    appointment.snapshot.priceMinor === 0 ? 'Free' : money(appointment.snapshot.priceMinor, currency);
-  const details = [appointment.snapshot.name, withStaff ? appointment.snapshot.staffName : null]
-    .filter(Boolean)
-    .join(' · ');
-  const startText = start.toFormat(FORMAT.time);
+  const choice = useChoiceItem(selected);
   return (
-    <LabelledPressable
+    <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${startText} ${appointment.customerName}, ${appointment.snapshot.name}, ${appointment.status}`}
-      onPress={() => onOpen(appointment.id)}
+      accessibilityState={{ selected }}
+      accessibilityLabel={member.displayName}
+      {...choice}
+      onPress={onPress}
       style={({ pressed }) => [
-        styles.row,
-        cancelled && styles.dim,
-        pressed && { backgroundColor: c.surface2 },
+        styles.staffChip,
+        selected
+          ? { backgroundColor: c.brand, borderColor: c.brand }
+          : { backgroundColor: c.surface, borderColor: c.line },
+        pressed && styles.pressed,
       ]}
     >
-      {ruled ? <View style={[styles.rule, { backgroundColor: c.line }]} /> : null}
-      <View style={styles.times}>
-        <Text v="smallStrong" color="heading">
-          {startText}
-        </Text>
-        <Text v="caption">{end.toFormat(FORMAT.time)}</Text>
-      </View>
-      <View style={[styles.bar, { backgroundColor: c[barColor(appointment.status)] }]} />
-      <View style={styles.flex}>
-        {/* A long name moves the badge to a line of its own rather than losing letters. */}
-        <View style={styles.head}>
-          <Text v="bodyStrong" numberOfLines={2} style={[styles.shrink, cancelled && styles.struck]}>
-            {appointment.customerName}
-          </Text>
-          <View style={styles.badge}>
-            <StatusBadge status={appointment.status} compact />
-          </View>
-        </View>
-        {/* The price stays whole; the service and staff wrap before it. */}
-        <View style={styles.details}>
-          <Text v="small" numberOfLines={2} style={styles.shrink}>
-            {details}
-          </Text>
-          <Text v="small" style={styles.price}>{` · ${price}`}</Text>
-        </View>
-      </View>
-    </LabelledPressable>
+      <Avatar name={member.displayName} seed={`staff-${member.id}`} size={30} solid={selected} />
+      <Text v="smallStrong" color={selected ? 'onBrand' : 'ink'}>
+        {firstWord(member.displayName)}
+      </Text>
+    </Pressable>
   );
 }
 
-function GroupCard({
-  group,
-  collapsed,
-  onToggle,
-  zone,
-  currency,
-  onOpen,
-}: {
-  group: Group;
-  collapsed: boolean;
-  onToggle: (key: string) => void;
-  zone: string;
-  currency: string;
-  onOpen: (id: number) => void;
-}) {
+type MonthRowProps = { day: string; today: string; zone: string; onPick: (day: string) => void };
+
+/** The calendar's month, a week back or ahead, and the way back to today while another day is chosen. */
+function MonthRow({ day, today, zone, onPick }: MonthRowProps) {
   const c = useTheme();
-  const named = group.title != null;
-  const n = group.rows.length;
   return (
-    <View style={[styles.card, shadows.cardShadow, { backgroundColor: c.surface, borderColor: c.line }]}>
-      {named ? (
-        <LabelledPressable
+    <View style={styles.month}>
+      <IconButton
+        icon={ChevronLeft}
+        label="Previous week"
+        tone="heading"
+        onPress={() => onPick(addDays(day, -7))}
+      />
+      <Text v="h2" style={styles.monthTitle}>
+        {monthTitle(day, zone)}
+      </Text>
+      <IconButton
+        icon={ChevronRight}
+        label="Next week"
+        tone="heading"
+        onPress={() => onPick(addDays(day, 7))}
+      />
+      <View style={styles.flex} />
+      {day !== today ? (
+        <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${group.title}, ${n} appointments`}
-          accessibilityState={{ expanded: !collapsed }}
-          onPress={() => onToggle(group.key)}
-          style={({ pressed }) => [styles.groupHead, pressed && styles.pressed]}
+          onPress={() => onPick(today)}
+          style={({ pressed }) => [
+            styles.todayPill,
+            { backgroundColor: c.brandSoft },
+            pressed && styles.pressed,
+          ]}
         >
-          {group.member ? (
-            <Avatar name={group.member.displayName} seed={`staff-${group.member.id}`} size={32} />
-          ) : (
-            <View style={[styles.otherDisc, { backgroundColor: c.neutralSoft }]}>
-              <Users size={16} color={c.neutral} />
-            </View>
-          )}
-          <View style={styles.flex}>
-            <Text v="bodyStrong" numberOfLines={1}>
-              {group.title}{' '}
-              <Text v="small" color="faint">
-                {`(${n})`}
-              </Text>
-            </Text>
-            {n === 0 ? (
-              <Text v="caption" color="ok">
-                Free all day
-              </Text>
-            ) : null}
-          </View>
-          {collapsed ? <ChevronRight size={18} color={c.muted} /> : <ChevronDown size={18} color={c.muted} />}
-        </LabelledPressable>
+          <Text v="smallStrong" color="brandInk">
+            Today
+          </Text>
+        </Pressable>
       ) : null}
-      {collapsed
-        ? null
-        : group.rows.map((a, i) => (
-            <Row
-              key={a.id}
-              appointment={a}
-              zone={zone}
-              currency={currency}
-              // The rows of the single list, and of "Other", name their staff member.
-              withStaff={group.member == null}
-              ruled={named || i > 0}
-              onOpen={onOpen}
-            />
-          ))}
     </View>
   );
 }
 
 /** One day of the business: a day strip, staff chips, and the day's appointments by member. */
-/** One staff member's chip of the filter row: a radio of its group on the web. */
-function StaffChip({ selected, ...props }: PressableProps & { selected: boolean }) {
-  const choice = useChoiceItem(selected);
-  return <Pressable {...props} {...choice} />;
-}
-
 export function CalendarScreen() {
   const c = useTheme();
   const navigation = useNavigation<Nav>();
@@ -247,69 +164,15 @@ export function CalendarScreen() {
       <Text v="small" style={styles.sub}>
         Appointments and your team&apos;s day
       </Text>
-      <View style={styles.month}>
-        <IconButton
-          icon={ChevronLeft}
-          label="Previous week"
-          tone="heading"
-          onPress={() => setPicked(addDays(day, -7))}
-        />
-        <Text v="h2" style={styles.monthTitle}>
-          {monthTitle(day, zone)}
-        </Text>
-        <IconButton
-          icon={ChevronRight}
-          label="Next week"
-          tone="heading"
-          onPress={() => setPicked(addDays(day, 7))}
-        />
-        <View style={styles.flex} />
-        {day !== today ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setPicked(today)}
-            style={({ pressed }) => [
-              styles.todayPill,
-              { backgroundColor: c.brandSoft },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text v="smallStrong" color="brandInk">
-              Today
-            </Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <MonthRow day={day} today={today} zone={zone} onPick={setPicked} />
       <DateStrip zone={zone} value={day} onChange={setPicked} days={60} start={addDays(today, -7)} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {showChips ? (
           <ChipGroup style={styles.staffChips}>
             <Chip label="All staff" selected={choice === 'all'} onPress={() => setChoice('all')} />
-            {members.map((m) => {
-              const selected = choice === m.id;
-              return (
-                <StaffChip
-                  key={m.id}
-                  selected={selected}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={m.displayName}
-                  onPress={() => setChoice(m.id)}
-                  style={({ pressed }) => [
-                    styles.staffChip,
-                    selected
-                      ? { backgroundColor: c.brand, borderColor: c.brand }
-                      : { backgroundColor: c.surface, borderColor: c.line },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Avatar name={m.displayName} seed={`staff-${m.id}`} size={30} solid={selected} />
-                  <Text v="smallStrong" color={selected ? 'onBrand' : 'ink'}>
-                    {firstWord(m.displayName)}
-                  </Text>
-                </StaffChip>
-              );
-            })}
+            {members.map((m) => (
+              <StaffChip key={m.id} member={m} selected={choice === m.id} onPress={() => setChoice(m.id)} />
+            ))}
           </ChipGroup>
         ) : null}
         <Chip
@@ -356,7 +219,7 @@ export function CalendarScreen() {
         data={list}
         keyExtractor={(g) => g.key}
         renderItem={({ item }) => (
-          <GroupCard
+          <CalendarGroupCard
             group={item}
             collapsed={collapsed.has(item.key)}
             onToggle={toggle}
@@ -395,57 +258,50 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 110, gap: 12 },
+  // The bottom leaves room for the floating button over the last card.
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: 110, gap: space[3] },
   flex: { flex: 1, minWidth: 0 },
-  sub: { marginTop: 2 },
+  sub: { marginTop: space[0.5] },
   pressed: { opacity: 0.88 },
-  month: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 8, marginLeft: -10 },
+  // The first chevron's own padding lines its glyph up with the text above.
+  month: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[3.5],
+    marginBottom: space[2],
+    marginLeft: -10,
+  },
   monthTitle: { fontFamily: font.displayBold, fontSize: 18 },
-  todayPill: { paddingHorizontal: 14, height: 34, borderRadius: radius.pill, justifyContent: 'center' },
-  chips: { gap: 8, paddingVertical: 12, paddingRight: 8 },
-  staffChips: { flexDirection: 'row', gap: 8 },
+  todayPill: {
+    paddingHorizontal: space[3.5],
+    height: 34,
+    borderRadius: radius.pill,
+    justifyContent: 'center',
+  },
+  chips: { gap: space[2], paddingVertical: space[3], paddingRight: space[2] },
+  staffChips: { flexDirection: 'row', gap: space[2] },
   staffChip: {
     height: 42,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 7,
-    paddingLeft: 6,
-    paddingRight: 14,
+    paddingLeft: space[1.5],
+    paddingRight: space[3.5],
     borderRadius: radius.pill,
     borderWidth: 1,
   },
-  dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  skeletons: { gap: 10 },
-  card: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
-  groupHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  otherDisc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
-  rule: { position: 'absolute', top: 0, left: 14, right: 14, height: StyleSheet.hairlineWidth * 2 },
-  times: { width: 62 },
-  bar: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
-  dim: { opacity: 0.55 },
-  struck: { textDecorationLine: 'line-through' },
-  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
-  badge: { marginLeft: 'auto' },
-  shrink: { flexShrink: 1 },
-  details: { flexDirection: 'row', alignItems: 'flex-end' },
-  price: { flexShrink: 0 },
+  dayHead: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginBottom: space[1] },
+  skeletons: { gap: space[2.5] },
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
+    right: space[5],
+    bottom: space[5],
     height: 52,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
     borderRadius: radius.pill,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space[2],
   },
   fabPressed: { transform: [{ scale: 0.96 }] },
 });

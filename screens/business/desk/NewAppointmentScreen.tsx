@@ -1,22 +1,20 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import AtSign from 'lucide-react-native/icons/at-sign';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
-import Check from 'lucide-react-native/icons/check';
 import Phone from 'lucide-react-native/icons/phone';
 import Scissors from 'lucide-react-native/icons/scissors';
 import User from 'lucide-react-native/icons/user';
-import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
 import { ApiError, newIdempotencyKey } from '../../../core/api';
 import { bookAtDesk, deskSlots } from '../../../core/resources/appointments';
 import { serviceList } from '../../../core/resources/services';
 import { staffList } from '../../../core/resources/staff';
 import { useAction } from '../../../core/useAction';
+import { useFetch } from '../../../core/useFetch';
 import type { Slot } from '../../../lib/records';
 import { FORMAT, instantIn } from '../../../lib/dates';
-import { duration } from '../../../lib/format';
 import {
   CUSTOMER_CHECK,
   bookableServices,
@@ -24,17 +22,13 @@ import {
   bookingFailure,
   bookingSteps,
   confirmLabel,
-  currentStep,
   customerReady,
   effectiveStaffId,
-  priceOrFree,
   staffFor,
-  stepsLabel,
   timesCaption,
   type CustomerForm,
-  type Step,
 } from '../../../lib/newAppointment';
-import { Avatar } from '../../../ui/Avatar';
+import { heading } from '../../../ui/a11y';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { EmptyState } from '../../../ui/EmptyState';
@@ -42,60 +36,19 @@ import { Field } from '../../../ui/Field';
 import { Footer } from '../../../ui/Footer';
 import { FormMessage, useFormMessage } from '../../../ui/FormMessage';
 import { IconButton } from '../../../ui/IconButton';
-import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { LoadError } from '../../../ui/LoadError';
 import { notify } from '../../../ui/notify';
-import { Photo } from '../../../ui/Photo';
-import { serviceImage } from '../../../ui/pictures';
 import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
 import { Text } from '../../../ui/Text';
-import { font, radius, useTheme } from '../../../ui/theme';
-import { useFetch } from '../../../core/useFetch';
-import { heading } from '../../../ui/a11y';
+import { font, radius, space } from '../../../ui/theme';
+import { ServiceOptions } from './ServiceOptions';
 import { SlotPicker } from './SlotPicker';
+import { StaffTiles } from './StaffTiles';
+import { Steps } from './Steps';
 import { useBiz } from './useBiz';
 
 const EMPTY_FORM: CustomerForm = { name: '', email: '', phone: '', note: '' };
-
-function Steps({ steps }: { steps: readonly Step[] }) {
-  const c = useTheme();
-  const current = currentStep(steps);
-  return (
-    <View accessible accessibilityLabel={stepsLabel(steps)} style={styles.steps}>
-      {steps.map((step, i) => {
-        const isCurrent = i === current;
-        const lit = step.done || isCurrent;
-        return (
-          <View key={step.key} style={styles.step}>
-            {i > 0 ? (
-              <View style={[styles.stepLine, { backgroundColor: steps[i - 1].done ? c.brand : c.line }]} />
-            ) : null}
-            <View
-              style={[
-                styles.circle,
-                step.done
-                  ? { backgroundColor: c.brand, borderColor: c.brand }
-                  : { backgroundColor: c.surface, borderColor: isCurrent ? c.brand : c.lineStrong },
-              ]}
-            >
-              {step.done ? (
-                <Check size={14} color={c.onBrand} strokeWidth={3} />
-              ) : (
-                <Text v="smallStrong" color={isCurrent ? 'brand' : 'faint'}>
-                  {String(i + 1)}
-                </Text>
-              )}
-            </View>
-            <Text v="caption" color={lit ? 'heading' : 'faint'} style={lit ? styles.bold : undefined}>
-              {step.label}
-            </Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -110,7 +63,6 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** A phone or walk-in booking: service, staff, a free time and the customer, on one page. */
 export function NewAppointmentScreen() {
-  const c = useTheme();
   const navigation = useNavigation();
   const { info, zone, currency, role } = useBiz();
   const servicesRes = useFetch(serviceList);
@@ -187,107 +139,21 @@ export function NewAppointmentScreen() {
       />
     );
   } else {
-    const serviceStop = stopOf(services.findIndex((s) => s.id === serviceId));
-    const staffList = [{ id: 0, displayName: 'Any staff' }, ...options];
-    const staffStop = stopOf(staffList.findIndex((m) => m.id === staffChoice));
     body = (
       <>
         <Section title="Select a service">
-          <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.stack}>
-            {services.map((s, i) => {
-              const selected = s.id === serviceId;
-              const price = priceOrFree(s.priceMinor, currency);
-              return (
-                <Pressable
-                  key={s.id}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  accessibilityLabel={`${s.name}, ${duration(s.durationMin)}, ${price}`}
-                  {...choiceItem('radio', selected, i === serviceStop)}
-                  onPress={() => chooseService(s.id)}
-                  style={({ pressed }) => [
-                    styles.service,
-                    selected
-                      ? { borderColor: c.brand, backgroundColor: c.brandSoft }
-                      : { borderColor: c.line, backgroundColor: c.surface },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Photo source={business ? serviceImage(s.name, business) : null} size={48} r={12} />
-                  <View style={styles.flex}>
-                    <Text v="bodyStrong" numberOfLines={1}>
-                      {s.name}
-                    </Text>
-                    <Text v="caption">{`${duration(s.durationMin)} · ${price}`}</Text>
-                  </View>
-                  <View
-                    style={[
-                      styles.mark,
-                      selected
-                        ? { backgroundColor: c.brand, borderColor: c.brand }
-                        : { borderColor: c.lineStrong },
-                    ]}
-                  >
-                    {selected ? <Check size={13} color={c.onBrand} strokeWidth={3} /> : null}
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ServiceOptions
+            services={services}
+            serviceId={serviceId}
+            business={business}
+            currency={currency}
+            onChoose={chooseService}
+          />
         </Section>
 
         {staffRole ? null : (
           <Section title="Select staff">
-            {options.length === 0 ? (
-              <Text v="small" color="warn">
-                No one offers this service yet.
-              </Text>
-            ) : (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                accessibilityRole="radiogroup"
-                {...choiceGroup('radio')}
-                contentContainerStyle={styles.tiles}
-              >
-                {staffList.map((m, i) => {
-                  const selected = m.id === staffChoice;
-                  return (
-                    <Pressable
-                      key={m.id}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
-                      accessibilityLabel={m.displayName}
-                      {...choiceItem('radio', selected, i === staffStop)}
-                      onPress={() => chooseStaff(m.id)}
-                      style={({ pressed }) => [
-                        styles.tile,
-                        selected
-                          ? { borderColor: c.brand, backgroundColor: c.brandSoft }
-                          : { borderColor: c.line, backgroundColor: c.surface },
-                        pressed && styles.pressed,
-                      ]}
-                    >
-                      {m.id === 0 ? (
-                        <View style={[styles.anyDisc, { backgroundColor: c.brandSoft }]}>
-                          <Users size={20} color={c.brand} />
-                        </View>
-                      ) : (
-                        <Avatar name={m.displayName} seed={`staff-${m.id}`} size={44} />
-                      )}
-                      <Text
-                        v="caption"
-                        numberOfLines={1}
-                        color={selected ? 'brand' : 'ink'}
-                        style={selected ? styles.bold : undefined}
-                      >
-                        {m.displayName.split(' ')[0]}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            )}
+            <StaffTiles options={options} choice={staffChoice} onChoose={chooseStaff} />
           </Section>
         )}
 
@@ -391,50 +257,10 @@ export function NewAppointmentScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
-  bold: { fontFamily: font.bold },
-  pressed: { opacity: 0.88 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 16 },
-  steps: { flexDirection: 'row', marginBottom: 8 },
-  step: { flex: 1, alignItems: 'center', gap: 6 },
-  stepLine: { position: 'absolute', top: 13, right: '50%', left: '-50%', height: 2, marginHorizontal: 18 },
-  circle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholder: { marginTop: 16, borderRadius: radius.lg },
-  section: { marginTop: 22, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], marginBottom: space[4] },
+  placeholder: { marginTop: space[4], borderRadius: radius.lg },
+  section: { marginTop: space[5.5], gap: space[2.5] },
   sectionTitle: { fontFamily: font.displayBold, fontSize: 18 },
-  stack: { gap: 10 },
-  service: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: radius.lg,
-    borderWidth: 1.5,
-  },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tiles: { gap: 10, paddingRight: 8 },
-  tile: {
-    width: 84,
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: radius.lg,
-    borderWidth: 1.5,
-  },
-  anyDisc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pickerCard: { gap: 10 },
-  summary: { textAlign: 'center', marginBottom: 8 },
+  pickerCard: { gap: space[2.5] },
+  summary: { textAlign: 'center', marginBottom: space[2] },
 });
