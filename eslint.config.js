@@ -132,10 +132,6 @@ module.exports = defineConfig([
       'screens/business/desk/BizCustomerScreen.tsx',
       'screens/business/desk/CustomersScreen.tsx',
       'screens/business/desk/AppointmentsScreen.tsx',
-      'screens/business/desk/TodayScreen.tsx',
-      'screens/business/desk/CalendarScreen.tsx',
-      'screens/business/desk/NewAppointmentScreen.tsx',
-      'screens/customer/ProfileScreen.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

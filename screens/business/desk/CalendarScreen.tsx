@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: space[3.5],
     marginBottom: space[2],
-    marginLeft: -10,
+    marginLeft: -space[2.5],
   },
   monthTitle: { fontFamily: font.displayBold, fontSize: 18 },
   todayPill: {
