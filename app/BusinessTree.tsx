@@ -1,4 +1,4 @@
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useMemo } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -20,10 +20,8 @@ import { NewAppointmentScreen } from '../screens/business/desk/NewAppointmentScr
 import { WaitlistScreen } from '../screens/business/desk/WaitlistScreen';
 import { ActivityScreen } from '../screens/business/desk/ActivityScreen';
 import { AppointmentsScreen } from '../screens/business/desk/AppointmentsScreen';
-import { EditProfileScreen } from '../screens/account/EditProfileScreen';
-import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
-import { lazyComponent, useChunk } from './lazyComponent';
-import { LoadingView } from './LoadingView';
+import { ChangePasswordScreen, EditProfileScreen } from './accountScreen';
+import { chunkLoader, chunkScreen } from './chunkScreen';
 import { screenFrame } from './screenFrame';
 import { TabBar, tabBarOptions } from './tabBarOptions';
 import { useStackOptions } from './useStackOptions';
@@ -35,24 +33,9 @@ const BusinessTab = createBottomTabNavigator<BusinessTabParamList>();
 const BUSINESS_ICONS = { Today: House, Calendar: CalendarDays, Customers: Users, More: Menu };
 const SLIDE_UP: NativeStackNavigationOptions = { animation: 'slide_from_bottom', presentation: 'modal' };
 
-type Office = typeof import('./officeScreens');
-let office: Promise<Office> | undefined;
-// A failed fetch is forgotten, so that Retry fetches again.
-const loadOffice = () =>
-  (office ??= import('./officeScreens').catch((error: unknown) => {
-    office = undefined;
-    throw error;
-  }));
-
-/** A back-office screen: its chunk is fetched when the first of them opens, with the loading view meanwhile. */
-function officeScreen(name: keyof Office): ComponentType<object> {
-  const Screen = lazyComponent(loadOffice, (m) => m[name] as ComponentType<object>);
-  function OfficeScreen(props: object) {
-    const chunk = useChunk(Screen);
-    return chunk.ready ? <Screen {...props} /> : <LoadingView onRetry={chunk.retry} />;
-  }
-  return OfficeScreen;
-}
+// The back office: its chunk is fetched when the first of its screens opens.
+const loadOffice = chunkLoader(() => import('./officeScreens'));
+const officeScreen = (name: keyof typeof import('./officeScreens')) => chunkScreen(loadOffice, name);
 
 const PackagesScreen = officeScreen('PackagesScreen');
 const InvoicesScreen = officeScreen('InvoicesScreen');
