@@ -83,7 +83,9 @@ for (const [i, scheme] of SCHEMES.entries()) {
     await button(page, 'Pick another time').click();
 
     // Back on the time choice: the taken start is gone and nothing stays chosen.
+    // The times are read again on the way back: the taken start leaves with that reply.
     await choice(page, label(next)).waitFor();
+    await choice(page, label(taken)).first().waitFor({ state: 'hidden' });
     assert.equal(await choice(page, label(taken)).count(), 0);
     const waiting = button(page, 'Pick a time');
     await waiting.waitFor();
