@@ -17,6 +17,12 @@ import type { AuthStackParamList } from './routes';
 
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const FADE: NativeStackNavigationOptions = { animation: 'fade' };
+// Asked for when a screen is first shown: the web build starts a module on its first use, so the
+// screens after the first one start only when the user goes on to them.
+const welcome = () => WelcomeScreen;
+const signIn = () => SignInScreen;
+const register = () => RegisterScreen;
+const forgot = () => ForgotScreen;
 
 export function AuthFlow() {
   const c = useTheme();
@@ -37,10 +43,10 @@ export function AuthFlow() {
       initialRouteName={onboarded ? 'Welcome' : 'Onboarding'}
     >
       <AuthStack.Screen name="Onboarding" component={OnboardingScreen} options={FADE} />
-      <AuthStack.Screen name="Welcome" component={WelcomeScreen} />
-      <AuthStack.Screen name="SignIn" component={SignInScreen} />
-      <AuthStack.Screen name="Register" component={RegisterScreen} />
-      <AuthStack.Screen name="Forgot" component={ForgotScreen} />
+      <AuthStack.Screen name="Welcome" getComponent={welcome} />
+      <AuthStack.Screen name="SignIn" getComponent={signIn} />
+      <AuthStack.Screen name="Register" getComponent={register} />
+      <AuthStack.Screen name="Forgot" getComponent={forgot} />
     </AuthStack.Navigator>
   );
 }

@@ -4,6 +4,7 @@
 // Usage: node --import tsx scripts/first-load-bench.ts [--runs N] [--slow] [--lighthouse N]
 //   --slow        also hold the network at 4 Mbps with 100 ms latency
 //   --lighthouse  N Lighthouse mobile runs per page (landing, Discover signed in, blank), median score
+//   --against DIR also load an earlier export (a copy of dist/) in the same rounds, for an A/B
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,8 +21,17 @@ const RUNS = arg('--runs', 7);
 const DEBUG = process.env.BENCH_DEBUG === '1';
 const SLOW = process.argv.includes('--slow');
 const LIGHTHOUSE_RUNS = arg('--lighthouse', 0);
+const AGAINST = process.argv.includes('--against')
+  ? path.resolve(process.argv[process.argv.indexOf('--against') + 1])
+  : null;
 // 'held' is the app with its faces never answered: the heading must not wait for them.
-const HEADING = { app: 'Discover trusted', held: 'Discover trusted', blank: 'Open up App.js' };
+// 'before' is the export given by --against.
+const HEADING = {
+  app: 'Discover trusted',
+  held: 'Discover trusted',
+  before: 'Discover trusted',
+  blank: 'Open up App.js',
+};
 type Kind = keyof typeof HEADING;
 
 // Sent as text: the script runner's helpers do not exist in the page.
@@ -225,14 +235,19 @@ async function main(): Promise<void> {
       stdio: 'ignore',
     },
   );
-  const served = { app: await serve(dist, dir), blank: await serve(blankDist, dir) };
+  const served = {
+    app: await serve(dist, dir),
+    blank: await serve(blankDist, dir),
+    ...(AGAINST ? { before: await serve(AGAINST, dir) } : {}),
+  };
   const browser = await launchChromium();
   try {
-    const runs: Record<Kind, Run[]> = { app: [], held: [], blank: [] };
+    const runs: Record<Kind, Run[]> = { app: [], held: [], before: [], blank: [] };
+    const kinds: Kind[] = served.before ? ['app', 'before', 'held', 'blank'] : ['app', 'held', 'blank'];
     for (let i = 0; i < RUNS; i += 1) {
-      const order: Kind[] = i % 2 ? ['app', 'held', 'blank'] : ['blank', 'held', 'app'];
+      const order = i % 2 ? kinds : [...kinds].reverse();
       for (const kind of order)
-        runs[kind].push(await load(browser, kind, kind === 'blank' ? served.blank : served.app));
+        runs[kind].push(await load(browser, kind, served[kind === 'held' ? 'app' : kind] ?? served.app));
     }
     const firstStatic = firstScreenFiles(dist).reduce((n: number, f: string) => n + gzipSize(f), 0);
     console.log(
@@ -245,6 +260,23 @@ async function main(): Promise<void> {
         `${label.padEnd(34)} app ${a.toFixed(0).padStart(7)} ${unit}  blank ${b.toFixed(0).padStart(7)} ${unit}  = ${(a / b).toFixed(2)}x`,
       );
     };
+    if (served.before) {
+      console.log('the earlier export (--against):');
+      for (const [label, key] of [
+        ['first contentful paint', 'fcp'],
+        ['heading on screen', 'heading'],
+      ] as const) {
+        const a = median(runs.before.map((r) => r[key]));
+        const b = median(runs.blank.map((r) => r[key]));
+        const now = median(runs.app.map((r) => r[key]));
+        console.log(
+          `${label.padEnd(34)} before ${a.toFixed(0).padStart(7)} ms = ${(a / b).toFixed(2)}x blank; now/before ${(now / a).toFixed(2)}x`,
+        );
+      }
+      console.log(
+        `heading after DOMContentLoaded, before: ${median(runs.before.map((r) => r.afterScripts)).toFixed(0)} ms`,
+      );
+    }
     row('first contentful paint', 'fcp', 'ms');
     row('heading on screen', 'heading', 'ms');
     row('largest contentful paint', 'lcp', 'ms');

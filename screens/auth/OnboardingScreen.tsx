@@ -20,6 +20,7 @@ import { styles as shadows } from '../../ui/shadows';
 import { Text } from '../../ui/Text';
 import { space, useTheme } from '../../ui/theme';
 import { heading, web } from '../../ui/a11y';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import type { AuthStackParamList } from '../../app/routes';
 import { ArchPhoto } from './ArchPhoto';
 import { BookArt } from './BookArt';
@@ -67,6 +68,8 @@ export function OnboardingScreen() {
   const pager = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const finishing = useRef(false);
+  // The pages off screen wait for the first paint; a page the user reaches is drawn at once.
+  const allDrawn = useAfterFirstPaint();
 
   useEffect(
     () => () => {
@@ -173,15 +176,19 @@ export function OnboardingScreen() {
             {...web({ inert: i !== index, 'aria-hidden': i !== index || undefined })}
             style={[styles.slide, { width }]}
           >
-            <Animated.View style={[styles.art, { transform: [{ translateX: motion[i].shift }] }]}>
-              <Art />
-            </Animated.View>
-            <Text v="display" {...heading(1)} style={styles.title}>
-              {title}
-            </Text>
-            <Text v="body" color="muted" style={styles.body}>
-              {body}
-            </Text>
+            {allDrawn || i === index ? (
+              <>
+                <Animated.View style={[styles.art, { transform: [{ translateX: motion[i].shift }] }]}>
+                  <Art />
+                </Animated.View>
+                <Text v="display" {...heading(1)} style={styles.title}>
+                  {title}
+                </Text>
+                <Text v="body" color="muted" style={styles.body}>
+                  {body}
+                </Text>
+              </>
+            ) : null}
           </View>
         ))}
       </Animated.ScrollView>
