@@ -5,12 +5,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CalendarSearch from 'lucide-react-native/icons/calendar-search';
+import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Search from 'lucide-react-native/icons/search';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { appointmentsWithin } from '../../../core/resources/appointments';
 import type { Appointment } from '../../../lib/records';
 import {
+  DATE_RANGES,
   STATUS_TABS,
   daySections,
   presentInstant,
@@ -37,7 +39,7 @@ import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
 import { AppointmentRow } from './AppointmentRow';
-import { RangeSheet } from './RangeSheet';
+import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
 type Nav = NativeStackNavigationProp<BusinessStackParamList>;
@@ -83,6 +85,7 @@ export function AppointmentsScreen() {
   const tabLabel = STATUS_TABS.find((t) => t.key === tab)?.label ?? 'All';
 
   const tabStop = stopOf(STATUS_TABS.findIndex((t) => t.key === tab));
+  const rangeStop = stopOf(DATE_RANGES.findIndex((r) => r.key === range));
   const header = (
     <View>
       <BackHeader
@@ -225,15 +228,38 @@ export function AppointmentsScreen() {
           />
         }
       />
-      <RangeSheet
-        visible={sheetOpen}
-        range={range}
-        onChoose={(key) => {
-          setRange(key);
-          setSheetOpen(false);
-        }}
-        onClose={() => setSheetOpen(false)}
-      />
+      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title="Date range">
+        <View accessibilityRole="radiogroup" {...choiceGroup('radio')} style={styles.options}>
+          {DATE_RANGES.map((r, i) => {
+            const checked = r.key === range;
+            return (
+              <Pressable
+                key={r.key}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                accessibilityLabel={r.label}
+                {...choiceItem('radio', checked, i === rangeStop)}
+                onPress={() => {
+                  setRange(r.key);
+                  setSheetOpen(false);
+                }}
+                style={({ pressed }) => [
+                  styles.option,
+                  checked
+                    ? { borderColor: c.brand, backgroundColor: c.brandSoft }
+                    : { borderColor: c.line, backgroundColor: c.surface },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text v="bodyStrong" color={checked ? 'brandInk' : 'ink'} style={styles.flex}>
+                  {r.label}
+                </Text>
+                {checked ? <Check size={18} color={c.brand} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </Sheet>
     </SafeAreaView>
   );
 }
@@ -271,4 +297,13 @@ const styles = StyleSheet.create({
   sectionHeader: { paddingTop: space[4], paddingBottom: space[2] },
   skeletons: { gap: space[2.5], marginTop: space[3] },
   empty: { marginTop: space[6] },
+  options: { gap: space[2.5] },
+  option: {
+    minHeight: 52,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space[4],
+  },
 });

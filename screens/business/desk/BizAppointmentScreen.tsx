@@ -2,26 +2,36 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LucideIcon } from 'lucide-react-native';
+import Ban from 'lucide-react-native/icons/ban';
 import Info from 'lucide-react-native/icons/info';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import MoreHorizontal from 'lucide-react-native/icons/more-horizontal';
+import Store from 'lucide-react-native/icons/store';
 import type { BusinessStackParamList } from '../../../app/routes';
 import { appointmentDetail } from '../../../core/resources/appointments';
 import { invoicesOf } from '../../../core/resources/invoices';
 import { useFetch } from '../../../core/useFetch';
 import { presentInstant } from '../../../lib/appointmentLists';
 import { detailStatus, footerFor, hasStarted, isActive, statusWord } from '../../../lib/appointmentDesk';
+import { FORMAT, instantIn } from '../../../lib/dates';
 import { BackHeader } from '../../../ui/BackHeader';
+import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
+import { Photo } from '../../../ui/Photo';
+import { serviceImage } from '../../../ui/pictures';
 import { Screen } from '../../../ui/Screen';
 import { Skeleton } from '../../../ui/Skeleton';
+import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
 import { radius, space, useTheme } from '../../../ui/theme';
 import { AppointmentCustomerCard } from './AppointmentCustomerCard';
 import { AppointmentHistory } from './AppointmentHistory';
 import { AppointmentPayments } from './AppointmentPayments';
-import { AppointmentSummary } from './AppointmentSummary';
 import { CancelSheet } from './CancelSheet';
+import { IconLine } from './IconLine';
 import { InternalNote } from './InternalNote';
 import { InvoiceBlock } from './InvoiceBlock';
 import { PackageCard } from './PackageCard';
@@ -34,6 +44,21 @@ type OpenSheet = 'none' | 'cancel' | 'reschedule' | 'payment' | 'invoice';
 
 const TITLE = 'Appointment details';
 const EDGES = ['top', 'bottom'] as const;
+
+function Callout({ icon: Icon, title, text }: { icon: LucideIcon; title: string; text: string }) {
+  const c = useTheme();
+  return (
+    <View style={[styles.callout, { backgroundColor: c.surface2, borderColor: c.line }]}>
+      <Icon size={16} color={c.brand} />
+      <View style={styles.grow}>
+        <Text v="caption">{title}</Text>
+        <Text v="small" color="ink">
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
 
 export function BizAppointmentScreen() {
   const c = useTheme();
@@ -71,7 +96,16 @@ export function BizAppointmentScreen() {
 
   const now = presentInstant();
   const footer = footerFor(a.status, hasStarted(a.startsAt, now));
+  const start = instantIn(a.startsAt, zone);
+  const end = instantIn(a.endsAt, zone);
   const price = a.snapshot.priceMinor;
+  const place = business.address || business.city;
+  const picture = serviceImage(a.snapshot.name, {
+    slug: business.slug,
+    category: business.category,
+    name: business.name,
+    description: business.description,
+  });
   const openCustomer = () => navigation.navigate('BizCustomer', { id: a.customer.id });
 
   return (
@@ -104,7 +138,36 @@ export function BizAppointmentScreen() {
         }
       />
       <View style={styles.stack}>
-        <AppointmentSummary appointment={a} business={business} zone={zone} shown={detailStatus(a, now)} />
+        <Card style={styles.card}>
+          <View style={styles.summary}>
+            <View style={[styles.date, { backgroundColor: c.brandSoft }]}>
+              <Text v="title" color="brandInk">
+                {start.toFormat(FORMAT.paddedDay)}
+              </Text>
+              <Text v="smallStrong" color="brandInk">
+                {start.toFormat(FORMAT.month)}
+              </Text>
+              <Text v="caption">{start.toFormat(FORMAT.weekday)}</Text>
+            </View>
+            <View style={styles.grow}>
+              <Text v="h2">{`${start.toFormat(FORMAT.time)} – ${end.toFormat(FORMAT.time)}`}</Text>
+              <Text v="bodyStrong" numberOfLines={1}>
+                {a.snapshot.name}
+              </Text>
+              <IconLine icon={Store} text={business.name} />
+              {place ? <IconLine icon={MapPin} text={place} /> : null}
+            </View>
+            <View style={styles.aside}>
+              <Photo source={picture} size={60} />
+              <StatusBadge status={detailStatus(a, now)} compact />
+            </View>
+          </View>
+          {a.customerNote ? (
+            <Callout icon={MessageSquareText} title="Customer note" text={a.customerNote} />
+          ) : null}
+          {a.cancelReason ? <Callout icon={Ban} title="Cancellation reason" text={a.cancelReason} /> : null}
+        </Card>
+
         <AppointmentCustomerCard
           appointment={a}
           business={business}
@@ -181,7 +244,24 @@ export function BizAppointmentScreen() {
 const styles = StyleSheet.create({
   loading: { gap: space[3.5], marginTop: space[2] },
   stack: { gap: space[4.5], marginTop: space[2] },
+  card: { padding: space[3.5], gap: space[3] },
+  summary: { flexDirection: 'row', gap: space[3] },
+  date: {
+    width: 58,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[2],
+  },
+  aside: { alignItems: 'flex-end', gap: space[2] },
   grow: { flex: 1 },
+  callout: {
+    flexDirection: 'row',
+    gap: space[2.5],
+    padding: space[3],
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
   info: {
     flexDirection: 'row',
     alignItems: 'center',

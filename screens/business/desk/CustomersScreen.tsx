@@ -11,8 +11,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LucideIcon } from 'lucide-react-native';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Download from 'lucide-react-native/icons/download';
+import IndianRupee from 'lucide-react-native/icons/indian-rupee';
+import Repeat from 'lucide-react-native/icons/repeat';
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import type { BusinessStackParamList } from '../../../app/routes';
@@ -31,19 +34,21 @@ import {
   type Tagged,
 } from '../../../lib/customerList';
 import { money } from '../../../lib/format';
+import { Card } from '../../../ui/Card';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { EmptyState } from '../../../ui/EmptyState';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Skeleton } from '../../../ui/Skeleton';
+import { StatTile, type StatLook } from '../../../ui/StatTile';
+import { TINTS } from '../../../ui/tone';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
 import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
-import { CustomerListFigures } from './CustomerListFigures';
 import { CustomerRow } from './CustomerRow';
 import { shareCsv } from './shareCsv';
 import { useBiz } from './useBiz';
@@ -53,6 +58,18 @@ type Nav = NativeStackNavigationProp<BusinessStackParamList>;
 type Row = Tagged<Customer>;
 
 const SEARCH_WAIT_MS = 300;
+
+function Stat({
+  tint = 'brand',
+  ...figure
+}: {
+  icon: LucideIcon;
+  value: string | null;
+  label: string;
+  tint?: 'brand' | 'ok';
+}) {
+  return <StatTile look={STAT} tint={TINTS[tint]} {...figure} />;
+}
 
 /** The business's customers: search, tag groups, three figures and the CSV export. */
 export function CustomersScreen() {
@@ -166,12 +183,22 @@ export function CustomersScreen() {
           );
         })}
       </ScrollView>
-      <CustomerListFigures
-        count={tagged ? tagged.length : null}
-        searching={query !== ''}
-        repeat={repeat}
-        average={average}
-      />
+      <Card style={styles.figures}>
+        <Stat
+          icon={Users}
+          value={tagged ? String(tagged.length) : null}
+          label={query ? 'Matching' : 'Total customers'}
+        />
+        <View style={[styles.divider, { backgroundColor: c.line }]} />
+        <Stat
+          icon={Repeat}
+          tint="ok"
+          value={repeat === null ? null : `${repeat}%`}
+          label="Repeat customers"
+        />
+        <View style={[styles.divider, { backgroundColor: c.line }]} />
+        <Stat icon={IndianRupee} value={average} label="Avg spend · 90d" />
+      </Card>
       <LoadError of={[info, list, recent]} />
     </View>
   );
@@ -260,6 +287,18 @@ const styles = StyleSheet.create({
   segmentLabel: { fontFamily: font.semibold, fontSize: 12 },
   segmentCount: { fontFamily: font.displayBold, fontSize: 18, lineHeight: 22 },
   pressed: { opacity: 0.85 },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[1.5],
+    marginBottom: space[3.5],
+  },
+  stat: { flex: 1, alignItems: 'center', gap: space[1.5], paddingHorizontal: space[1] },
+  statTile: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  statValue: { fontSize: 21, lineHeight: 26 },
+  statLabel: { fontSize: 11, lineHeight: 14, textAlign: 'center' },
+  divider: { width: 1, marginVertical: space[1] },
   skeletons: { gap: space[2.5] },
   skeleton: { borderRadius: radius.lg },
   empty: { marginTop: space[3] },
@@ -277,3 +316,14 @@ const styles = StyleSheet.create({
   fabPressed: { transform: [{ scale: 0.96 }] },
   fabLabel: { fontFamily: font.bold, fontSize: 15 },
 });
+
+const STAT: StatLook = {
+  arrange: 'stack',
+  card: false,
+  frame: styles.stat,
+  tile: styles.statTile,
+  iconSize: 16,
+  value: { v: 'num', fit: true, style: styles.statValue },
+  placeholder: { w: 50, h: 22 },
+  label: { v: 'caption', lines: 2, style: styles.statLabel },
+};
