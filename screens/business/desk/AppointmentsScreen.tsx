@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  Text as RNText,
-} from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, View, Text as RNText } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -23,12 +15,9 @@ import {
   DATE_RANGES,
   STATUS_TABS,
   daySections,
-  isRunning,
-  listStatus,
   presentInstant,
   rangeOf,
   rangeWindow,
-  spokenStatus,
   startingTab,
   tabCounts,
   toRows,
@@ -37,9 +26,6 @@ import {
   type RangeKey,
   type TabKey,
 } from '../../../lib/appointmentLists';
-import { FORMAT } from '../../../lib/dates';
-import { money } from '../../../lib/format';
-import { Avatar } from '../../../ui/Avatar';
 import { BackHeader } from '../../../ui/BackHeader';
 import { EmptyState } from '../../../ui/EmptyState';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
@@ -48,11 +34,11 @@ import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
 import { Skeleton } from '../../../ui/Skeleton';
-import { StatusBadge } from '../../../ui/StatusBadge';
 import { Text } from '../../../ui/Text';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
+import { AppointmentRow } from './AppointmentRow';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
@@ -61,72 +47,6 @@ type Row = ListRow<Appointment>;
 type Section = DaySection<Appointment>;
 
 const SEARCH_WAIT_MS = 300;
-
-function AppointmentRow({
-  row,
-  first,
-  last,
-  now,
-  onOpen,
-}: {
-  row: Row;
-  first: boolean;
-  last: boolean;
-  now: number;
-  onOpen: (id: number) => void;
-}) {
-  const c = useTheme();
-  const running = isRunning(row, now);
-  const status = listStatus(row, now);
-  const dim = row.status === 'cancelled' || row.status === 'no_show';
-  const staff = row.snapshot.staffName ?? '';
-  const price =
-    row.snapshot.priceMinor === 0 ? 'Free' : money(row.snapshot.priceMinor, row.snapshot.currency);
-  const spoken = `${row.start.toFormat(FORMAT.time)}, ${row.customerName}, ${row.snapshot.name} with ${staff}, ${spokenStatus(status)}`;
-  return (
-    <LabelledPressable
-      accessibilityRole="button"
-      accessibilityLabel={spoken}
-      onPress={() => onOpen(row.id)}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: running ? c.accentSoft : c.surface, borderColor: c.line },
-        first && styles.rowFirst,
-        last ? styles.rowLast : { borderBottomWidth: 0 },
-        pressed && { backgroundColor: c.surface2 },
-      ]}
-    >
-      {first ? null : <View style={[styles.rowRule, { backgroundColor: c.line }]} />}
-      <View style={styles.time}>
-        <Text
-          v={running ? 'bodyStrong' : 'body'}
-          color={running ? 'accent' : 'heading'}
-          style={running && styles.bold}
-        >
-          {row.start.toFormat(FORMAT.clock)}
-        </Text>
-        <Text v="caption" color={running ? 'accent' : 'muted'}>
-          {running ? 'Now' : row.start.toFormat(FORMAT.meridiem)}
-        </Text>
-      </View>
-      <View style={dim ? styles.dim55 : undefined}>
-        <Avatar name={row.customerName} seed={row.customerId} size={36} solid={running} />
-      </View>
-      <View style={[styles.flex, dim && styles.dim70]}>
-        <Text v="bodyStrong" numberOfLines={2} style={row.status === 'cancelled' ? styles.struck : undefined}>
-          {row.customerName}
-        </Text>
-        <Text v="small" numberOfLines={2}>
-          {`${row.snapshot.name} · ${staff}`}
-        </Text>
-      </View>
-      <View style={[styles.right, dim && styles.dim70]}>
-        <StatusBadge status={status} compact />
-        <Text v="smallStrong">{price}</Text>
-      </View>
-    </LabelledPressable>
-  );
-}
 
 /** Every appointment of a chosen range, searchable, filtered by status and grouped by day. */
 export function AppointmentsScreen() {
@@ -346,62 +266,44 @@ export function AppointmentsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[8] },
   flex: { flex: 1, minWidth: 0 },
-  bold: { fontFamily: font.bold },
   pressed: { opacity: 0.88 },
   rangeButton: {
-    marginTop: 12,
+    marginTop: space[3],
     height: 50,
     borderRadius: radius.md,
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: space[2.5],
+    paddingHorizontal: space[3.5],
   },
-  tabs: { flexDirection: 'row', gap: 4, marginTop: 12, marginBottom: 8 },
+  tabs: { flexDirection: 'row', gap: space[1], marginTop: space[3], marginBottom: space[2] },
   tab: {
     flex: 1,
     minWidth: 0,
     borderRadius: radius.md,
     borderWidth: 1,
-    paddingVertical: 8,
+    paddingVertical: space[2],
+    // Every point of the sixth of a phone goes to the label.
     paddingHorizontal: 1,
     alignItems: 'center',
-    gap: 2,
+    gap: space[0.5],
   },
   // The web has no shrink-to-fit, so the size is one that fits "Completed" in a sixth of a phone.
   tabLabel: { fontFamily: font.semibold, fontSize: 9.5, letterSpacing: -0.3 },
   tabCount: { fontFamily: font.displayBold, fontSize: 20, lineHeight: 24 },
-  sectionHeader: { paddingTop: 16, paddingBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-  },
-  rowFirst: { borderTopWidth: 1, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
-  rowLast: { borderBottomWidth: 1, borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
-  rowRule: { position: 'absolute', top: 0, left: 14, right: 14, height: 1 },
-  time: { width: 46 },
-  right: { alignItems: 'flex-end', gap: 4 },
-  dim55: { opacity: 0.55 },
-  // The web's contrast check wants muted text at no less than 85 % on the surface.
-  dim70: { opacity: Platform.OS === 'web' ? 0.85 : 0.7 },
-  struck: { textDecorationLine: 'line-through' },
-  skeletons: { gap: 10, marginTop: 12 },
-  empty: { marginTop: 24 },
-  options: { gap: 10 },
+  sectionHeader: { paddingTop: space[4], paddingBottom: space[2] },
+  skeletons: { gap: space[2.5], marginTop: space[3] },
+  empty: { marginTop: space[6] },
+  options: { gap: space[2.5] },
   option: {
     minHeight: 52,
     borderRadius: radius.md,
     borderWidth: 1.5,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
   },
 });

@@ -13,10 +13,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Download from 'lucide-react-native/icons/download';
 import IndianRupee from 'lucide-react-native/icons/indian-rupee';
-import Phone from 'lucide-react-native/icons/phone';
 import Repeat from 'lucide-react-native/icons/repeat';
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
@@ -27,25 +25,18 @@ import type { Customer } from '../../../lib/records';
 import {
   SEGMENTS,
   averageSpend,
-  contactLine,
   emptyText,
   inSegment,
   repeatShare,
   segmentCounts,
   tagAll,
-  visitCaption,
-  visitsText,
   type Segment,
   type Tagged,
 } from '../../../lib/customerList';
-import { TAG_LOOK } from '../../../lib/customerTags';
 import { money } from '../../../lib/format';
-import { Avatar } from '../../../ui/Avatar';
-import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { choiceGroup, choiceItem, stopOf } from '../../../ui/choice';
 import { EmptyState } from '../../../ui/EmptyState';
-import { FadeIn } from '../../../ui/FadeIn';
 import { IconButton } from '../../../ui/IconButton';
 import { LoadError } from '../../../ui/LoadError';
 import { SearchInput } from '../../../ui/SearchInput';
@@ -55,9 +46,10 @@ import { TINTS } from '../../../ui/tone';
 import { Text } from '../../../ui/Text';
 import { notify } from '../../../ui/notify';
 import { styles as shadows } from '../../../ui/shadows';
-import { font, radius, useTheme } from '../../../ui/theme';
+import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
+import { CustomerRow } from './CustomerRow';
 import { shareCsv } from './shareCsv';
 import { useBiz } from './useBiz';
 import { useRecentAppointments } from './useRecentAppointments';
@@ -77,66 +69,6 @@ function Stat({
   tint?: 'brand' | 'ok';
 }) {
   return <StatTile look={STAT} tint={TINTS[tint]} {...figure} />;
-}
-
-function CustomerRow({
-  row,
-  index,
-  spent,
-  currency,
-  onOpen,
-}: {
-  row: Row;
-  index: number;
-  spent: number | undefined;
-  currency: string;
-  onOpen: (id: number) => void;
-}) {
-  const c = useTheme();
-  const tag = row.tags[0];
-  return (
-    <FadeIn index={index} style={styles.rowGap}>
-      <Card
-        onPress={() => onOpen(row.id)}
-        accessibilityLabel={`${row.name}, ${row.appointments} bookings`}
-        style={styles.row}
-      >
-        <Avatar name={row.name} seed={row.id} size={50} />
-        <View style={styles.middle}>
-          <Text v="bodyStrong" numberOfLines={2}>
-            {row.name}
-          </Text>
-          <View style={styles.contact}>
-            {row.phone ? <Phone size={12} color={c.muted} /> : null}
-            <Text v="small" numberOfLines={2} style={styles.flex}>
-              {contactLine(row)}
-            </Text>
-          </View>
-          <Text v="caption" color="faint" numberOfLines={2}>
-            {visitCaption(row)}
-          </Text>
-        </View>
-        <View style={styles.right}>
-          {spent ? (
-            <View style={styles.spent}>
-              <Text v="bodyStrong" color="heading" numberOfLines={1}>
-                {money(spent, currency)}
-              </Text>
-              <Text v="caption" color="faint">
-                spent · 90d
-              </Text>
-            </View>
-          ) : (
-            <Text v="smallStrong" color="muted">
-              {visitsText(row.appointments ?? 0)}
-            </Text>
-          )}
-          {tag ? <Badge label={TAG_LOOK[tag].label} tone={TAG_LOOK[tag].tone} /> : null}
-        </View>
-        <ChevronRight size={18} color={c.faint} />
-      </Card>
-    </FadeIn>
-  );
 }
 
 /** The business's customers: search, tag groups, three figures and the CSV export. */
@@ -336,20 +268,21 @@ export function CustomersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 110 },
+  // The floating button's height and its margin stay clear under the last row.
+  content: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: 110 },
   flex: { flex: 1, minWidth: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
   busy: { opacity: 0.55 },
-  search: { marginTop: 16 },
-  segments: { gap: 8, paddingVertical: 14 },
+  search: { marginTop: space[4] },
+  segments: { gap: space[2], paddingVertical: space[3.5] },
   segment: {
     minWidth: 76,
     borderRadius: radius.md,
     borderWidth: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: space[2],
+    paddingHorizontal: space[3],
     alignItems: 'center',
-    gap: 2,
+    gap: space[0.5],
   },
   segmentLabel: { fontFamily: font.semibold, fontSize: 12 },
   segmentCount: { fontFamily: font.displayBold, fontSize: 18, lineHeight: 22 },
@@ -357,34 +290,28 @@ const styles = StyleSheet.create({
   figures: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    paddingVertical: 14,
-    paddingHorizontal: 6,
-    marginBottom: 14,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[1.5],
+    marginBottom: space[3.5],
   },
-  stat: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 4 },
+  stat: { flex: 1, alignItems: 'center', gap: space[1.5], paddingHorizontal: space[1] },
   statTile: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   statValue: { fontSize: 21, lineHeight: 26 },
   statLabel: { fontSize: 11, lineHeight: 14, textAlign: 'center' },
-  divider: { width: 1, marginVertical: 4 },
-  rowGap: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
-  contact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  right: { alignItems: 'flex-end', gap: 6, maxWidth: '38%' },
-  spent: { alignItems: 'flex-end' },
-  skeletons: { gap: 10 },
+  divider: { width: 1, marginVertical: space[1] },
+  skeletons: { gap: space[2.5] },
   skeleton: { borderRadius: radius.lg },
-  empty: { marginTop: 12 },
+  empty: { marginTop: space[3] },
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
+    right: space[5],
+    bottom: space[5],
     height: 56,
     borderRadius: radius.pill,
-    paddingHorizontal: 22,
+    paddingHorizontal: space[5.5],
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space[2],
   },
   fabPressed: { transform: [{ scale: 0.96 }] },
   fabLabel: { fontFamily: font.bold, fontSize: 15 },
