@@ -123,16 +123,9 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: '.', from: './test-utils' }] }] },
   },
   {
-    // Spacing comes from the scale in ui/theme (space[3] is 12). The files being split still carry raw
-    // numbers; they leave this list as the splits land.
+    // Spacing comes from the scale in ui/theme (space[3] is 12).
     files: ['app/**', 'ui/**', 'screens/**'],
-    ignores: [
-      '**/__tests__/**',
-      'screens/business/desk/BizAppointmentScreen.tsx',
-      'screens/business/desk/BizCustomerScreen.tsx',
-      'screens/business/desk/CustomersScreen.tsx',
-      'screens/business/desk/AppointmentsScreen.tsx',
-    ],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
