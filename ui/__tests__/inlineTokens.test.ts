@@ -1,22 +1,32 @@
 import { transformSync } from '@babel/core';
 import inlineTokens from '../../scripts/babel-inline-tokens';
-import { radius, space } from '../theme';
+import { tokens } from '../../babel.config';
+import { font, radius, space } from '../theme';
 
 const build = (code: string) =>
-  transformSync(code, { babelrc: false, configFile: false, plugins: [inlineTokens], filename: 'x.ts' })!
-    .code!;
+  transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    plugins: [[inlineTokens, { tokens }]],
+    filename: 'x.ts',
+  })!.code!;
 
-describe('the build writes a token of the theme as its number', () => {
+describe('the build writes a token of the theme as its value', () => {
+  it('holds the tables the build writes to the theme', () => {
+    expect(tokens).toEqual({ space, radius, font });
+  });
+
   it.each([
     ['space', space, (k: string) => `space[${k}]`],
     ['radius', radius, (k: string) => `radius.${k}`],
+    ['font', font, (k: string) => `font.${k}`],
   ] as const)('gives every %s the value the theme holds', (name, table, read) => {
     const keys = Object.keys(table);
     const out = build(
       `import { ${name} } from '../ui/theme';\nexport const s = [${keys.map(read).join(', ')}];`,
     );
     expect(out).not.toContain(`${name}${name === 'space' ? '[' : '.'}`);
-    const values = /s = \[(.*)\]/.exec(out)![1].split(', ').map(Number);
+    const values = JSON.parse(/s = (\[.*\])/.exec(out)![1].replace(/'/g, '"'));
     expect(values).toEqual(Object.values(table));
   });
 
