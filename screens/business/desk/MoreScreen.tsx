@@ -47,6 +47,7 @@ import { coverFor } from '../../../ui/pictures';
 import { font, radius, space, useTheme } from '../../../ui/theme';
 import { useFetch } from '../../../core/useFetch';
 import { heading } from '../../../ui/a11y';
+import { AccountRow } from './AccountRow';
 import { Sheet } from './Sheet';
 import { useBiz } from './useBiz';
 
@@ -126,38 +127,6 @@ function TileButton({ tile, onPress }: { tile: Tile; onPress: () => void }) {
       >
         {tile.label}
       </RNText>
-    </Pressable>
-  );
-}
-
-function AccountRow({
-  icon: Icon,
-  label,
-  caption,
-  bad,
-  onPress,
-}: {
-  icon: LucideIcon;
-  label: string;
-  caption?: string;
-  bad?: boolean;
-  onPress: () => void;
-}) {
-  const c = useTheme();
-  const ink = bad ? c.bad : c.ink;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.account, pressed && { backgroundColor: c.surface2 }]}
-    >
-      <Icon size={20} color={bad ? c.bad : c.brand} />
-      <View style={styles.flex}>
-        <RNText style={[styles.accountLabel, { color: ink }]}>{label}</RNText>
-        {caption ? <Text v="caption">{caption}</Text> : null}
-      </View>
-      <ChevronRight size={18} color={bad ? c.bad : c.faint} />
     </Pressable>
   );
 }
@@ -372,14 +341,6 @@ const styles = StyleSheet.create({
   tilePressed: { transform: [{ scale: 0.97 }] },
   tileIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontFamily: font.semibold, fontSize: 12.5 },
-  account: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[3.5],
-    paddingHorizontal: space[4],
-    paddingVertical: space[3.5],
-  },
-  accountLabel: { fontFamily: font.bold, fontSize: 15 },
   footer: { textAlign: 'center', marginTop: space[5.5] },
   options: { gap: space[2.5] },
   option: {
