@@ -5,17 +5,8 @@ export const GSTIN_PATTERN = /^[0-3][0-9][A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$
 
 export const isGstin = (text: string) => GSTIN_PATTERN.test(text);
 
-/** The form as typed: texts where the user types. */
-export type TaxForm = {
-  gstin: string;
-  legalName: string;
-  stateCode: string | null;
-  rateBps: number;
-  pricesIncludeTax: boolean;
-  sacCode: string;
-  invoicePrefix: string;
-  footer: string;
-};
+/** The form as typed: texts where the user types, so an empty GSTIN or footer is an empty text. */
+export type TaxForm = Omit<TaxSettings, 'gstin' | 'footer'> & { gstin: string; footer: string };
 
 export type TaxField = 'gstin' | 'legalName' | 'sacCode' | 'invoicePrefix' | 'stateCode';
 export type TaxErrors = Partial<Record<TaxField, string>>;
