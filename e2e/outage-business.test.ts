@@ -70,7 +70,10 @@ for (const scheme of SCHEMES) {
       ['Opening hours', 'hours', () => text('Monday')],
     ];
     for (const [tile, screen, loaded] of fromMore) {
-      await throughOutage(stack, page, s(screen), () => button(page, tile).click(), loaded);
+      // The More tab is on screen again before the outage, so only the tile's screen meets it.
+      const open = button(page, tile);
+      await open.waitFor();
+      await throughOutage(stack, page, s(screen), () => open.click(), loaded);
       await back(page);
     }
 
