@@ -75,6 +75,8 @@ for (const scheme of SCHEMES) {
       await open.waitFor();
       await throughOutage(stack, page, s(screen), () => open.click(), loaded);
       await back(page);
+      // The More tab has no Back of its own: none in sight means the screen above is gone.
+      await button(page, 'Back').first().waitFor({ state: 'hidden' });
     }
 
     await throughOutage(
