@@ -1,6 +1,6 @@
 // What the first-load figures share: the blank app's export and the JavaScript a page fetches.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +14,11 @@ export const FIRST_SCREEN_CHUNKS = ['SignInTree'];
 /** Exports the blank app as a blank app is exported (Expo's defaults), with this project's packages. */
 export function exportBlank(out) {
   const modules = join(blankApp, 'node_modules');
-  if (!existsSync(modules)) symlinkSync(join(root, 'node_modules'), modules, 'dir');
+  // A link left by a checkout that has since moved points nowhere: it is made again.
+  if (!existsSync(modules)) {
+    rmSync(modules, { force: true });
+    symlinkSync(join(root, 'node_modules'), modules, 'dir');
+  }
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_UNSTABLE_TREE_SHAKING;
   delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;

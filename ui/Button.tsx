@@ -10,6 +10,7 @@ import {
 import type { LucideIcon } from 'lucide-react-native';
 import { busyState } from './a11y';
 import { styles as shadows } from './shadows';
+import { LabelledPressable } from './LabelledPressable';
 import { font, radius, space, useTheme, type Palette } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'soft';
@@ -83,8 +84,10 @@ export function Button({
   ) : Icon && !iconRight ? (
     <Icon size={s.left} color={ink} />
   ) : null;
+  // A spoken label that leaves out the words on show is said in their place on the web.
+  const Area = accessibilityLabel && !accessibilityLabel.includes(title) ? LabelledPressable : Pressable;
   return (
-    <Pressable
+    <Area
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: busy, busy: loading }}
@@ -105,7 +108,7 @@ export function Button({
         {title}
       </RNText>
       {Icon && iconRight && !loading ? <Icon size={s.right} color={ink} /> : null}
-    </Pressable>
+    </Area>
   );
 }
 
