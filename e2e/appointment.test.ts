@@ -27,12 +27,14 @@ after(async () => {
   await stack?.close();
 });
 
-async function today(): Promise<Appt[]> {
+/** The business's days from today on, `days` of them. */
+async function ahead(days: number): Promise<Appt[]> {
   const day = DateTime.now().setZone(K).startOf('day');
-  const q = `from=${encodeURIComponent(day.toUTC().toISO() as string)}&to=${encodeURIComponent(day.plus({ days: 1 }).toUTC().toISO() as string)}`;
+  const q = `from=${encodeURIComponent(day.toUTC().toISO() as string)}&to=${encodeURIComponent(day.plus({ days }).toUTC().toISO() as string)}`;
   const res = await stack.call<{ appointments: Appt[] }>('GET', `/api/v1/biz/appointments?${q}`, demo);
   return res.body.appointments;
 }
+const today = () => ahead(1);
 
 async function open(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const page = await stack.newPage({
@@ -48,6 +50,20 @@ async function openRow(page: Page, a: Appt): Promise<void> {
   const at = DateTime.fromISO(a.startsAt, { zone: K, locale: 'en-US' }).toFormat('h:mm a');
   await page
     .getByRole('button', { name: `${at} ${a.customerName}, ${a.snapshot.name}`, exact: false })
+    .first()
+    .click();
+  await page.getByText('Appointment details', { exact: true }).first().waitFor();
+}
+
+/** Opens one row of the week's appointments list (More, Appointments), found by its customer. */
+async function openListed(page: Page, a: Appt): Promise<void> {
+  const at = DateTime.fromISO(a.startsAt, { zone: K, locale: 'en-US' }).toFormat('h:mm a');
+  await page.getByRole('tab', { name: /More/ }).first().click();
+  await page.getByRole('button', { name: 'Appointments', exact: true }).click();
+  await page.getByRole('button', { name: 'Date range: Next 7 days. Change' }).waitFor();
+  await page.getByLabel('Search appointments').fill(a.customerName);
+  await page
+    .getByRole('button', { name: `${at}, ${a.customerName}, ${a.snapshot.name} with `, exact: false })
     .first()
     .click();
   await page.getByText('Appointment details', { exact: true }).first().waitFor();
@@ -145,13 +161,17 @@ test('confirm, take a payment, complete and invoice an appointment of the live d
 });
 
 test('cancel an appointment with a reason and read it in the history, in the dark theme', async () => {
-  const list = await today();
-  const later = list.find(
-    (a) => a.status === 'confirmed' && Date.parse(a.startsAt) > Date.now() + 30 * 60_000,
-  );
-  assert.ok(later, 'the demo has a confirmed visit later today');
+  // Later today when the day still has one, else the soonest of the week (the road may run at night).
+  const upcoming = (list: Appt[]) =>
+    list
+      .filter((a) => a.status === 'confirmed' && Date.parse(a.startsAt) > Date.now() + 30 * 60_000)
+      .sort((x, y) => Date.parse(x.startsAt) - Date.parse(y.startsAt))[0];
+  const tonight = upcoming(await today());
+  const later = tonight ?? upcoming(await ahead(7));
+  assert.ok(later, 'the demo has a confirmed visit ahead');
   const page = await open('dark');
-  await openRow(page, later);
+  if (tonight) await openRow(page, later);
+  else await openListed(page, later);
   await page.getByText('Complete and no-show unlock once it starts.', { exact: true }).waitFor();
   await shot(page, 'confirmed-dark');
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
