@@ -1,9 +1,16 @@
 import { after, before, test } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startDemo, startStack, storeSession, type Stack } from './harness';
 import { SCHEMES, back, button, choice, throughOutage, visible } from './outage';
 
 let stack: Stack;
+
+/** Back to `shown`: the press lands before the next one, so two in a row leave two screens. */
+async function backTo(page: Page, shown: Locator): Promise<void> {
+  await back(page);
+  await shown.first().waitFor();
+}
+
 before(async () => {
   stack = await startStack();
 });
@@ -96,8 +103,8 @@ for (const scheme of SCHEMES) {
           .click(),
       () => text('Glow & Grace Beauty Services LLP'),
     );
-    await back(page);
-    await back(page);
+    await backTo(page, button(page, /^Invoice /));
+    await backTo(page, button(page, 'Settings'));
 
     await throughOutage(
       stack,
@@ -118,9 +125,9 @@ for (const scheme of SCHEMES) {
           .first()
           .click();
       await throughOutage(stack, page, s(screen), open, loaded);
-      await back(page);
+      await backTo(page, button(page, /^Edit profile(,|$)/));
     }
-    await back(page);
+    await backTo(page, button(page, 'Settings'));
 
     await tab(/Today/);
     const row = button(page, /^Open .+'s appointment$/).first();
