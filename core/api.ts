@@ -89,11 +89,13 @@ async function send(path: string, init: RequestInit): Promise<Response> {
   }
 }
 
+// A reply cut off on its way (the connection dropped after the status came) is not an empty
+// success: it fails as the service being out of reach does.
 async function readText(res: Response): Promise<string> {
   try {
     return await res.text();
   } catch {
-    return '';
+    throw new ApiError(OFFLINE, 0);
   }
 }
 

@@ -44,6 +44,22 @@ describe('api', () => {
     expect(err).toMatchObject({ status, message, code });
   });
 
+  it('fails with the offline text when the reply is cut off after its status', async () => {
+    next.push(
+      async () =>
+        ({ status: 200, text: () => Promise.reject(new TypeError('network')) }) as unknown as Response,
+    );
+    await expect(api('/api/v1/x')).rejects.toMatchObject({
+      status: 0,
+      message: "Can't reach the server. Check your connection and try again.",
+    });
+    next.push(
+      async () =>
+        ({ status: 200, text: () => Promise.reject(new TypeError('network')) }) as unknown as Response,
+    );
+    await expect(apiText('/api/v1/x.csv')).rejects.toMatchObject({ status: 0 });
+  });
+
   it('turns a transport failure into status 0 with the offline text', async () => {
     next.push(() => Promise.reject(new TypeError('Network request failed')));
     await expect(api('/api/v1/x')).rejects.toMatchObject({
