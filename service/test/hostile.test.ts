@@ -86,7 +86,7 @@ type Call = {
   form?: Record<string, string>;
 };
 
-type Spec = Call & {
+type RouteCall = Call & {
   /** Who calls: the business owner (default for /me and /biz), or nobody. */
   as?: 'owner' | 'nobody';
   /** A token of its own for each call, where a call uses it up. */
@@ -148,7 +148,7 @@ function routes(ids: Ids) {
   };
   const week = { '1': [{ startMin: 600, endMin: 1080 }], '2': [{ startMin: 600, endMin: 1080 }] };
   const id = (n: number) => ({ id: String(n) });
-  const specs: Record<string, Spec> = {
+  const routeCalls: Record<string, RouteCall> = {
     'POST /api/v1/auth/register': {
       body: { name: 'Asha Rao', email: UNIQUE, phone: null, password: 'long enough', client: 'web' },
     },
@@ -321,7 +321,7 @@ function routes(ids: Ids) {
     },
     'GET /app/invoices/:id': { params: id(ids.invoice), query: { key: ids.viewKey }, as: 'nobody' },
   };
-  return specs;
+  return routeCalls;
 }
 
 /** Every leaf of a body, as a path of keys; the first item stands for a list of objects. */
@@ -347,10 +347,10 @@ function replaced(value: unknown, at: (string | number)[], by: unknown): unknown
 type Probe = { label: string; path: string; token: boolean; business?: string; body?: string; form?: string };
 
 /** The calls made against one route: as the app sends it, then each hostile value in each place it can go. */
-function probes(key: string, spec: Spec): Probe[] {
+function probes(key: string, routeCall: RouteCall): Probe[] {
   const pattern = key.split(' ')[1];
   const signedIn =
-    spec.as !== 'nobody' && /^\/api\/v1\/(me|biz)\b|^\/api\/v1\/auth\/(me|logout)$/.test(pattern);
+    routeCall.as !== 'nobody' && /^\/api\/v1\/(me|biz)\b|^\/api\/v1\/auth\/(me|logout)$/.test(pattern);
   const url = (params: Record<string, string>, query: Record<string, string>) => {
     const path = pattern.replace(/:(\w+)/g, (_, k: string) => params[k]);
     const pairs = Object.entries(query).map(([k, v]) => `${k}=${v}`);
@@ -358,11 +358,11 @@ function probes(key: string, spec: Spec): Probe[] {
   };
   const encoded = (record: Record<string, string> = {}) =>
     Object.fromEntries(Object.entries(record).map(([k, v]) => [k, encodeURIComponent(v)]));
-  const params = encoded(spec.params);
-  const query = encoded(spec.query);
+  const params = encoded(routeCall.params);
+  const query = encoded(routeCall.query);
   const base = url(params, query);
-  const body = spec.body && JSON.stringify(spec.body);
-  const form = spec.form && new URLSearchParams(spec.form).toString();
+  const body = routeCall.body && JSON.stringify(routeCall.body);
+  const form = routeCall.form && new URLSearchParams(routeCall.form).toString();
   const out: Probe[] = [];
   const add = (label: string, over: Partial<Probe>, anonymous = false) => {
     const probe = { label: `${key} ${label}`, path: base, token: signedIn, body, form, ...over };
@@ -383,11 +383,11 @@ function probes(key: string, spec: Spec): Probe[] {
   }
   if (pattern.startsWith('/api/v1/biz'))
     for (const value of HEADERS) add(`with X-Business-Id ${value.slice(0, 20)}`, { business: value });
-  if (spec.body) {
-    for (const leaf of leaves(spec.body))
+  if (routeCall.body) {
+    for (const leaf of leaves(routeCall.body))
       for (const [label, value] of VALUES)
         add(`with ${label} for ${leaf.join('.')}`, {
-          body: JSON.stringify(replaced(spec.body, leaf, value)),
+          body: JSON.stringify(replaced(routeCall.body, leaf, value)),
         });
     for (const [label, value] of [
       ['null', null],
@@ -399,10 +399,10 @@ function probes(key: string, spec: Spec): Probe[] {
     add('with broken JSON', { body: '{"a":' });
   }
   const formWith = (name: string, text: string) =>
-    Object.entries(spec.form ?? {})
+    Object.entries(routeCall.form ?? {})
       .map(([k, v]) => `${k}=${k === name ? text : encodeURIComponent(v)}`)
       .join('&');
-  for (const name of Object.keys(spec.form ?? {}))
+  for (const name of Object.keys(routeCall.form ?? {}))
     for (const [label, text] of TEXTS)
       add(`with ${label} for the form's ${name}`, { form: formWith(name, text) });
   return out;
@@ -510,7 +510,7 @@ for (const engine of ENGINES) {
         assert.equal(made.status, 201, made.text);
         return String(made.body.link).split('/invite/')[1];
       };
-      const specs = routes(ids);
+      const routeCalls = routes(ids);
 
       // The table follows the app: a new route without hostile calls fails here.
       const mounted = new Set(
@@ -519,12 +519,12 @@ for (const engine of ENGINES) {
           .map((r) => `${r.method} ${r.path.replace(/\{[^}]*\}/g, '')}`),
       );
       assert.deepEqual(
-        [...mounted].filter((k) => !specs[k]),
+        [...mounted].filter((k) => !routeCalls[k]),
         [],
         'routes without hostile calls',
       );
       assert.deepEqual(
-        Object.keys(specs).filter((k) => !mounted.has(k)),
+        Object.keys(routeCalls).filter((k) => !mounted.has(k)),
         [],
         'calls to routes that do not exist',
       );
@@ -533,16 +533,16 @@ for (const engine of ENGINES) {
       const failures: string[] = [];
       const unclear: string[] = [];
       let calls = 0;
-      for (const [key, spec] of Object.entries(specs)) {
+      for (const [key, routeCall] of Object.entries(routeCalls)) {
         const [method, pattern] = key.split(' ');
-        for (const probe of probes(key, spec)) {
+        for (const probe of probes(key, routeCall)) {
           calls += 1;
           const path = probe.path.includes(INVITE)
             ? probe.path.replace(INVITE, await freshInvite())
             : probe.path;
           const bearer = !probe.token
             ? null
-            : spec.freshToken
+            : routeCall.freshToken
               ? await issueToken(h.db, ownerId, 'web', h.now())
               : token;
           const res = await h.app.request(path, {
