@@ -18,13 +18,13 @@ after(async () => {
 
 let made = 0;
 /** A business registered and published through the API, with one bookable service. */
-async function registeredShop(): Promise<Shop> {
+async function registeredShop(timezone = K): Promise<Shop> {
   made += 1;
   const owner = await registerUser(stack, 'Kavya Rao');
   const name = `Lotus Studio ${made}${Date.now().toString(36)}`;
   const created = await stack.call<{ businessId: number }>('POST', '/api/v1/biz/onboarding', {
     token: owner.token,
-    body: { name, category: 'salon', ownerName: 'Kavya Rao' },
+    body: { name, category: 'salon', ownerName: 'Kavya Rao', timezone },
   });
   assert.equal(created.status, 201, JSON.stringify(created.body));
   const as = { token: owner.token, businessId: created.body.businessId };
@@ -135,8 +135,14 @@ test('the owner opens Sunday and closes a day; the customer is offered no time t
   assert.ok((await slots(shop, closed)).length > 0);
 });
 
+/** Kolkata, unless its day has too little left for an hour's visit; then a zone still in its afternoon. */
+function zoneWithTimeLeft(): string {
+  return DateTime.now().setZone(K).hour < 21 ? K : 'Europe/London';
+}
+
 test('with auto-confirm off a new customer booking arrives pending on Today', async () => {
-  const shop = await registeredShop();
+  const zone = zoneWithTimeLeft();
+  const shop = await registeredShop(zone);
   const whole = { startMin: 0, endMin: 1440 };
   const week = Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((d) => [d, [whole]]));
   assert.equal((await stack.call('PUT', '/api/v1/biz/hours', { ...shop, body: week })).status, 200);
@@ -145,7 +151,7 @@ test('with auto-confirm off a new customer booking arrives pending on Today', as
   const off = { ...biz.body.business.policy, autoConfirm: false, minNoticeMin: 0 };
   assert.equal((await stack.call('PUT', '/api/v1/biz/policy', { ...shop, body: off })).status, 200);
 
-  const today = DateTime.now().setZone(K).toISODate() as string;
+  const today = DateTime.now().setZone(zone).toISODate() as string;
   const [first] = await slots(shop, today);
   assert.ok(first, 'a free time is left today');
   const booked = await stack.call<{ status: string }>('POST', `/api/v1/public/businesses/${shop.slug}/book`, {
