@@ -1,5 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { startDemo, startStack, storeSession, type Stack } from './harness';
 
@@ -90,6 +92,39 @@ for (const width of [390, 360])
       assert.deepEqual(cut, { Today: [], Calendar: [], Customers: [], More: [] });
       await page.context().close();
     });
+
+test("a week's takings in crores shrink to fit the More tab's figure at 360 px", async () => {
+  const own = await startDemo(stack);
+  // Every visit of this week but one costs nothing; that one makes the week ₹1,23,45,678.
+  const monday = DateTime.now().setZone('Asia/Kolkata').startOf('week');
+  const db = new Database(stack.dbPath);
+  const week = db
+    .prepare(
+      `select id from appointments where business_id = ? and starts_at >= ? and starts_at < ?
+         and status not in ('cancelled', 'no_show') order by id`,
+    )
+    .all(own.businessId, monday.toUTC().toISO(), monday.plus({ weeks: 1 }).toUTC().toISO()) as {
+    id: number;
+  }[];
+  assert.ok(week.length > 0, 'the demo has visits this week');
+  const price = db.prepare('update appointments set snap_price_minor = ? where id = ?');
+  for (const [i, a] of week.entries()) price.run(i === 0 ? 12_345_678_00 : 0, a.id);
+  db.close();
+
+  const page = await stack.newPage({
+    init: (ctx) => storeSession(ctx, { token: own.token, businessId: own.businessId, mode: 'business' }),
+  });
+  await page.setViewportSize({ width: 360, height: 844 });
+  await page.goto(stack.url);
+  await page.getByRole('tab', { name: /More/ }).first().click();
+  const figure = page.getByText('₹1,23,45,678', { exact: true });
+  await figure.waitFor();
+  const drawn = await figure.evaluate((e) => ({ whole: e.scrollWidth, room: e.clientWidth }));
+  assert.ok(drawn.whole <= drawn.room + 1, JSON.stringify(drawn));
+  assert.deepEqual(await cutTexts(page), []);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/more-crores-360.png` });
+  await page.context().close();
+});
 
 for (const scheme of ['light', 'dark'] as Scheme[])
   test(`the waitlist's day tabs and the team's working hours read whole at 390 px (${scheme})`, async () => {

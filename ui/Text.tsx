@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
 import { font, useTheme, type Palette } from './theme';
+import { useFitText } from './useFitText';
 
 export type TextVariant =
   | 'display'
@@ -31,13 +32,34 @@ const DEFAULT_COLOR: Record<TextVariant, keyof Palette> = {
 
 const MAX_SCALE = 1.4;
 
-export function Text({ v = 'body', color, style, ...rest }: ThemedTextProps) {
+export function Text(props: ThemedTextProps) {
   const c = useTheme();
+  if (props.adjustsFontSizeToFit === true) return <FitText {...props} />;
+  const { v = 'body', color, style, ...rest } = props;
   return (
     <RNText
       {...rest}
       maxFontSizeMultiplier={MAX_SCALE}
       style={[variants[v], { color: c[color ?? DEFAULT_COLOR[v]] }, style]}
+    />
+  );
+}
+
+/** A text set to shrink to its width: the web measures it, native platforms shrink it themselves. */
+function FitText({ v = 'body', color, style, ...rest }: ThemedTextProps) {
+  const c = useTheme();
+  const fit = useFitText(StyleSheet.flatten([variants[v], style]).fontSize, rest.minimumFontScale);
+  return (
+    <RNText
+      {...rest}
+      {...(fit.ref && { ref: fit.ref })}
+      maxFontSizeMultiplier={MAX_SCALE}
+      style={[
+        variants[v],
+        { color: c[color ?? DEFAULT_COLOR[v]] },
+        style,
+        fit.fontSize ? { fontSize: fit.fontSize } : null,
+      ]}
     />
   );
 }
