@@ -121,6 +121,34 @@ test('a walk-in booked at the desk shows in the calendar and on Today', async ()
   await page.close();
 });
 
+/**
+ * The first day from tomorrow on with a free morning time for the service, so that a notice
+ * has a time to offer: the walk-in above may have taken the only one tomorrow had.
+ */
+async function dayWithFreeMorning(serviceName: string): Promise<DateTime> {
+  const as = { token: demo.token, businessId: demo.businessId };
+  const services = await stack.call<{ services: { id: number; name: string }[] }>(
+    'GET',
+    '/api/v1/biz/services',
+    as,
+  );
+  const service = services.body.services.find((s) => s.name === serviceName);
+  assert.ok(service, serviceName);
+  for (
+    let day = DateTime.now().setZone(ZONE).plus({ days: 1 }), i = 0;
+    i < 6;
+    i++, day = day.plus({ days: 1 })
+  ) {
+    const res = await stack.call<{ slots: { start: string }[] }>(
+      'GET',
+      `/api/v1/biz/slots?serviceId=${service.id}&date=${day.toISODate()}`,
+      as,
+    );
+    if (res.body.slots.some((s) => DateTime.fromISO(s.start, { zone: ZONE }).hour < 12)) return day;
+  }
+  throw new Error(`no free morning for ${serviceName} this week`);
+}
+
 test('a waitlist entry is added, notified and marked booked', async () => {
   const page = await openDesk();
   await page.getByRole('button', { name: 'Waitlist' }).first().click();
@@ -132,10 +160,10 @@ test('a waitlist entry is added, notified and marked booked', async () => {
   await page.getByRole('button', { name: 'Add to waitlist' }).click();
   await page.getByText(/Enter the customer's name and a valid email/).waitFor();
 
-  const tomorrow = DateTime.now().setZone(ZONE).plus({ days: 1 });
+  const waitDay = await dayWithFreeMorning("Men's haircut");
   await page.getByRole('radio', { name: "Men's haircut" }).click();
   await page
-    .getByRole('radio', { name: chipLabel(tomorrow), exact: true })
+    .getByRole('radio', { name: chipLabel(waitDay), exact: true })
     .first()
     .click();
   await page.getByRole('radio', { name: 'Morning' }).click();
@@ -164,10 +192,10 @@ test('a waitlist entry is added, notified and marked booked', async () => {
   await page.getByRole('radio', { name: /^Booked/ }).click();
   await page.getByText('Nina Waitlist', { exact: true }).first().waitFor();
 
-  const tomorrowDate = tomorrow.toISODate() as string;
+  const waitDate = waitDay.toISODate() as string;
   const list = await stack.call<{ entries: { name: string; status: string }[] }>(
     'GET',
-    `/api/v1/biz/waitlist?from=${tomorrowDate}&to=${tomorrowDate}`,
+    `/api/v1/biz/waitlist?from=${waitDate}&to=${waitDate}`,
     { token: demo.token, businessId: demo.businessId },
   );
   assert.equal(list.body.entries.find((e) => e.name === 'Nina Waitlist')?.status, 'booked');
