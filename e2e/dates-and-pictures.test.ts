@@ -88,13 +88,19 @@ test('a payment recorded at the desk is dated as the app writes dates', async ()
   const as = { token: demo.token, businessId: demo.businessId };
   const today = DateTime.now().setZone(K).startOf('day');
   const list = await stack.call<{
-    appointments: { id: number; status: string; customerName: string; snapshot: { priceMinor: number } }[];
+    appointments: {
+      id: number;
+      status: string;
+      customerName: string;
+      startsAt: string;
+      snapshot: { priceMinor: number; name: string };
+    }[];
   }>(
     'GET',
     `/api/v1/biz/appointments?from=${encodeURIComponent(today.minus({ days: 7 }).toUTC().toISO() as string)}&to=${encodeURIComponent(today.toUTC().toISO() as string)}`,
     as,
   );
-  let target: { id: number; customerName: string } | null = null;
+  let target: { customerName: string; startsAt: string; snapshot: { name: string } } | null = null;
   for (const a of list.body.appointments.filter(
     (x) => x.status === 'completed' && x.snapshot.priceMinor > 0,
   )) {
@@ -118,21 +124,11 @@ test('a payment recorded at the desk is dated as the app writes dates', async ()
     .first()
     .click();
   await page.getByText('Visit history').waitFor();
+  // The visit chosen above, by the row's own label: it has no payment yet.
+  const on = DateTime.fromISO(target.startsAt, { zone: K }).setLocale('en-US').toFormat('d LLLL');
   await page
-    .getByRole('button', { name: /, completed$/ })
-    .first()
-    .waitFor();
-  // The visit chosen above: the detail shows "Record payment" only while a balance is due.
-  const rows = page.getByRole('button', { name: /, completed$/ });
-  for (let i = 0; i < (await rows.count()); i++) {
-    await rows.nth(i).click();
-    await page.getByText('Payments').first().waitFor();
-    if (await page.getByRole('button', { name: 'Record payment' }).isVisible()) break;
-    await page
-      .getByRole('button', { name: /^(Back|Go back)$/ })
-      .first()
-      .click();
-  }
+    .getByRole('button', { name: `${target.snapshot.name} on ${on}, completed`, exact: true })
+    .click();
   await page.getByRole('button', { name: 'Record payment' }).click();
   await page.getByRole('button', { name: 'Save payment' }).click();
   await page.getByText('Payment recorded').first().waitFor();
