@@ -61,7 +61,9 @@ export async function throughOutage(
     await until(async () => (await retries.count()) < n, `${name}: Retry is answered`);
   }
   await loaded().first().waitFor();
-  assert.equal(await visible(page.getByText(message, { exact: true })).count(), 0, `${name}: no error left`);
+  const left = await visible(page.getByText(message, { exact: true })).count();
+  // What the page holds says which read failed again, in CI too.
+  if (left > 0) assert.fail(`${name}: no error left\n${await page.locator('body').ariaSnapshot()}`);
   await shot(page, `outage-${name}-back`);
 }
 
