@@ -288,7 +288,8 @@ export async function createDemoWorkspace(
     let cursorFwd: number;
     if (si < 2 && long.length) {
       const service = long[si % long.length];
-      const start = grid(now) - 15 * 60_000;
+      // Started a little while ago, but never before midnight: today's agenda shows it.
+      const start = Math.max(grid(now) - 15 * 60_000, today.toMillis());
       plans.push({
         staff: si,
         service,
