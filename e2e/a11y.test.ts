@@ -302,6 +302,14 @@ for (const scheme of SCHEMES) {
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
         await a.screen(route, title);
         if (route === 'Invoices') {
+          // Early on the first of a month it has no invoice yet; all time holds the demo's.
+          const rows = page.getByRole('button', { name: /^Invoice / });
+          await rows
+            .or(page.getByText('No invoices', { exact: true }))
+            .first()
+            .waitFor();
+          if ((await rows.count()) === 0)
+            await page.getByRole('radio', { name: 'All time', exact: true }).click();
           await button(page, /^Invoice /).click();
           await page.getByText('Original for Recipient').waitFor();
           await a.screen('Invoice', 'Invoice');

@@ -66,7 +66,8 @@ for (const scheme of SCHEMES) {
     );
 
     const fromMore: [string, string, () => Locator][] = [
-      ['Reports', 'reports', () => text('Haircut & blow-dry')],
+      // The chart stands once the period is read, even in a month with no visit of a given service.
+      ['Reports', 'reports', () => visible(page.getByLabel(/^Revenue chart/))],
       ['Appointments', 'appointments', () => visible(page.getByRole('tab', { name: /^All: [1-9]/ }))],
       ['Activity', 'activity', () => choice(page, /^All, [1-9]/)],
       ['Waitlist', 'waitlist', () => text(/^\d+ requests?$/)],
@@ -91,8 +92,10 @@ for (const scheme of SCHEMES) {
       page,
       s('invoices'),
       () => button(page, 'GST invoices').click(),
-      () => button(page, /^Invoice /),
+      () => button(page, /^Invoice /).or(visible(page.getByText('No invoices', { exact: true }))),
     );
+    // Early on the first of a month it has no invoice yet; all time holds the demo's.
+    if ((await button(page, /^Invoice /).count()) === 0) await choice(page, 'All time').click();
     await throughOutage(
       stack,
       page,
