@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { chartLabel } from '../lib/areaChart';
 import { money } from '../lib/format';
+import { appointmentsForReport, type AppointmentList } from '../core/resources/appointments';
 import { reportCsvPath, reportPath } from '../core/resources/reports';
-import { measureOf, reportWindow } from '../lib/reports';
+import { busiestHours, hourText, measureOf, plural, reportWindow } from '../lib/reports';
 import type { Report } from '../lib/records';
 import { startDemo, startStack, storeSession, type Stack } from './harness';
 
@@ -43,7 +44,17 @@ test("this month's report on the live demo: figures, chart and the CSV export", 
   await page.getByText(money(report.totals[measure]), { exact: true }).first().waitFor();
   await page.getByLabel(`Bookings: ${report.totals.total}`, { exact: true }).waitFor();
   await page.getByRole('img', { name: chartLabel(report.rows.map((r) => r[measure])) }).waitFor();
-  await page.getByText(/^Peak: \d{1,2} (AM|PM) · \d+ bookings?$/).waitFor();
+  // Early on the first of a month no visit of it may fall in the busy hours yet.
+  const listed = (await stack.call<AppointmentList>('GET', appointmentsForReport(w.current), as)).body;
+  const busy = busiestHours(listed.appointments, 'Asia/Kolkata');
+  await page
+    .getByText(
+      busy.peakHour === null
+        ? 'No bookings in this period yet.'
+        : `Peak: ${hourText(busy.peakHour)} · ${plural(busy.peak, 'booking')}`,
+      { exact: true },
+    )
+    .waitFor();
 
   // Thirty daily points of the same measure the figure shows.
   const d30 = reportWindow('d30', 'Asia/Kolkata');
