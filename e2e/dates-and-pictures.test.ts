@@ -100,10 +100,14 @@ test('a payment recorded at the desk is dated as the app writes dates', async ()
     `/api/v1/biz/appointments?from=${encodeURIComponent(today.minus({ days: 7 }).toUTC().toISO() as string)}&to=${encodeURIComponent(today.toUTC().toISO() as string)}`,
     as,
   );
-  let target: { customerName: string; startsAt: string; snapshot: { name: string } } | null = null;
-  for (const a of list.body.appointments.filter(
-    (x) => x.status === 'completed' && x.snapshot.priceMinor > 0,
-  )) {
+  const completed = list.body.appointments.filter((x) => x.status === 'completed');
+  // A visit history row names the service and the day: the one chosen has no twin that day.
+  const rowLabel = (a: (typeof completed)[number]) =>
+    `${a.snapshot.name} on ${DateTime.fromISO(a.startsAt, { zone: K }).setLocale('en-US').toFormat('d LLLL')}, completed`;
+  const twins = (a: (typeof completed)[number]) =>
+    completed.filter((b) => b.customerName === a.customerName && rowLabel(b) === rowLabel(a)).length;
+  let target: (typeof completed)[number] | null = null;
+  for (const a of completed.filter((x) => x.snapshot.priceMinor > 0 && twins(x) === 1)) {
     const one = await stack.call<{ payments: unknown[] }>('GET', `/api/v1/biz/appointments/${a.id}`, as);
     if (one.body.payments.length === 0) {
       target = a;
@@ -125,10 +129,7 @@ test('a payment recorded at the desk is dated as the app writes dates', async ()
     .click();
   await page.getByText('Visit history').waitFor();
   // The visit chosen above, by the row's own label: it has no payment yet.
-  const on = DateTime.fromISO(target.startsAt, { zone: K }).setLocale('en-US').toFormat('d LLLL');
-  await page
-    .getByRole('button', { name: `${target.snapshot.name} on ${on}, completed`, exact: true })
-    .click();
+  await page.getByRole('button', { name: rowLabel(target), exact: true }).click();
   await page.getByRole('button', { name: 'Record payment' }).click();
   await page.getByRole('button', { name: 'Save payment' }).click();
   await page.getByText('Payment recorded').first().waitFor();

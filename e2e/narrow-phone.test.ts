@@ -117,7 +117,11 @@ test("a week's takings in crores shrink to fit the More tab's figure at 360 px",
   await page.setViewportSize({ width: 360, height: 844 });
   await page.goto(stack.url);
   await page.getByRole('tab', { name: /More/ }).first().click();
-  const figure = page.getByText('₹1,23,45,678', { exact: true });
+  // The figure over "This week": Today's own figures, on the tab kept behind, may hold it too.
+  const figure = page
+    .getByText('This week', { exact: true })
+    .locator('xpath=..')
+    .getByText('₹1,23,45,678', { exact: true });
   await figure.waitFor();
   const drawn = await figure.evaluate((e) => ({ whole: e.scrollWidth, room: e.clientWidth }));
   assert.ok(drawn.whole <= drawn.room + 1, JSON.stringify(drawn));
