@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
+import { DEFAULT_ZONE } from './zone';
 
-/** The zone of a business that names none, or one that luxon does not know. */
-export const DEFAULT_ZONE = 'Asia/Kolkata';
+export { DEFAULT_ZONE };
 /** Every date and time the app and the service write reads in this locale. */
 export const LOCALE = 'en-US';
 

@@ -16,7 +16,7 @@ import { useSession } from '../../core/session';
 import { useAction } from '../../core/useAction';
 import { CATEGORIES } from '../../lib/categories';
 import { isValidEmail, isValidPhone } from '../../lib/checks';
-import { DEFAULT_ZONE } from '../../lib/dates';
+import { DEFAULT_ZONE } from '../../lib/zone';
 import { Button } from '../../ui/Button';
 import { Chip } from '../../ui/Chip';
 import { ChipGroup } from '../../ui/ChipGroup';
