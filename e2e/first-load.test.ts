@@ -136,13 +136,17 @@ test('with a stored sign-in the page fetches that tree beside its own scripts, a
     chunks.filter((c) => /Tree$/.test(c)),
     ['CustomerTree'],
   );
-  const early = await page.evaluate(
-    () =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-        e.name.includes('/CustomerTree-'),
-      )?.initiatorType,
+  // The tree and the shared code that only the trees need, both asked for by the page itself.
+  const early = await page.evaluate(() =>
+    ['/CustomerTree-', '/__later-'].map(
+      (name) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+          e.name.includes(name),
+        )?.initiatorType,
+    ),
   );
-  assert.equal(early, 'link', 'fetched by the page, before the app asked for it');
+  assert.deepEqual(early, ['link', 'link'], 'fetched by the page, before the app asked for them');
+  assert.equal(chunks.filter((c) => c === '__later').length, 1);
 });
 
 test('from the sign-in flow into both trees and the back office: each chunk comes once, and the loading view never shows for one already here', async () => {

@@ -10,6 +10,8 @@ import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { splitCommon } from './split-common.mjs';
+import { FIRST_SCREEN_CHUNKS } from './web-figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(import.meta.url);
@@ -165,19 +167,23 @@ function chunkUrl(name) {
 /**
  * Fetches, beside the page's own scripts, the chunk of the tree the app is about to show: the
  * sign-in flow without a stored sign-in, else the tree of the stored mode (the app confirms it
- * with the service). It reads the entry the app's web store keeps (core/secureStore.ts); when it
- * cannot tell, nothing is fetched early and the app fetches the tree itself.
+ * with the service) and the later shared chunk that every tree needs. It reads the entry the app's
+ * web store keeps (core/secureStore.ts); when it cannot tell, nothing is fetched early and the app
+ * fetches the tree itself.
  */
-function treeHint() {
+function treeHint(later) {
   const urls = {
     signIn: chunkUrl('SignInTree'),
     customer: chunkUrl('CustomerTree'),
     business: chunkUrl('BusinessTree'),
   };
-  return `(function(){try{var e=localStorage.getItem("pelmora.bookings.session"),m=e&&JSON.parse(JSON.parse(e).value).mode,u=${JSON.stringify(urls)},l=document.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="high";l.href=e?m==="business"?u.business:u.customer:u.signIn;document.head.appendChild(l)}catch(_){}})()`;
+  const early = (href) =>
+    `l=document.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="high";l.href=${href};document.head.appendChild(l)`;
+  const afterSignIn = later ? `;if(e){${early(JSON.stringify(later))}}` : '';
+  return `(function(){try{var e=localStorage.getItem("pelmora.bookings.session"),m=e&&JSON.parse(JSON.parse(e).value).mode,u=${JSON.stringify(urls)},l;${early('e?m==="business"?u.business:u.customer:u.signIn')}${afterSignIn}}catch(_){}})()`;
 }
 
-function finishPage(urls) {
+function finishPage(urls, later) {
   const file = join(dist, 'index.html');
   let page = readFileSync(file, 'utf8');
   if (page.includes('id="splash"')) throw new Error(`${file} is already finished`);
@@ -192,7 +198,7 @@ function finishPage(urls) {
   // react-native-web adopts a sheet with this id instead of creating one at run time.
   page = page.replace(
     charset,
-    `${charset}${meta}\n    <style id="react-native-stylesheet"></style>\n    ${preloads}\n    <style id="page">${css}</style>\n    <script>${treeHint()}</script>`,
+    `${charset}${meta}\n    <style id="react-native-stylesheet"></style>\n    ${preloads}\n    <style id="page">${css}</style>\n    <script>${treeHint(later)}</script>`,
   );
   page = page.replace('<div id="root"></div>', `<div id="root"><div id="splash">${LOGO}</div></div>`);
   writeFileSync(file, page);
@@ -230,7 +236,8 @@ if (process.argv.includes('--compress-only')) {
   console.log(`precompressed ${precompress()} files`);
 } else {
   const urls = await writeFonts();
-  finishPage(urls);
+  const later = splitCommon(dist, FIRST_SCREEN_CHUNKS);
+  finishPage(urls, later);
   const n = precompress();
   console.log(
     `finished ${relative(process.cwd(), dist) || '.'}: ${Object.keys(urls).length} faces, ${n} files precompressed`,
