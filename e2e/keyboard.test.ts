@@ -101,15 +101,15 @@ test('a booking by keyboard alone, with the first free time at most three Tab pr
   let day = await focused(page);
   assert.ok(isDay(day) && day.name !== firstDay.name && day.checked === 'true', JSON.stringify(day));
   // On to the first day with a free time.
+  const times = page.getByRole('radio', { name: /^\d{1,2}:\d{2} [AP]M$/ });
   for (let i = 0; i < 13; i++) {
-    await page.waitForLoadState('networkidle');
-    if (
-      await page
-        .getByRole('radio', { name: /^\d{1,2}:\d{2} [AP]M$/ })
-        .first()
-        .isVisible()
-    )
-      break;
+    // The day's answer drawn: its times, or the words for a day without any.
+    await times
+      .first()
+      .or(page.getByText(/Try another day/))
+      .first()
+      .waitFor();
+    if (await times.first().isVisible()) break;
     await page.keyboard.press('ArrowRight');
   }
   day = await focused(page);
