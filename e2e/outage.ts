@@ -61,9 +61,10 @@ export async function throughOutage(
     await until(async () => (await retries.count()) < n, `${name}: Retry is answered`);
   }
   await loaded().first().waitFor();
-  const left = await visible(page.getByText(message, { exact: true })).count();
-  // What the page holds says which read failed again, in CI too.
-  if (left > 0) assert.fail(`${name}: no error left\n${await page.locator('body').ariaSnapshot()}`);
+  // Only the screen on show counts: a tab kept behind it, and hidden from assistive technology,
+  // may still hold the error of a read that the outage cut off.
+  const shown = await page.locator('body').ariaSnapshot();
+  if (shown.includes(message)) assert.fail(`${name}: no error left\n${shown}`);
   await shot(page, `outage-${name}-back`);
 }
 
