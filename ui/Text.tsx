@@ -34,31 +34,34 @@ const MAX_SCALE = 1.4;
 
 export function Text(props: ThemedTextProps) {
   const c = useTheme();
-  if (props.adjustsFontSizeToFit === true) return <FitText {...props} />;
-  const { v = 'body', color, style, ...rest } = props;
-  return (
-    <RNText
-      {...rest}
-      maxFontSizeMultiplier={MAX_SCALE}
-      style={[variants[v], { color: c[color ?? DEFAULT_COLOR[v]] }, style]}
-    />
-  );
+  return props.adjustsFontSizeToFit === true ? <FitText {...props} /> : draw(props, c);
 }
 
 /** A text set to shrink to its width: the web measures it, native platforms shrink it themselves. */
-function FitText({ v = 'body', color, style, ...rest }: ThemedTextProps) {
+function FitText(props: ThemedTextProps) {
   const c = useTheme();
-  const fit = useFitText(StyleSheet.flatten([variants[v], style]).fontSize, rest.minimumFontScale);
+  const fit = useFitText(
+    StyleSheet.flatten([variants[props.v ?? 'body'], props.style]).fontSize,
+    props.minimumFontScale,
+  );
+  return draw(props, c, fit);
+}
+
+function draw(
+  { v = 'body', color, style, ...rest }: ThemedTextProps,
+  c: Palette,
+  fit?: ReturnType<typeof useFitText>,
+) {
   return (
     <RNText
       {...rest}
-      {...(fit.ref && { ref: fit.ref })}
+      {...(fit?.ref && { ref: fit.ref })}
       maxFontSizeMultiplier={MAX_SCALE}
       style={[
         variants[v],
         { color: c[color ?? DEFAULT_COLOR[v]] },
         style,
-        fit.fontSize ? { fontSize: fit.fontSize } : null,
+        fit?.fontSize ? { fontSize: fit.fontSize } : null,
       ]}
     />
   );
