@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { splitCommon } from './split-common.mjs';
+import { chunkFile, splitCommon } from './split-common.mjs';
 import { FIRST_SCREEN_CHUNKS } from './web-figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -158,10 +158,7 @@ html,body{background:${BG.light}}
 
 /** The export's chunk of one screen tree, as the page fetches it. */
 function chunkUrl(name) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const found = readdirSync(dir).filter((f) => f.startsWith(name + '-') && f.endsWith('.js'));
-  if (found.length !== 1) throw new Error(`no single chunk for ${name}: ${found}`);
-  return `/_expo/static/js/web/${found[0]}`;
+  return `/_expo/static/js/web/${chunkFile(readdirSync(join(dist, '_expo', 'static', 'js', 'web')), name)}`;
 }
 
 /**

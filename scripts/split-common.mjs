@@ -83,6 +83,13 @@ export function splitShared(sharedCode, firstCodes, lazy) {
   };
 }
 
+/** The one file of the named chunk among an export's scripts ("SignInTree" → "SignInTree-<hash>.js"). */
+export function chunkFile(names, name) {
+  const found = names.filter((f) => f.startsWith(name + '-') && f.endsWith('.js'));
+  if (found.length !== 1) throw new Error(`no single chunk for ${name}: ${found}`);
+  return found[0];
+}
+
 const hashed = (name, code) => `${name}-${createHash('md5').update(code).digest('hex')}.js`;
 
 /**
@@ -94,11 +101,7 @@ export function splitCommon(dist, firstChunks) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const url = (file) => `/_expo/static/js/web/${file}`;
   const names = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const one = (name) => {
-    const found = names.filter((f) => f.startsWith(name + '-'));
-    if (found.length !== 1) throw new Error(`no single chunk for ${name}: ${found}`);
-    return found[0];
-  };
+  const one = (name) => chunkFile(names, name);
   const common = names.find((f) => f.startsWith('__common-'));
   if (!common) return null;
   const read = (file) => readFileSync(join(dir, file), 'utf8');
