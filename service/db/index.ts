@@ -11,6 +11,7 @@ import {
   type MigrationProvider,
 } from 'kysely';
 import type { Database as Schema } from './schema';
+import { log, type Logger } from '../log';
 import * as m001 from './migrations/001-initial';
 import * as m002 from './migrations/002-one-current-invoice';
 import * as m003 from './migrations/003-package-service-order';
@@ -20,7 +21,12 @@ import * as m006 from './migrations/006-interval-spans';
 
 export type DB = Kysely<Schema>;
 
-export type DbSettings = { databaseUrl?: string; dbPath?: string };
+export type DbSettings = {
+  databaseUrl?: string;
+  dbPath?: string;
+  /** Where a lost PostgreSQL connection is reported; the service's logger unless given. */
+  log?: Logger;
+};
 
 // Migrations are listed here rather than read from disk, so the service runs the same from
 // any working directory and inside any bundler.
@@ -57,6 +63,11 @@ export function openDb(settings: DbSettings): DB {
       max: 10,
       ...(own ? {} : { options: '-c random_page_cost=1.1' }),
     });
+    // The server ends idle connections on a restart or failover; pg-pool has already dropped
+    // such a client and opens another for the next query, but an 'error' nobody hears would
+    // end the process.
+    const logTo = settings.log ?? log;
+    pool.on('error', (err) => logTo.warn({ err }, 'database connection lost'));
     const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
     pools.set(db, pool);
     return db;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import pg from 'pg';
 import { createApp } from '../app';
-import { migrate, openDb, type DB } from '../db';
+import { migrate, openDb, pgPool, type DB } from '../db';
 import { sql } from 'kysely';
 import type { Hono } from 'hono';
 import type { AppEnv } from '../env';
@@ -66,7 +66,7 @@ export async function startService(
     url.pathname = `/${name}`;
     db = openDb({ databaseUrl: url.toString() });
     cleanup = async () => {
-      await db.destroy();
+      await closeDb(db);
       const c2 = new pg.Client({ connectionString: admin });
       await c2.connect();
       await c2.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
@@ -135,7 +135,24 @@ export async function secondProcess(
   url.pathname = `/${rows[0].name}`;
   const db = openDb({ databaseUrl: url.toString() });
   const limits = createLimits({ ...TEST_LIMITS, ...settings }, db);
-  return { app: createApp({ db, now: h.now, webDir: null, limits }), close: () => db.destroy() };
+  return { app: createApp({ db, now: h.now, webDir: null, limits }), close: () => closeDb(db) };
+}
+
+/**
+ * Destroys a database and, on PostgreSQL, waits until each of its connections has closed: the
+ * pool's own end does not, and a connection still closing when its database is dropped by force
+ * is ended by the server after its test.
+ */
+export async function closeDb(db: DB): Promise<void> {
+  const pool = pgPool(db);
+  let open = pool?.totalCount ?? 0;
+  const closed = new Promise<void>((resolve) => {
+    if (!open) resolve();
+    pool?.on('remove', () => --open <= 0 && resolve());
+    setTimeout(resolve, 5000).unref();
+  });
+  await db.destroy();
+  await closed;
 }
 
 /** The engines the service tests run on: SQLite always, PostgreSQL when TEST_DATABASE_URL is set. */
