@@ -39,9 +39,17 @@ const WATCH_HEADING = `(text) => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The paint that puts the heading on screen, as the browser records it.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === 'heading') window.headingPaint ??= e.renderTime || e.startTime;
+  }).observe({ type: 'element', buffered: true });
   const seen = () => {
     if (window.headingAt !== undefined || !document.body?.textContent?.includes(text)) return;
-    // The frame that shows it: after its rendering step, not when the node went in.
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode())
+      if (n.data.includes(text)) n.parentElement.setAttribute('elementtiming', 'heading');
+    // The first task after its frame: later than the paint by whatever the page runs first.
     requestAnimationFrame(() => setTimeout(() => (window.headingAt ??= performance.now())));
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
@@ -77,6 +85,7 @@ function serve(dist: string, dir: string): Promise<Served> {
 type Run = {
   fcp: number;
   heading: number;
+  headingTask: number;
   lcp: number;
   afterScripts: number;
   jsGzip: number;
@@ -107,7 +116,10 @@ async function load(browser: Browser, kind: Kind, target: Served): Promise<Run> 
     // The load event waits for the faces; the heading is what is awaited.
     await page.goto(target.url + '/', { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => (window as unknown as { headingAt?: number }).headingAt !== undefined,
+      () => {
+        const w = window as unknown as { headingAt?: number; headingPaint?: number };
+        return w.headingAt !== undefined && w.headingPaint !== undefined;
+      },
       null,
       {
         timeout: 120_000,
@@ -122,15 +134,16 @@ async function load(browser: Browser, kind: Kind, target: Served): Promise<Run> 
 
 async function figures(page: Page, target: Served): Promise<Run> {
   const t = await page.evaluate(() => {
-    const w = window as unknown as { headingAt: number; lcp?: number };
+    const w = window as unknown as { headingAt: number; headingPaint: number; lcp?: number };
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= w.headingAt)
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= w.headingPaint)
       .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd, sent: e.encodedBodySize }));
     return {
       fcp,
-      heading: w.headingAt,
+      heading: w.headingPaint,
+      headingTask: w.headingAt,
       lcp: w.lcp ?? NaN,
       scripts,
       scriptsRan: nav.domContentLoadedEventEnd,
@@ -139,6 +152,7 @@ async function figures(page: Page, target: Served): Promise<Run> {
   return {
     fcp: t.fcp,
     heading: t.heading,
+    headingTask: t.headingTask,
     lcp: t.lcp,
     afterScripts: t.heading - t.scriptsRan,
     jsGzip: t.scripts.reduce((n, s) => n + gzipSize(path.join(target.dist, s.path)), 0),
@@ -278,7 +292,8 @@ async function main(): Promise<void> {
       );
     }
     row('first contentful paint', 'fcp', 'ms');
-    row('heading on screen', 'heading', 'ms');
+    row('heading on screen (its paint)', 'heading', 'ms');
+    row('first task after the heading frame', 'headingTask', 'ms');
     row('largest contentful paint', 'lcp', 'ms');
     row('JS before the heading (gzip -9)', 'jsGzip', 'B ');
     row('JS before the heading (as sent)', 'jsSent', 'B ');
