@@ -4,8 +4,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
-# Expo's tree shaking drops the unused exports of each package from the web bundle.
-export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
+# Expo's tree shaking drops the unused exports of each package from the web bundle. Without live
+# bindings a default import is a require where it is used, like a named one, so a module starts
+# when first used instead of with its importer: the first screen ran a sixth faster at 4x CPU.
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_LIVE_BINDINGS=0
 exec 9>.build-web.lock
 flock 9
 stamp=dist/.built

@@ -22,6 +22,7 @@ export function exportBlank(out) {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_UNSTABLE_TREE_SHAKING;
   delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+  delete env.EXPO_UNSTABLE_LIVE_BINDINGS;
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: blankApp,
     env,
