@@ -46,7 +46,8 @@ export function NotifyHost() {
   return (
     <>
       {toast ? <ToastView key={toast.id} toast={toast} onGone={toastGone} /> : null}
-      <DialogSheet dialog={dialog} onClosed={dialogClosed} />
+      {/* Drawn only while a dialog is asked for: the sheet's code need not start with the app. */}
+      {dialog ? <DialogSheet dialog={dialog} onClosed={dialogClosed} /> : null}
     </>
   );
 }
