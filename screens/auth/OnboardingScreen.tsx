@@ -29,24 +29,25 @@ import { ReminderArt } from './ReminderArt';
 type Nav = NativeStackNavigationProp<AuthStackParamList, 'Onboarding'>;
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+// A page's picture is drawn through a function, so the pictures' code starts when they are drawn.
 const PAGES = [
   {
     key: 'discover',
     title: 'Discover trusted\nexperts near you',
     body: 'Book salons, clinics, consultants and more — all in one place.',
-    Art: ArchPhoto,
+    art: () => <ArchPhoto />,
   },
   {
     key: 'book',
     title: 'Book in seconds,\nany time of day',
     body: 'See real open slots, pick your favourite expert and confirm instantly.',
-    Art: BookArt,
+    art: () => <BookArt />,
   },
   {
     key: 'remind',
     title: 'Get reminders,\nnever miss a visit',
     body: "We'll notify you about confirmations, reminders and updates.",
-    Art: ReminderArt,
+    art: () => <ReminderArt />,
   },
 ] as const;
 
@@ -68,7 +69,8 @@ export function OnboardingScreen() {
   const pager = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const finishing = useRef(false);
-  // The pages off screen wait for the first paint; a page the user reaches is drawn at once.
+  // The pages off screen wait for the first paint; a page the user reaches is drawn at once. The
+  // pictures, in boxes of their own fixed size, follow the words by that one frame.
   const allDrawn = useAfterFirstPaint();
 
   useEffect(
@@ -170,7 +172,7 @@ export function OnboardingScreen() {
         {...web({ role: 'region', 'aria-label': 'Introduction', tabIndex: 0 })}
         style={styles.pager}
       >
-        {PAGES.map(({ key, title, body, Art }, i) => (
+        {PAGES.map(({ key, title, body, art }, i) => (
           <View
             key={key}
             {...web({ inert: i !== index, 'aria-hidden': i !== index || undefined })}
@@ -179,7 +181,7 @@ export function OnboardingScreen() {
             {allDrawn || i === index ? (
               <>
                 <Animated.View style={[styles.art, { transform: [{ translateX: motion[i].shift }] }]}>
-                  <Art />
+                  {allDrawn ? art() : null}
                 </Animated.View>
                 <Text v="display" {...heading(1)} style={styles.title}>
                   {title}

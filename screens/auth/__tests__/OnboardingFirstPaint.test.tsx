@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ArchPhoto } from '../ArchPhoto';
 import { OnboardingScreen } from '../OnboardingScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -23,8 +24,11 @@ it('draws the page on show first and the other two once that frame is painted', 
   expect(screen.getByText('Skip')).toBeTruthy();
   expect(screen.getByLabelText('Next')).toBeTruthy();
   expect(screen.getByLabelText('Page 1 of 3')).toBeTruthy();
+  // The words first; the picture, in its box of fixed size, a frame later.
+  expect(screen.UNSAFE_queryAllByType(ArchPhoto)).toHaveLength(0);
   act(() => jest.runAllTimers());
   expect(shown()).toEqual([true, true, true]);
+  expect(screen.UNSAFE_queryAllByType(ArchPhoto)).toHaveLength(1);
   expect(screen.getAllByRole('header')).toHaveLength(3);
 });
 
