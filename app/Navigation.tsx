@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useSession } from '../core/session';
+import { storedSession, useSession } from '../core/session';
 import { useColorScheme } from '../core/appearance';
 import { paletteFor } from '../ui/theme';
-import { chooseTree } from './chooseTree';
+import { chooseTree, likelyTree } from './chooseTree';
 import { useFontsReady } from './fonts';
 import { lazyComponent, useChunk } from './lazyComponent';
 import { LoadingView } from './LoadingView';
@@ -24,6 +24,11 @@ const TREES = {
     (m) => m.BusinessTree,
   ),
 };
+
+// Where the store answers at once (the web), the tree the stored sign-in probably leads to is
+// fetched while that sign-in is restored, rather than after.
+const likely = likelyTree(storedSession());
+if (likely) void TREES[likely].preload();
 
 function navigationTheme(scheme: 'light' | 'dark'): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;

@@ -49,6 +49,20 @@ function decode(text: string): StoreEntry {
   return { account: '', value: text };
 }
 
+/**
+ * The entry at once, where the store answers without waiting (browser storage): null when there
+ * is none; undefined where only `readEntry` can tell, or when the storage cannot be read.
+ */
+export function peekEntry(service: string): StoreEntry | null | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  try {
+    const text = globalThis.localStorage.getItem(service);
+    return text == null ? null : decode(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function readEntry(service: string): Promise<StoreEntry | null> {
   const text = await backend.get(service);
   return text == null ? null : decode(text);

@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { onSignedOut, setAuth, setBusinessId } from './api';
 import { readOnce } from './read';
 import { logOut, signedInUser } from './resources/auth';
-import { deleteEntry, readEntry, writeEntry } from './secureStore';
+import { deleteEntry, peekEntry, readEntry, writeEntry } from './secureStore';
 import type { Me } from '../lib/records';
 
 export type SessionMode = 'customer' | 'business';
@@ -40,6 +40,20 @@ function parseStored(text: string): Session {
     businessId: typeof parsed.businessId === 'number' ? parsed.businessId : null,
     mode: parsed.mode === 'business' ? 'business' : 'customer',
   };
+}
+
+/**
+ * What the stored sign-in holds, read at once where the store allows it, before it is restored:
+ * null when none is stored; undefined where the store must be waited for or the record is unreadable.
+ */
+export function storedSession(): Session | null | undefined {
+  const entry = peekEntry(SERVICE);
+  if (entry == null) return entry;
+  try {
+    return parseStored(entry.value);
+  } catch {
+    return undefined;
+  }
 }
 
 export function SessionProvider({ children }: { children: React.ReactNode }) {

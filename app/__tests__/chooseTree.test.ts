@@ -1,4 +1,4 @@
-import { chooseTree } from '../chooseTree';
+import { chooseTree, likelyTree } from '../chooseTree';
 import type { Me } from '../../lib/records';
 
 const user = { name: 'A', email: 'a@b.co', phone: null, isDemo: false, emailVerified: false };
@@ -13,4 +13,13 @@ it.each([
   [true, without, 'business', 'customer'],
 ] as const)('ready=%s me=%o mode=%s shows %s', (ready, me, mode, tree) => {
   expect(chooseTree(ready, me, mode)).toBe(tree);
+});
+
+it.each([
+  [undefined, null],
+  [null, 'signIn'],
+  [{ token: 't', businessId: 3, mode: 'business' }, 'business'],
+  [{ token: 't', businessId: null, mode: 'customer' }, 'customer'],
+] as const)('a stored sign-in of %o probably leads to %s', (stored, tree) => {
+  expect(likelyTree(stored)).toBe(tree);
 });
