@@ -11,7 +11,8 @@ import { styles as shadows } from './shadows';
 import { font, radius, space, useTheme } from './theme';
 
 type Props = {
-  dialog: DialogRequest | null;
+  /** Mounted only while a dialog is asked for (NotifyHost), and kept while one replaces another. */
+  dialog: DialogRequest;
   /** Called once the sheet has closed, with the handler of the press that closed it. */
   onClosed: (dialog: DialogRequest, handler: DialogButton['onPress']) => void;
 };
@@ -33,10 +34,6 @@ export function DialogSheet({ dialog, onClosed }: Props) {
   const closing = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
-    if (!dialog) {
-      open.current = false;
-      return;
-    }
     if (closing.current) {
       // Replaced while closing: the closed one's handler never runs, the new one stays.
       const stopping = closing.current;
@@ -51,7 +48,7 @@ export function DialogSheet({ dialog, onClosed }: Props) {
   }, [dialog, shown]);
 
   const close = (handler: DialogButton['onPress']) => {
-    if (!dialog || closing.current) return;
+    if (closing.current) return;
     const closed = dialog;
     const motion = sheetOut(shown, 160);
     closing.current = motion;
@@ -63,17 +60,14 @@ export function DialogSheet({ dialog, onClosed }: Props) {
     });
   };
 
-  const parts = useMemo(() => {
-    if (!dialog) return null;
-    return {
+  const { cancel, actions, Icon } = useMemo(
+    () => ({
       cancel: dialog.buttons.find((b) => b.style === 'cancel'),
       actions: dialog.buttons.filter((b) => b.style !== 'cancel'),
       Icon: iconFor(dialog),
-    };
-  }, [dialog]);
-
-  if (!dialog || !parts) return null;
-  const { cancel, actions, Icon } = parts;
+    }),
+    [dialog],
+  );
   const dismiss = () => close(cancel?.onPress);
   return (
     <BottomSheet
